@@ -1,15 +1,63 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
-
 // Deployment settings come from the environment at build time; src/foundation/settings.ts reads them.
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Every default points at the local sandbox on loopback, so a fresh clone runs with no configuration.
+// Nothing secret has a default here: keys and the trial password are empty unless the environment sets them.
+// Written without type syntax on purpose: Expo's config loader runs this file with Node 20, which
+// cannot strip types, and TypeScript 7 offers it no transpiler. The types are inferred instead.
+
+const APP_IDENTIFIER = 'com.salepointdesk.app';
+
+const env = (value = '') => (value.trim() === '' ? undefined : value.trim());
+
+const parseJson = (name = '', value = '') => {
+  const text = env(value);
+  if (text === undefined) return undefined;
+  try {
+    const parsed = JSON.parse(text);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed;
+  } catch {
+    // fall through to the error below
+  }
+  throw new Error(`${name} must hold a JSON object`);
+};
+
+export const readDeploymentSettings = () => {
+  const port = env(process.env.EXPO_PUBLIC_SANDBOX_PORT) ?? '8787';
+  const loopback = `http://127.0.0.1:${port}`;
+  const baseUrl = env(process.env.EXPO_PUBLIC_BASE_URL) ?? `${loopback}/api/`;
+  return {
+    baseUrl,
+    imageUrl: env(process.env.EXPO_PUBLIC_API_GET_IMAGE_URL) ?? '',
+    defaultImageUrl:
+      env(process.env.EXPO_PUBLIC_DEFAULT_IMAGE_URL) ??
+      `${loopback}/api/image/salepoints/default.png`,
+    hotlinePhone: env(process.env.EXPO_PUBLIC_HOTLINE_PHONE) ?? '',
+    trialEmail: env(process.env.EXPO_PUBLIC_TRIAL_EMAIL) ?? '',
+    trialPassword: env(process.env.EXPO_PUBLIC_TRIAL_PASSWORD) ?? '',
+    googleKeyAndroid: env(process.env.EXPO_PUBLIC_GOOGLE_KEY_ANDROID) ?? '',
+    googleKeyIos: env(process.env.EXPO_PUBLIC_GOOGLE_KEY_IOS) ?? '',
+    googleKeyWeb: env(process.env.EXPO_PUBLIC_GOOGLE_KEY_WEB) ?? '',
+    mapsHost: env(process.env.EXPO_PUBLIC_MAPS_HOST) ?? loopback,
+    appleMapsUrl: env(process.env.EXPO_PUBLIC_APPLE_MAPS_URL) ?? 'https://maps.apple.com',
+    firebaseConfig: parseJson(
+      'EXPO_PUBLIC_FIREBASE_CONFIG',
+      process.env.EXPO_PUBLIC_FIREBASE_CONFIG,
+    ) ?? { databaseURL: `${loopback}/rtdb` },
+    pushRelayUrl: env(process.env.EXPO_PUBLIC_PUSH_RELAY_URL) ?? `ws://127.0.0.1:${port}/push`,
+    storeUrl: env(process.env.EXPO_PUBLIC_STORE_URL) ?? '',
+    appName: env(process.env.EXPO_PUBLIC_APP_NAME) ?? 'tovi-host',
+    appIdentifier: env(process.env.EXPO_PUBLIC_APP_IDENTIFIER) ?? APP_IDENTIFIER,
+  };
+};
+
+export default ({ config } = { config: {} }) => ({
   ...config,
   name: 'Salepoint Desk',
   slug: 'salepoint-desk',
   scheme: 'salepointdesk',
   version: '1.0.0',
   orientation: 'portrait',
-  android: { package: 'com.salepointdesk.app' },
-  ios: { bundleIdentifier: 'com.salepointdesk.app' },
+  android: { package: APP_IDENTIFIER },
+  ios: { bundleIdentifier: APP_IDENTIFIER },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-localization',
@@ -19,5 +67,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
   ],
-  extra: {},
+  extra: { settings: readDeploymentSettings() },
 });

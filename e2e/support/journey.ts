@@ -1,0 +1,71 @@
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { createSandbox } from '../../sandbox';
+import { controlClient } from '../../sandbox/control';
+import { launchChromium } from '../../scripts/chromium';
+import { serveStatic, type StaticServer } from '../../scripts/staticServer';
+
+export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+const webDir = (): string => {
+  const dir = process.env.E2E_WEB_DIR;
+  if (!dir) throw new Error('E2E_WEB_DIR is not set: run the journeys with `npm run test:e2e`.');
+  return dir;
+};
+
+const sandboxPort = (): number => Number(process.env.E2E_SANDBOX_PORT ?? 8791);
+
+type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
+
+export type JourneyFile = {
+  sandbox: Sandbox;
+  control: ReturnType<typeof controlClient>;
+  web: StaticServer;
+  browser: Browser;
+  /** A fresh browser profile (own storage) on the app's start address. */
+  openApp: (options?: { locale?: string }) => Promise<Page>;
+  close: () => Promise<void>;
+};
+
+/**
+ * One per test file: a fresh sandbox on the port baked into the export, the export on a free
+ * loopback port, and one Chromium. Each `openApp` starts from empty storage.
+ */
+export const startJourneyFile = async (): Promise<JourneyFile> => {
+  const sandbox = await createSandbox({ port: sandboxPort(), rideClock: false, control: true });
+  const web = await serveStatic(webDir());
+  const browser = await launchChromium();
+  const contexts: BrowserContext[] = [];
+  const openApp = async ({ locale = 'en-US' }: { locale?: string } = {}): Promise<Page> => {
+    const context = await browser.newContext({
+      locale,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+    await page.goto(web.url);
+    return page;
+  };
+  return {
+    sandbox,
+    control: controlClient(sandbox.url),
+    web,
+    browser,
+    openApp,
+    close: async () => {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+      await web.close();
+      await sandbox.close();
+    },
+  };
+};
+
+export const screenshot = (page: Page, name: string): Promise<Buffer> =>
+  page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+
+/** An element by its testID (react-native-web renders it as data-testid). */
+export const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);

@@ -1,0 +1,185 @@
+// Fault injection and request recording for tests: the next N requests to a path fail the way a
+// real peer or network can, and every request is kept so tests can assert what was sent.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export type FaultMode = 'status' | 'malformed' | 'html' | 'empty' | 'no-content' | 'drop' | 'hang' | 'string';
+
+export type FaultSpec = {
+  /** Path after /api/ ("getProfile" names or "salepoints/getInfo"), or a full path from "/". */
+  path: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  mode?: FaultMode;
+};
+
+export type RecordedRequest = {
+  id: number;
+  at: number;
+  method: string;
+  path: string;
+  url: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+export type RequestFilter = { path?: string; method?: string };
+
+// Function names of the call catalogue, so tests may name a call instead of its path.
+const CALL_PATHS: Record<string, string> = {
+  signIn: 'salepoints/signin',
+  getProfile: 'salepoints/getInfo',
+  getHouseList: 'salepoints/getLinkHouses',
+  editProfile: 'salepoints/editInfo',
+  updateProfile: 'salepoints/editInfo',
+  uploadAvatar: 'salepoints/updateAvatar',
+  logout: 'salepoints/signout',
+  fetchDeptList: 'deptqueues/listdeptSalepoint',
+  fetchCurrentDept: 'deptqueues/currentDeptSalepoint',
+  getServiceList: 'systems/getServices',
+  getAirport: 'houses/getAllAirport',
+  getPriceFromDestination: 'systems/getPrice',
+  getExtraPriceSupplier: 'houses//getExtraPriceSupplier',
+  requestBooking: 'salepoints/bookTrip',
+  requestGetPriceCarRental: 'systems/getPriceCarRental',
+  checkPlaceAvailable: 'systems/checkLocationSupported',
+  requestBookingCarRental: 'salepoints/bookCarRental',
+  fetchTripStatus: 'salepoints/getTripStatusBySalepoint',
+  updateTime: 'salepoints/updateTime',
+  requestListeningLocation: 'firebase_locations/signListenLocation',
+  requestStatistic: 'salepoints/getAllPrice',
+  requestAllTripComplete: 'salepoints/getAllTripCompleteByTime',
+  checkToken: 'checkToken',
+  forgetPassword: 'salepoints/forgetPassword',
+  changePassword: 'salepoints/changePassword',
+  getTripInfo: 'salepoints/getTripInfo',
+};
+
+const apiRest = (fullPath: string): string | null =>
+  fullPath.startsWith('/api/') ? fullPath.slice('/api/'.length).replace(/^\/+/, '') : null;
+
+/** Whether a request path is the one a fault or filter names. */
+export const pathMatches = (wanted: string, fullPath: string): boolean => {
+  if (wanted === fullPath) return true;
+  const bare = wanted.replace(/^\/+/, '');
+  const target = CALL_PATHS[bare] ?? bare;
+  const rest = apiRest(fullPath);
+  if (rest === null) return `/${bare}` === fullPath;
+  const collapse = (p: string) => p.replace(/\/{2,}/g, '/');
+  return rest === target || collapse(rest) === collapse(target);
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const RECORD_LIMIT = 5000;
+
+export const createFaults = () => {
+  let faults: (FaultSpec & { left: number })[] = [];
+  let recorded: RecordedRequest[] = [];
+  let nextId = 1;
+
+  const take = (method: string, fullPath: string) => {
+    const index = faults.findIndex(
+      (f) => (!f.method || f.method.toUpperCase() === method) && pathMatches(f.path, fullPath),
+    );
+    if (index < 0) return undefined;
+    const fault = faults[index];
+    fault.left -= 1;
+    if (fault.left <= 0) faults.splice(index, 1);
+    return fault;
+  };
+
+  /** Answers the request with its fault; resolves true when the request was taken over. */
+  const apply = async (fault: FaultSpec, request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    const mode = fault.mode ?? (fault.status !== undefined || fault.body !== undefined ? 'status' : undefined);
+    const status = fault.status ?? 200;
+    switch (mode) {
+      case undefined:
+        return false;
+      case 'status':
+        reply
+          .code(fault.status ?? 500)
+          .send(
+            fault.body ?? {
+              message: 'Injected failure',
+              data: null,
+              description: 'Injected failure',
+              code: 'INJECTED_FAULT',
+              status: fault.status ?? 500,
+            },
+          );
+        return true;
+      case 'malformed':
+        reply.code(status).type('application/json').send('{"message":"Success","data":{"trips":[{"id_trip":');
+        return true;
+      case 'html':
+        reply
+          .code(status)
+          .type('text/html; charset=utf-8')
+          .send('<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>');
+        return true;
+      case 'empty':
+        reply.code(status).type('application/json').send('');
+        return true;
+      case 'no-content':
+        reply.code(204).send();
+        return true;
+      case 'string':
+        reply.code(status).type('application/json').send(JSON.stringify(fault.body ?? 'Success'));
+        return true;
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return true;
+      case 'hang':
+        // Never answered; the connection ends when the client gives up or the sandbox closes.
+        reply.hijack();
+        return true;
+    }
+    return false;
+  };
+
+  return {
+    add(spec: FaultSpec) {
+      faults.push({ ...spec, left: spec.count ?? 1 });
+    },
+    clear() {
+      faults = [];
+    },
+    list: () => faults.map(({ left, ...spec }) => ({ ...spec, count: left })),
+    take,
+    apply,
+    record(request: FastifyRequest): RecordedRequest {
+      const url = request.raw.url ?? '';
+      const entry: RecordedRequest = {
+        id: nextId++,
+        at: Date.now(),
+        method: request.method,
+        path: url.split('?')[0],
+        url,
+        query: { ...(request.query as Record<string, string>) },
+        headers: { ...request.headers },
+        body: undefined,
+      };
+      recorded.push(entry);
+      if (recorded.length > RECORD_LIMIT) recorded = recorded.slice(-RECORD_LIMIT);
+      return entry;
+    },
+    requests(filter: RequestFilter = {}): RecordedRequest[] {
+      return recorded.filter(
+        (entry) =>
+          (!filter.method || filter.method.toUpperCase() === entry.method) &&
+          (!filter.path || pathMatches(filter.path, entry.path)),
+      );
+    },
+    clearRequests() {
+      recorded = [];
+    },
+  };
+};
+
+export type Faults = ReturnType<typeof createFaults>;

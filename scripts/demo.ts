@@ -1,0 +1,46 @@
+// `npm run demo`: the app in a browser against the local sandbox, with its demo data and a ride
+// clock that moves bookings on quickly. Ctrl-C stops everything.
+import { createSandbox } from '../sandbox';
+import { DEMO } from '../sandbox/demoData';
+
+import { serveStatic } from './staticServer';
+import { ensureWebExport, sandboxSettings } from './webExport';
+
+const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
+const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8080);
+// Ride-clock minutes per real second: a booking moves from booked to completed in a few minutes.
+const CLOCK_SPEED = Number(process.env.DEMO_CLOCK_SPEED ?? 60);
+
+const main = async (): Promise<void> => {
+  const web = await ensureWebExport('dist-demo', sandboxSettings(SANDBOX_PORT));
+  const sandbox = await createSandbox({
+    port: SANDBOX_PORT,
+    rideClock: true,
+    clockSpeed: CLOCK_SPEED,
+    control: true,
+  });
+  const server = await serveStatic(web.dir, DEMO_PORT);
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    console.log('\nStopping the demo ...');
+    await server.close();
+    await sandbox.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+
+  console.log('');
+  console.log(`Demo app:      ${server.url}`);
+  console.log(`Sandbox:       ${sandbox.url}`);
+  console.log(`Sign in with:  ${DEMO.account.email} / ${DEMO.account.password}`);
+  console.log('Press Ctrl-C to stop.');
+};
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,176 @@
+// The one HTTP client of the booking server: headers, success rule, rejection shapes, 401 and 456.
+import axios, {
+  AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { Navigation, Storage, Utils } from '@/foundation';
+import { HTTPStatus, KEY_ACCESS_TOKEN, KEY_USER } from '@/foundation/constants';
+import { t } from '@/foundation/i18n';
+import { APP_NAME, BASE_URL, VERSION } from '@/foundation/settings';
+
+import { redact } from './redact';
+import type { Envelope } from './types';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+/** Paths whose 401 means wrong credentials, not an expired session. */
+export const SIGN_OUT_EXEMPT_PATHS = ['signin'];
+export const SESSION_EXPIRED_ROUTE = 'QuickSignIn';
+export const VERSION_UPDATE_ROUTE = 'VersionUpdate';
+export const TOKEN_EXPIRED_MESSAGE = 'Token expired';
+export const NETWORK_ERROR_MESSAGE = 'Network Error';
+export const OUTDATED_MESSAGES = 'Version out of date';
+export const BAD_REPLY_MESSAGE = 'Unexpected reply from the server';
+
+interface TaggedConfig extends InternalAxiosRequestConfig {
+  /** The access token this request actually carried, if any. */
+  carriedToken?: string;
+}
+
+const devLog = (...args: unknown[]) => {
+  if (__DEV__) console.log(...args);
+};
+const devWarn = (...args: unknown[]) => {
+  if (__DEV__) console.warn(...args);
+};
+
+const describeRequest = (config: InternalAxiosRequestConfig) => ({
+  method: config.method,
+  baseURL: config.baseURL,
+  url: config.url,
+  params: redact(config.params),
+  data: redact(typeof config.data === 'string' ? safeParse(config.data) : config.data),
+});
+
+const describeAnswer = (response: AxiosResponse) => ({
+  status: response.status,
+  url: response.config?.url,
+  data: redact(response.data),
+});
+
+const safeParse = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return '[body]';
+  }
+};
+
+const appVersion = (): string => {
+  const version: unknown = VERSION;
+  return String(typeof version === 'function' ? version() : (version ?? ''));
+};
+
+export const apiClient = axios.create({
+  baseURL: BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+});
+
+/** Points the client at another server (the local sandbox in tests). */
+export const setBaseURL = (url: string): void => {
+  apiClient.defaults.baseURL = url;
+};
+
+// A token whose 401 has already signed the user out; `done` once its keys are removed.
+let expired: { token: string; done: boolean } | undefined;
+
+apiClient.interceptors.request.use(async (config: TaggedConfig) => {
+  const token = await Storage.getData(KEY_ACCESS_TOKEN);
+  if (token) {
+    if (expired?.token === token && expired.done) expired = undefined; // stored again since
+    // A caller's own access_token (the saved-account check) names the account it asks about.
+    const explicit = config.headers.get('access_token');
+    config.headers.set('language', t('language'));
+    config.headers.set('x-app-name', APP_NAME);
+    config.headers.set('x-device', Platform.OS);
+    config.headers.set('x-app-version', appVersion());
+    if (!explicit) config.headers.set('access_token', token);
+  }
+  const carried = config.headers.get('access_token');
+  config.carriedToken = typeof carried === 'string' && carried ? carried : undefined;
+  devLog('Starting Request', describeRequest(config));
+  return config;
+});
+
+const signOutOnce = async (carried: string | undefined): Promise<void> => {
+  if (!carried) return;
+  const current = await Storage.getData(KEY_ACCESS_TOKEN);
+  // A late 401 for an older token (or a second one for the same token) leaves the session alone.
+  if (current !== carried || expired?.token === carried) return;
+  const mark = { token: carried, done: false };
+  expired = mark;
+  Navigation.navigate(SESSION_EXPIRED_ROUTE);
+  Utils.showToast(t('message.session_expired'));
+  await Storage.removeData(KEY_USER);
+  await Storage.removeData(KEY_ACCESS_TOKEN);
+  mark.done = true;
+};
+
+const isExemptPath = (url: string | undefined) =>
+  SIGN_OUT_EXEMPT_PATHS.some((entry) => (url ?? '').includes(entry));
+
+const isJsonObject = (body: unknown): body is Record<string, unknown> =>
+  body !== null && typeof body === 'object' && !Array.isArray(body);
+
+apiClient.interceptors.response.use(
+  (response) => {
+    devLog('CheckResponse: ', describeAnswer(response));
+    if (response.status === 200 || response.status === 201) {
+      const body: unknown = response.data;
+      if (!isJsonObject(body)) return Promise.reject({ message: BAD_REPLY_MESSAGE });
+      const message = body.message;
+      if (message !== undefined && message !== null && message !== '') return body as never;
+      return Promise.reject({ message: body.description });
+    }
+    return Promise.reject({ message: NETWORK_ERROR_MESSAGE });
+  },
+  async (error: AxiosError) => {
+    const response = error.response;
+    devWarn('Error status', response?.status);
+    devLog(
+      'Error',
+      response ? describeAnswer(response) : { code: error.code, message: error.message },
+    );
+    if (!response) return Promise.reject(error);
+    const config = error.config as TaggedConfig | undefined;
+    const body = response.data as Record<string, unknown> | string | undefined;
+    if (response.status === HTTPStatus.UNAUTHORIZED) {
+      if (isExemptPath(config?.url)) {
+        const code = isJsonObject(body) ? body.code : undefined;
+        return Promise.reject({ message: t(`server_message.${String(code)}`) });
+      }
+      await signOutOnce(config?.carriedToken);
+      return Promise.reject({ message: TOKEN_EXPIRED_MESSAGE });
+    }
+    if (response.status === HTTPStatus.CURRENT_VERSION_NEED_TO_UPDATE) {
+      Navigation.navigate(VERSION_UPDATE_ROUTE);
+      return Promise.reject({ status: 456, messages: OUTDATED_MESSAGES });
+    }
+    return Promise.reject({ messages: body });
+  },
+);
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  params?: Record<string, unknown>;
+  timeout?: number;
+}
+
+const toConfig = (options?: RequestOptions): AxiosRequestConfig | undefined =>
+  options && { headers: options.headers, params: options.params, timeout: options.timeout };
+
+/** GET and POST relative to the base URL; both resolve with the answer's envelope. */
+export const client = {
+  get: <T = unknown>(path: string, options?: RequestOptions): Promise<Envelope<T>> =>
+    apiClient.get(path, toConfig(options)) as unknown as Promise<Envelope<T>>,
+  post: <T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<Envelope<T>> =>
+    apiClient.post(path, body, toConfig(options)) as unknown as Promise<Envelope<T>>,
+};

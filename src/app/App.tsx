@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { onMessage } from '@/api/messaging';
+import { assertSafeSettings, Colors, setI18nConfig, useAppFonts } from '@/foundation';
+
+import { NavigationService } from './navigation/NavigationService';
+import { RootNavigator } from './navigation/RootNavigator';
+import { routePushMessage } from './pushRouting';
+import { createAppStore } from './store';
+
+// Runs once, before the first render: refuse unsafe settings, make translations ready, then build
+// the store (which starts every workflow).
+const construct = () => {
+  assertSafeSettings();
+  setI18nConfig();
+  return createAppStore();
+};
+
+export function App() {
+  const [store] = useState(construct);
+  const messageListener = useRef<(() => void) | null>(null);
+  const [fontsLoaded, fontError] = useAppFonts();
+
+  useEffect(() => {
+    messageListener.current = onMessage((message) => routePushMessage(message, store.dispatch));
+    return () => {
+      messageListener.current?.();
+      messageListener.current = null;
+    };
+  }, [store]);
+
+  // Without the faces every text would first render in a fallback font; a failed load still starts.
+  if (!fontsLoaded && fontError === null) return null;
+
+  return (
+    <SafeAreaProvider style={styles.fill}>
+      <Provider store={store}>
+        <StatusBar backgroundColor={Colors.COLOR_NEUTRAL_7} barStyle="dark-content" />
+        <NavigationContainer
+          ref={NavigationService.setTopLevelNavigator}
+          onReady={NavigationService.onNavigatorReady}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <Toast />
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

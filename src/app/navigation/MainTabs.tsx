@@ -1,0 +1,78 @@
+import { StyleSheet } from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+
+import { AppIcon, AppText } from '@/components';
+import { Colors, Dimens, normalize, t, type TxKey } from '@/foundation';
+
+import { NotBuiltYet } from './NotBuiltYet';
+import type { MainTabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// A tab's own screen has no back: the stand-in draws no header.
+function TabNotBuilt() {
+  return <NotBuiltYet hideBack />;
+}
+
+const TABS: { name: keyof MainTabParamList; label: TxKey; icon: string }[] = [
+  { name: 'Booking', label: 'tab.booking', icon: 'ic_calendar' },
+  { name: 'Status', label: 'tab.status', icon: 'ic_menu' },
+  { name: 'Tracking', label: 'tab.tracking', icon: 'ic_tracking' },
+  { name: 'Report', label: 'tab.report', icon: 'ic_chart' },
+  { name: 'Profile', label: 'tab.profile', icon: 'ic_profile' },
+];
+
+const tabOptions = (
+  name: keyof MainTabParamList,
+  label: TxKey,
+  icon: string,
+): BottomTabNavigationOptions => ({
+  tabBarIcon: ({ color }) => <AppIcon source={icon} style={[styles.icon, { tintColor: color }]} />,
+  tabBarLabel: ({ color }) => <AppText style={[styles.label, { color }]}>{t(label)}</AppText>,
+  tabBarButtonTestID: `tabs.${name.toLowerCase()}.button`,
+});
+
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Booking"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.COLOR_PRIMARY_1,
+        tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
+        tabBarStyle: styles.bar,
+        tabBarLabelPosition: 'below-icon',
+      }}
+    >
+      {TABS.map(({ name, label, icon }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={TabNotBuilt}
+          options={tabOptions(name, label, icon)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: normalize(56),
+    paddingTop: normalize(8),
+    paddingBottom: normalize(8),
+  },
+  icon: {
+    width: normalize(20),
+    height: normalize(20),
+    marginTop: 4,
+    marginBottom: 4,
+  },
+  label: {
+    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    textAlign: 'center',
+  },
+});

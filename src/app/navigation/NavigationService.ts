@@ -1,0 +1,161 @@
+// Navigation for code that is not a screen (the HTTP client, push handling, start-up).
+// It knows route names only, never screens, so anything may import it.
+
+type Params = object | undefined;
+
+/** The part of a navigation container (or any navigator) the service uses. */
+export type TopLevelNavigator = {
+  navigate: (name: string, params?: object) => void;
+  goBack?: () => void;
+  dispatch?: (action: { type: string; source?: string }) => void;
+  isReady?: () => boolean;
+  addListener?: (event: 'state', callback: () => void) => () => void;
+};
+
+/** A navigation state as navigators report it; only the parts the service reads. */
+export type NavigationStateLike = {
+  index?: number;
+  routes?: readonly { name: string; state?: NavigationStateLike }[];
+};
+
+// Where each nested route lives, outermost navigator first, so a route is reached by its name
+// from the top of the map. Routes of the top-level switch have no entry.
+const HOME = ['Home'];
+const MAIN = ['Home', 'Main'];
+const AIRPORT = ['Home', 'AirportBooking'];
+const CAR_RENTAL = ['Home', 'CarRentalBooking'];
+
+export const ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = {
+  SignIn: ['AuthStack'],
+  Welcome: ['AuthStack'],
+  ResetPassword: ['AuthStack'],
+  AccountList: ['AuthStack'],
+  QuickSignIn: ['AuthStack'],
+  Main: HOME,
+  CarRentalBooking: HOME,
+  AirportBooking: HOME,
+  BookingDetail: HOME,
+  ChangeBookingTime: HOME,
+  ActiveRide: HOME,
+  EditProfile: HOME,
+  PlaceList: HOME,
+  ATRideDetail: HOME,
+  CRRideDetail: HOME,
+  TransactionStatus: HOME,
+  DeptDetail: HOME,
+  Setting: HOME,
+  ChangePassword: HOME,
+  WebScreen: HOME,
+  Booking: MAIN,
+  Status: MAIN,
+  Tracking: MAIN,
+  Report: MAIN,
+  Profile: MAIN,
+  AirportStep1: AIRPORT,
+  AirportStep2: AIRPORT,
+  AirportStep3: AIRPORT,
+  AirportPicker: AIRPORT,
+  RoutePicker: AIRPORT,
+  // The airport stack's pickers; the car-rental stack reaches its own through its screens.
+  VehiclePicker: AIRPORT,
+  LocationPicker: AIRPORT,
+  PaymentPicker: AIRPORT,
+  Step1: CAR_RENTAL,
+  Step2: CAR_RENTAL,
+  Step3: CAR_RENTAL,
+  DurationPicker: CAR_RENTAL,
+};
+
+let navigator: TopLevelNavigator | null = null;
+let pending: { name: string; params: Params } | null = null;
+let stopWaiting: (() => void) | null = null;
+
+const isReady = (nav: TopLevelNavigator): boolean => (nav.isReady ? nav.isReady() : true);
+
+/** The arguments that reach a route through the navigators above it. */
+export const nestedNavigateArgs = (name: string, params?: Params): [string, Params] => {
+  const parents = ROUTE_PARENTS[name];
+  if (!parents || parents.length === 0) return [name, params];
+  let inner: { screen: string; params?: Params } = { screen: name, params };
+  for (let i = parents.length - 1; i > 0; i -= 1) inner = { screen: parents[i], params: inner };
+  return [parents[0], inner];
+};
+
+const run = (nav: TopLevelNavigator, name: string, params: Params): void => {
+  const [target, args] = nestedNavigateArgs(name, params);
+  nav.navigate(target, args);
+};
+
+const flush = (): void => {
+  if (!navigator || !pending || !isReady(navigator)) return;
+  const request = pending;
+  pending = null;
+  run(navigator, request.name, request.params);
+};
+
+/** Remembers the container; a request made before it was ready runs once it is. */
+export const setTopLevelNavigator = (navigatorRef: TopLevelNavigator | null | undefined): void => {
+  stopWaiting?.();
+  stopWaiting = null;
+  navigator = navigatorRef ?? null;
+  if (!navigator) return;
+  if (isReady(navigator)) {
+    flush();
+  } else if (navigator.addListener) {
+    // A container reports its first state once it is mounted and ready.
+    stopWaiting = navigator.addListener('state', () => {
+      stopWaiting?.();
+      stopWaiting = null;
+      flush();
+    });
+  }
+};
+
+/** For the container's onReady: carries out a request kept while it was not ready. */
+export const onNavigatorReady = (): void => flush();
+
+/**
+ * Navigates to a route wherever it lies in the navigation map. Before a ready navigator exists
+ * the latest request is kept (an earlier one is dropped) and carried out when it arrives.
+ */
+export const navigate = (name: string, params?: Params): void => {
+  if (navigator && isReady(navigator)) {
+    run(navigator, name, params);
+    return;
+  }
+  pending = { name, params };
+};
+
+/** Goes back from the route with the given key, or from the active route. */
+export const goBack = (key?: string): void => {
+  if (!navigator || !isReady(navigator)) return;
+  if (key !== undefined && navigator.dispatch) navigator.dispatch({ type: 'GO_BACK', source: key });
+  else navigator.goBack?.();
+};
+
+/** The name of the innermost active route of a navigation state. */
+export const getCurrentRoute = (
+  state: NavigationStateLike | null | undefined,
+): string | undefined => {
+  let current = state;
+  let name: string | undefined;
+  while (current?.routes && current.routes.length > 0) {
+    const route = current.routes[current.index ?? 0] ?? current.routes[current.routes.length - 1];
+    name = route.name;
+    current = route.state;
+  }
+  return name;
+};
+
+/** The detail route of a ride: car rentals have their own. */
+export const detailRouteName = (ride: { trip_type?: string } | null | undefined): string =>
+  ride?.trip_type === 'CR' ? 'CRRideDetail' : 'ATRideDetail';
+
+export const NavigationService = {
+  setTopLevelNavigator,
+  onNavigatorReady,
+  navigate,
+  goBack,
+  getCurrentRoute,
+  detailRouteName,
+};

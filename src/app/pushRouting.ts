@@ -1,0 +1,116 @@
+// Foreground push messages to store actions: one message, at most one action.
+import type { PushMessage } from '@/api/messaging.types';
+import type { Ride } from '@/api/types';
+import {
+  NOTIFY_ACCEPT,
+  NOTIFY_BOOK,
+  NOTIFY_COMPLETE,
+  NOTIFY_LOCATION_DRIVER,
+  NOTIFY_PSG_PICKED_UP,
+  NOTIFY_UPDATE,
+} from '@/foundation/constants';
+import {
+  addNewBookingRide,
+  addNewCompleteRide,
+  addNewConfirmRide,
+  ridingTrip,
+  updateRide,
+} from '@/state/status/actions';
+import { updateDriverLocation } from '@/state/tracking/actions';
+import type { DriverLocationPayload } from '@/state/tracking/types';
+
+type PushAction =
+  | ReturnType<typeof addNewBookingRide>
+  | ReturnType<typeof addNewConfirmRide>
+  | ReturnType<typeof addNewCompleteRide>
+  | ReturnType<typeof updateRide>
+  | ReturnType<typeof ridingTrip>
+  | ReturnType<typeof updateDriverLocation>;
+
+type Payload = Record<string, unknown>;
+
+const CREATORS: Record<string, (payload: Payload) => PushAction> = {
+  [NOTIFY_BOOK]: (p) => addNewBookingRide(p as Ride),
+  [NOTIFY_ACCEPT]: (p) => addNewConfirmRide(p as Ride),
+  [NOTIFY_COMPLETE]: (p) => addNewCompleteRide(p as Ride),
+  [NOTIFY_LOCATION_DRIVER]: (p) => updateDriverLocation(p as DriverLocationPayload),
+  [NOTIFY_UPDATE]: (p) => updateRide(p as Ride),
+  [NOTIFY_PSG_PICKED_UP]: (p) => ridingTrip(p as Ride),
+};
+
+const devLog = (...args: unknown[]) => {
+  if (__DEV__) console.log(...args);
+};
+
+const isRecord = (value: unknown): value is Payload =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The payload of a message's `data` entry, or nothing when it is missing or not a JSON object. */
+export const parsePushPayload = (message: unknown): Payload | undefined => {
+  const dataMap = isRecord(message) ? message.data : undefined;
+  const entry = isRecord(dataMap) ? dataMap.data : undefined;
+  if (isRecord(entry)) return entry;
+  if (typeof entry !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(entry);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The action a payload asks for, or nothing for a type outside the six. */
+export const pushActionFor = (payload: Payload): PushAction | undefined => {
+  const type = payload.type;
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(CREATORS, type)) {
+    return undefined;
+  }
+  return CREATORS[type](payload);
+};
+
+const SEEN_LIMIT = 200;
+
+type Dispatch = (action: PushAction) => unknown;
+
+const handleMessage = (message: unknown, dispatch: Dispatch, seen: Set<string>): void => {
+  try {
+    const id = isRecord(message) ? message.messageId : undefined;
+    if (typeof id === 'string' && id !== '') {
+      if (seen.has(id)) {
+        devLog('NewMessage:: repeated, ignored', id);
+        return;
+      }
+      seen.add(id);
+      if (seen.size > SEEN_LIMIT) seen.delete(seen.values().next().value as string);
+    }
+    const payload = parsePushPayload(message);
+    if (!payload) {
+      devLog('NewMessage:: no readable data, ignored');
+      return;
+    }
+    devLog('NewMessage::', payload);
+    const action = pushActionFor(payload);
+    if (!action) {
+      devLog('NewMessage:: unknown type, ignored', payload.type);
+      return;
+    }
+    dispatch(action);
+  } catch (error) {
+    devLog('NewMessage:: handling failed', error);
+  }
+};
+
+/**
+ * A listener for foreground messages that dispatches at most one action per message, once per
+ * `messageId` (the push service may deliver a message twice). It never throws.
+ */
+export const createPushRouter = (dispatch: Dispatch) => {
+  const seen = new Set<string>();
+  return (message: PushMessage | unknown): void => handleMessage(message, dispatch, seen);
+};
+
+const seenByApp = new Set<string>();
+
+/** The root component's routing of one foreground message onto its store. */
+export const routePushMessage = (message: PushMessage | unknown, dispatch: Dispatch): void =>
+  handleMessage(message, dispatch, seenByApp);

@@ -1,0 +1,39 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createLogger } from 'redux-logger';
+import createSagaMiddleware from 'redux-saga';
+
+import { rootReducer } from './rootReducer';
+import { rootSaga } from './rootSaga';
+
+export interface AppStoreOptions {
+  /** Write every action to the console: development builds only, and never under Jest. */
+  logActions?: boolean;
+}
+
+const defaultLogActions = (): boolean =>
+  __DEV__ && !(typeof process !== 'undefined' && process.env?.JEST_WORKER_ID);
+
+/**
+ * The one store: function actions, then the action logger, then the workflows; the
+ * development state inspector attaches when one is present.
+ */
+export const createAppStore = (options: AppStoreOptions = {}) => {
+  const sagaMiddleware = createSagaMiddleware();
+  const logActions = options.logActions ?? defaultLogActions();
+  const store = configureStore({
+    reducer: rootReducer,
+    // Actions carry callbacks and the reducers are tested against mutation, so the
+    // serialisability and immutability checks stay off (they also slow big lists down).
+    middleware: (getDefaultMiddleware) => {
+      const base = getDefaultMiddleware({ serializableCheck: false, immutableCheck: false });
+      return logActions
+        ? base.concat(createLogger({ collapsed: true }), sagaMiddleware)
+        : base.concat(sagaMiddleware);
+    },
+    devTools: __DEV__,
+  });
+  sagaMiddleware.run(rootSaga);
+  return store;
+};
+
+export type AppStore = ReturnType<typeof createAppStore>;

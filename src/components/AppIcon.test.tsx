@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { ICONS } from '@/assets/icons';
+
+import { AppIcon, iconDrawing } from './AppIcon';
+
+describe('AppIcon', () => {
+  it('draws the settings image for a name the table does not hold', () => {
+    const unknown = render(<AppIcon source="ic_no_such_image" />).toJSON();
+    const settings = render(<AppIcon source="ic_setting" />).toJSON();
+    const other = render(<AppIcon source="ic_close" />).toJSON();
+    expect(unknown).toEqual(settings);
+    expect(unknown).not.toEqual(other);
+    expect(iconDrawing('ic_no_such_image')).toBe(ICONS.ic_setting);
+  });
+
+  it('keeps the caller box and draws in the caller tint', () => {
+    render(<AppIcon source="ic_close" testID="icon" style={{ width: 40, height: 20, tintColor: 'teal' }} />);
+    const box = screen.getByTestId('icon');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 40, height: 20 });
+    expect(StyleSheet.flatten(box.props.style).tintColor).toBeUndefined();
+    const drawn = JSON.stringify(render(<AppIcon source="ic_close" style={{ tintColor: 'teal' }} />).toJSON());
+    expect(drawn).toContain(`"payload":${processColor('teal')}`);
+  });
+
+  it('shows an image source as it is, contained in its box', () => {
+    render(<AppIcon source={{ uri: 'https://example.test/a.png' }} testID="img" />);
+    expect(screen.getByTestId('img').props).toMatchObject({ resizeMode: 'contain' });
+  });
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, normalize } from '@/foundation';
+
+import { computeStyle } from './computeStyle';
+
+export type ScreenContainerProps = ViewProps & {
+  header?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** The body of a screen: the header, then the content area with the screen's background. */
+export const ScreenContainer = ({ header = <View />, style, children, ...rest }: ScreenContainerProps) => {
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      {header}
+      <View {...rest} style={computeStyle<ViewStyle>([styles.content, { width }], style)}>
+        {children}
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.COLOR_WHITE },
+  // Fills what the header leaves of the window, so nothing at the bottom is cut off.
+  content: {
+    flex: 1,
+    backgroundColor: Colors.COLOR_NEUTRAL_7,
+    padding: normalize(16),
+  },
+});

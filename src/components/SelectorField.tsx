@@ -1,0 +1,111 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, Dimens, normalize, t } from '@/foundation';
+
+import { AppIcon, type AppIconSource } from './AppIcon';
+import { AppText } from './AppText';
+import { computeStyle } from './computeStyle';
+import { Spinner } from './Spinner';
+
+export type SelectorFieldProps = {
+  title?: string;
+  icon?: AppIconSource;
+  value?: string | null;
+  placeholder?: string;
+  onPress?: () => void;
+  rightButton?: boolean;
+  /** Changes only what the right end shows: a tap still goes through. */
+  disabled?: boolean;
+  loading?: boolean;
+  error?: boolean | string | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Test id of the row; its right end gets `<testID>.right`. */
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** The right end of a selector row: a spinner while disabled, else "Change" or "Choose". */
+export const renderRightButton = (
+  disabled: boolean | undefined,
+  value: string | null | undefined,
+  testID?: string,
+): ReactElement =>
+  disabled ? (
+    <Spinner type="Circle" size={normalize(15)} color={Colors.COLOR_SECONDARY} testID={testID} />
+  ) : (
+    <AppText style={styles.rightText} testID={testID}>
+      {value ? t('label.change') : t('label.choose')}
+    </AppText>
+  );
+
+/** The container style list: the base, then the caller's style. */
+export const computeContainerStyle = (containerStyle?: StyleProp<ViewStyle>): StyleProp<ViewStyle>[] =>
+  computeStyle<ViewStyle>(styles.container, containerStyle);
+
+/** A titled row that shows a chosen value and calls back when tapped. */
+export const SelectorField = ({
+  title,
+  icon,
+  value,
+  placeholder,
+  onPress,
+  rightButton = false,
+  disabled = false,
+  loading = false,
+  error,
+  containerStyle,
+  testID,
+  accessibilityLabel,
+}: SelectorFieldProps) => (
+  <View style={computeContainerStyle(containerStyle)}>
+    <View style={styles.titleRow}>
+      {!!title && (
+        <AppText bold style={styles.title}>
+          {title}
+        </AppText>
+      )}
+      {loading && (
+        <View style={styles.titleSpinner}>
+          <Spinner type="Circle" size={normalize(15)} color={Colors.COLOR_PRIMARY_1} />
+        </View>
+      )}
+    </View>
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityValue={value ? { text: value } : undefined}
+    >
+      {icon !== undefined && <AppIcon source={icon} style={styles.icon} />}
+      <AppText
+        numberOfLines={1}
+        style={[styles.value, { color: value ? Colors.COLOR_NEUTRAL_1 : Colors.COLOR_NEUTRAL_3 }]}
+      >
+        {value || placeholder}
+      </AppText>
+      {rightButton && renderRightButton(disabled, value, testID && `${testID}.right`)}
+    </Pressable>
+    {!!error && <AppText style={styles.error}>Error</AppText>}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  container: { paddingVertical: normalize(6) },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: Dimens.TEXT_SIZE_SUB_BODY },
+  titleSpinner: { marginLeft: normalize(6) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.COLOR_NEUTRAL_3,
+    paddingVertical: normalize(10),
+  },
+  icon: { width: normalize(20), height: normalize(20), marginRight: normalize(10) },
+  value: { flex: 1, fontSize: Dimens.TEXT_SIZE_BODY },
+  rightText: { marginLeft: normalize(8), fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_SECONDARY },
+  error: { marginTop: normalize(4), fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_SEMATIC },
+});

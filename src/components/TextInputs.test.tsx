@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LabeledTextInput } from './LabeledTextInput';
+import { UnderlinedTextInput } from './UnderlinedTextInput';
+
+const input = () => screen.getByTestId('form.password.input');
+const eye = () => screen.queryByTestId('form.password.toggle');
+
+describe('LabeledTextInput password field', () => {
+  it.each([
+    ['no caller masking', {}],
+    ['caller masking off', { secureTextEntry: false }],
+    ['caller masking on', { secureTextEntry: true }],
+  ])('starts hidden and toggles with the eye (%s has no effect)', (_case, callerProps) => {
+    render(<LabeledTextInput passwordField testID="form.password.input" value="secret" {...callerProps} />);
+    expect(input().props.secureTextEntry).toBe(true);
+    fireEvent.press(eye()!);
+    expect(input().props.secureTextEntry).toBe(false);
+    fireEvent.press(eye()!);
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  it('has no eye and no masking on a plain field, and shows the error under the box', () => {
+    render(<LabeledTextInput testID="form.password.input" label="Email" error="Can't be empty" />);
+    expect(eye()).toBeNull();
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(screen.getByText("Can't be empty")).toBeTruthy();
+  });
+});
+
+describe('UnderlinedTextInput password field', () => {
+  it('shows its eye only while focused', () => {
+    render(<UnderlinedTextInput passwordField testID="form.password.input" />);
+    expect(eye()).toBeNull();
+    fireEvent(input(), 'focus');
+    expect(input().props.secureTextEntry).toBe(true);
+    fireEvent.press(eye()!);
+    expect(input().props.secureTextEntry).toBe(false);
+    fireEvent(input(), 'blur');
+    expect(eye()).toBeNull();
+  });
+
+  it('lets a caller masking decide over the eye', () => {
+    render(<UnderlinedTextInput passwordField secureTextEntry testID="form.password.input" />);
+    fireEvent(input(), 'focus');
+    fireEvent.press(eye()!);
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  it('marks an optional field in its label line', () => {
+    render(<UnderlinedTextInput label="Phone number" optional testID="form.phone.input" />);
+    expect(screen.getByText('Phone number (optional)')).toBeTruthy();
+  });
+});

@@ -1,0 +1,128 @@
+import { useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, Constants, Dimens, normalize, t } from '@/foundation';
+
+import { AppIcon, type AppIconSource } from './AppIcon';
+import { AppText } from './AppText';
+import { computeStyle } from './computeStyle';
+import { PasswordToggle, toggleTestIdOf } from './PasswordToggle';
+
+export type UnderlinedTextInputProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  optional?: boolean;
+  inputIcon?: AppIconSource;
+  rightLabel?: string;
+  error?: string | null;
+  passwordField?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Style of the underlined row. */
+  inputContainer?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** Default: derived from `testID` (`x.input` gives `x.toggle`). */
+  toggleTestID?: string;
+  ref?: Ref<TextInput>;
+};
+
+/** An underlined text field with a bold label line, an optional icon and a right label. */
+export const UnderlinedTextInput = ({
+  label,
+  optional = false,
+  inputIcon,
+  rightLabel,
+  error,
+  passwordField = false,
+  containerStyle,
+  inputContainer,
+  inputStyle,
+  toggleTestID,
+  secureTextEntry,
+  onFocus,
+  onBlur,
+  ref,
+  ...rest
+}: UnderlinedTextInputProps) => {
+  const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  // A caller's own masking decides over the eye control.
+  const masked = secureTextEntry ?? (passwordField && hidden);
+  return (
+    <View style={containerStyle}>
+      {(!!label || optional) && (
+        <AppText style={styles.labelLine}>
+          <AppText bold style={styles.label}>
+            {label}
+          </AppText>
+          {optional ? ` ${t('label.optional')}` : ''}
+        </AppText>
+      )}
+      <View
+        style={computeStyle<ViewStyle>(
+          [styles.row, { borderBottomColor: focused ? Colors.COLOR_PRIMARY_1 : Colors.COLOR_NEUTRAL_3 }],
+          inputContainer,
+        )}
+      >
+        {inputIcon !== undefined && <AppIcon source={inputIcon} style={styles.icon} />}
+        <TextInput
+          placeholderTextColor={Colors.COLOR_NEUTRAL_3}
+          returnKeyType="next"
+          allowFontScaling={false}
+          {...rest}
+          ref={ref}
+          secureTextEntry={masked}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, inputStyle]}
+        />
+        {passwordField && focused && (
+          <PasswordToggle
+            hidden={hidden}
+            onToggle={() => setHidden((value) => !value)}
+            testID={toggleTestID ?? toggleTestIdOf(rest.testID)}
+          />
+        )}
+        {!!rightLabel && (
+          <AppText bold style={styles.rightLabel}>
+            {rightLabel}
+          </AppText>
+        )}
+      </View>
+      {!!error && <AppText style={styles.error}>{error}</AppText>}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  labelLine: { fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_NEUTRAL_2 },
+  label: { fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_NEUTRAL_1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    paddingVertical: normalize(6),
+  },
+  icon: { width: normalize(20), height: normalize(20), marginRight: normalize(10) },
+  input: {
+    flex: 1,
+    paddingVertical: normalize(6),
+    fontSize: Dimens.TEXT_SIZE_BODY,
+    fontFamily: Constants.DEFAULT_FONT_REGULAR,
+    color: Colors.COLOR_NEUTRAL_1,
+  },
+  rightLabel: { marginLeft: normalize(8), fontSize: Dimens.TEXT_SIZE_BODY },
+  error: { marginTop: normalize(6), fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_SEMATIC },
+});

@@ -1,0 +1,32 @@
+// The shared UI kit and form inputs.
+export { AnimationLoading } from './AnimationLoading';
+export type { AnimationLoadingProps } from './AnimationLoading.types';
+export { AppButton, type AppButtonProps } from './AppButton';
+export { AppIcon, iconDrawing, type AppIconProps, type AppIconSource } from './AppIcon';
+export { AppModal, type AppModalProps } from './AppModal';
+export { AppText, type AppTextProps } from './AppText';
+export { BackHeader, type BackHeaderProps } from './BackHeader';
+export { computeStyle } from './computeStyle';
+export { DatePickerModal } from './DatePickerModal';
+export {
+  DATE_PATTERN,
+  DateTimeField,
+  PICKER_CALLBACK_DELAY,
+  TIME_PATTERN,
+  type DateTimeFieldProps,
+} from './DateTimeField';
+export { LabeledTextInput, type LabeledTextInputProps } from './LabeledTextInput';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export type { NavigationHandle } from './navigationHandle';
+export type { DatePickerModalProps, TimePickerModalProps } from './PickerModal.types';
+export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
+export {
+  SelectorField,
+  computeContainerStyle,
+  renderRightButton,
+  type SelectorFieldProps,
+} from './SelectorField';
+export { Spinner, type SpinnerKind, type SpinnerProps } from './Spinner';
+export { StepHeader, type StepHeaderProps } from './StepHeader';
+export { TimePickerModal } from './TimePickerModal';
+export { UnderlinedTextInput, type UnderlinedTextInputProps } from './UnderlinedTextInput';

@@ -1,0 +1,2 @@
+import * as F from './index';
+console.log(Object.keys(F));

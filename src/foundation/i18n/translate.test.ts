@@ -1,0 +1,97 @@
+import * as fs from 'fs';
+import * as path from 'path';
+
+import * as Localization from 'expo-localization';
+
+import { en } from './en';
+import { changeLanguage, findBestLanguage, isTranslationKey, setI18nConfig, t } from './translate';
+import { vi } from './vi';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
+const getLocales = Localization.getLocales as jest.Mock;
+const locale = (languageCode: string) => ({
+  languageCode,
+  languageTag: languageCode,
+  textDirection: 'ltr',
+});
+
+const keysOf = (table: object): string[] =>
+  Object.entries(table).flatMap(([section, entries]) =>
+    typeof entries === 'string' ? [section] : Object.keys(entries).map((k) => `${section}.${k}`),
+  );
+
+const sourceFiles = (dir: string): string[] =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+
+describe('translation tables', () => {
+  it('have exactly the same keys', () => expect(keysOf(vi).sort()).toEqual(keysOf(en).sort()));
+
+  it('hold a text for every key used with t() in the app', () => {
+    const used = new Set<string>();
+    for (const file of sourceFiles(path.join(__dirname, '../..'))) {
+      const text = fs.readFileSync(file, 'utf8');
+      for (const match of text.matchAll(
+        /\b(?:t|translate)\(\s*['"`]([A-Za-z_]+(?:\.[A-Za-z0-9_]+)?)['"`]/g,
+      )) {
+        used.add(match[1]);
+      }
+    }
+    expect(used.size).toBeGreaterThan(0);
+    expect([...used].filter((key) => !isTranslationKey(key))).toEqual([]);
+  });
+
+  const textOf = (table: object, key: string): unknown =>
+    key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], table);
+
+  it('have a text for every key, and Vietnamese of its own except where English is kept', () => {
+    const keys = keysOf(en).filter((key) => key !== 'language');
+    expect(keys.filter((key) => !textOf(en, key) || !textOf(vi, key))).toEqual([]);
+    expect(keys.filter((key) => textOf(en, key) === textOf(vi, key)).sort()).toEqual(
+      [
+        'label.welcome_to_tovi',
+        'label.login_screen_description',
+        'label.email',
+        'label.ok',
+        'label.ride_complete',
+        'label.ride_complete_message',
+        'label.track_new_ride',
+        'label.english',
+        'label.vietnamese',
+        'message.edit_time_not_available',
+        'message.edit_time_denied_message',
+        'message.update_successfully',
+      ].sort(),
+    );
+  });
+});
+
+describe('language choice', () => {
+  it.each([
+    [['fr', 'de'], 'vi'],
+    [[], 'vi'],
+    [['fr', 'en'], 'en'],
+    [['vi', 'en'], 'vi'],
+  ])('preferred %p starts in %p', (codes, expected) => {
+    getLocales.mockReturnValue(codes.map(locale));
+    expect(findBestLanguage().languageTag).toBe(expected);
+    setI18nConfig();
+    expect(t('language')).toBe(expected);
+  });
+
+  it('shows the new text of a remembered key after a change of language', () => {
+    changeLanguage('en');
+    expect(t('tab.booking')).toBe('Booking');
+    changeLanguage('vi');
+    expect(t('tab.booking')).toBe('Đặt xe');
+  });
+
+  it('shows readable text, never a raw key, for a key the table lacks', () => {
+    changeLanguage('en');
+    expect(t('server_message.SOME_NEW_CODE')).toBe('Some new code');
+    expect(t('server_message.LOGIN_FAILED')).toBe('Email or password is incorrect');
+  });
+});

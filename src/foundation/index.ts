@@ -1,0 +1,62 @@
+// The foundation facade: screens reach storage, navigation, theme, utilities and constants here.
+import * as Constants from './constants';
+import * as Settings from './settings';
+
+export { NavigationService as Navigation } from '@/app/navigation/NavigationService';
+export { Constants, Settings };
+export {
+  Colors,
+  Dimens,
+  Styles,
+  cardShadowStyle,
+  useAppFonts,
+  FONT_MAP,
+  type ColorName,
+} from './theme';
+export { Storage, LocationCache, clearCache, getItemInCache, setItemInCache } from './storage';
+export {
+  Utils,
+  normalize,
+  formatVND,
+  showToast,
+  isNullOrUndefined,
+  dayjs,
+  toastConfig,
+  type DateInput,
+  type FormErrors,
+  type MapPoint,
+  type MapRegion,
+  type SavedAccount,
+} from './utils';
+export {
+  t,
+  translate,
+  setI18nConfig,
+  changeLanguage,
+  currentLanguage,
+  findBestLanguage,
+  isTranslationKey,
+  translationGetters,
+  type TranslateKey,
+  type TranslationTable,
+  type TxKey,
+} from './i18n';
+export {
+  API_GET_IMAGE_URL,
+  APPLE_MAPS_URL,
+  APP_IDENTIFIER,
+  APP_NAME,
+  BASE_URL,
+  DEFAULT_IMAGE_URL,
+  FIREBASE_CONFIG,
+  GOOGLE_KEY,
+  HOTLINE_PHONE,
+  MAPS_HOST,
+  PUSH_RELAY_URL,
+  STORE_URL,
+  TRIAL_ACCOUNT,
+  VERSION,
+  assertSafeSettings,
+  checkBaseUrl,
+  type FirebaseConfig,
+} from './settings';

@@ -1,0 +1,40 @@
+// Named colours of the shared look; screens never write colour values of their own.
+export const Colors = {
+  COLOR_PRIMARY: '#FF5722',
+  COLOR_PRIMARY_1: '#FF7900',
+  COLOR_PRIMARY_3: '#EF9341',
+  COLOR_NEUTRAL_1: '#250707',
+  COLOR_NEUTRAL_2: '#836564',
+  COLOR_NEUTRAL_3: '#C0A4A3',
+  COLOR_NEUTRAL_4: '#B8B4B4',
+  COLOR_NEUTRAL_5: '#F9F4F3',
+  COLOR_NEUTRAL_6: '#FFFFFF',
+  COLOR_NEUTRAL_7: '#FAF8F8',
+  COLOR_SECONDARY: '#00D2FF',
+  COLOR_SECONDARY_2: '#12A1BF',
+  COLOR_SECONDARY_4: '#25B70E',
+  COLOR_SEMATIC: '#EF0E0E',
+  COLOR_SEMATIC_1: '#00D2FF',
+  COLOR_SEMATIC_2: '#12DE00',
+  COLOR_SEMATIC_3: '#0041E7',
+  COLOR_SEMATIC_4: '#EF0E0E',
+  COLOR_SEMATIC_5: '#FF7900',
+  COLOR_SEMATIC_6: '#1DB210',
+  COLOR_BACKGROUND_SPLASH: '#F5EDE7',
+  COLOR_BACKGROUND_LIGHT: '#F3F3F3',
+  COLOR_WHITE: '#FFFFFF',
+  // A very dark brown, not pure black.
+  COLOR_BLACK: '#3D190D',
+  COLOR_RED: '#F44336',
+  COLOR_DARK_PINK: '#C2185B',
+  COLOR_LIGHT_BLUE: '#03A9F4',
+  COLOR_GREEN: '#4CAF50',
+  COLOR_GREY: '#9E9E9E',
+  COLOR_LIGHT_GREY: '#D4D4D4',
+  COLOR_DISABLE: '#e0e0e0',
+  COLOR_TRANSPARENT: 'rgba(0, 0, 0, 0)',
+  // White at 60 % opacity (channels above 255 count as 255).
+  COLOR_GREY_TRANSPARENT: 'rgba(256, 256, 256, 0.6)',
+} as const;
+
+export type ColorName = keyof typeof Colors;

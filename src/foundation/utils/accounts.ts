@@ -1,0 +1,32 @@
+import { KEY_PREVIOUS_USER_LIST } from '../constants';
+import { Storage } from '../storage/Storage';
+
+/** A saved account of quick sign-in. */
+export type SavedAccount = { name?: string; email: string; avatar?: string | null; token?: string };
+
+const isAccount = (value: unknown): value is SavedAccount =>
+  value !== null &&
+  typeof value === 'object' &&
+  typeof (value as { email?: unknown }).email === 'string';
+
+/**
+ * Adds or replaces an account in the saved list: an entry with the same e-mail is replaced in
+ * place, otherwise the account goes at the end. A damaged list never throws: entries that are
+ * not accounts are dropped, and a value that is not a list starts a new one.
+ */
+export const checkAndStorageQuickLoginData = async (account: SavedAccount): Promise<void> => {
+  const stored = await Storage.getDataJson<unknown>(KEY_PREVIOUS_USER_LIST);
+  const list = Array.isArray(stored) ? stored.filter(isAccount) : [];
+  if (list.length > 0) {
+    let matched = false;
+    const next = list.map((entry) => {
+      if (entry.email !== account.email) return entry;
+      matched = true;
+      return account;
+    });
+    if (!matched) next.push(account);
+    await Storage.setDataJson(KEY_PREVIOUS_USER_LIST, next);
+    return;
+  }
+  await Storage.setDataJson(KEY_PREVIOUS_USER_LIST, [account]);
+};

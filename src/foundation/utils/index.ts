@@ -1,0 +1,153 @@
+import { changeLanguage } from '../i18n';
+import { checkAndStorageQuickLoginData } from './accounts';
+import { isNullOrUndefined } from './checks';
+import {
+  DEFAULT_TIME,
+  calculateDateDiff,
+  calculateMinuteDiff,
+  formatDate,
+  isDateTimeValid,
+  parseDate,
+} from './dates';
+import {
+  capitalizeFirstLetter,
+  displaySerial,
+  formatDotSeparateNumber,
+  formatVND,
+  routeTime,
+  routeTypeTitle,
+  routeVehicle,
+} from './format';
+import {
+  getFormError,
+  invokeFunction,
+  invokeIfDataIsEmpty,
+  invokeIfDataIsNull,
+  isFunction,
+  valueIf,
+} from './invoke';
+import {
+  getPaymentMethod,
+  getPaymentMethodIcon,
+  getSeat,
+  iconTintColor,
+  isPaid,
+  nameInLanguage,
+  statisticTabHeader,
+  statusTabHeader,
+  vehicleIcon,
+  vehicleNote,
+} from './lookups';
+import { getAllParamFromNavigation, getParamFromNavigation } from './navigationParams';
+import { normalize } from './normalize';
+import {
+  buildDirectionsUrl,
+  buildTelUrl,
+  copyToClipboard,
+  makePhoneCall,
+  openDirections,
+  showSnackbar,
+  showToast,
+} from './phone';
+import { calculateRegion } from './region';
+import { topTabBarDefaultOptions } from './topTabBarDefaultOptions';
+
+export { type SavedAccount } from './accounts';
+export { dayjs, type DateInput } from './dates';
+export { type FormErrors } from './invoke';
+export { type ParamsHolder } from './navigationParams';
+export { type MapPoint, type MapRegion, type MapSize } from './region';
+export { toastConfig } from './toastConfig';
+
+/** The shared utilities, as screens reach them through the foundation. */
+export const Utils = {
+  DEFAULT_TIME,
+  formatDotSeparateNumber,
+  formatVND,
+  capitalizeFirstLetter,
+  displaySerial,
+  formatDate,
+  parseDate,
+  routeTime,
+  routeVehicle,
+  routeTypeTitle,
+  calculateDateDiff,
+  calculateMinuteDiff,
+  isDateTimeValid,
+  getSeat,
+  vehicleIcon,
+  vehicleNote,
+  iconTintColor,
+  getPaymentMethod,
+  getPaymentMethodIcon,
+  nameInLanguage,
+  isPaid,
+  statusTabHeader,
+  statisticTabHeader,
+  isNullOrUndefined,
+  isFunction,
+  invokeIfDataIsNull,
+  invokeIfDataIsEmpty,
+  invokeFunction,
+  valueIf,
+  getFormError,
+  getParamFromNavigation,
+  getAllParamFromNavigation,
+  showToast,
+  showSnackbar,
+  makePhoneCall,
+  buildTelUrl,
+  copyToClipboard,
+  buildDirectionsUrl,
+  openDirections,
+  changeLanguage,
+  checkAndStorageQuickLoginData,
+  normalize,
+  calculateRegion,
+  topTabBarDefaultOptions,
+};
+
+export {
+  DEFAULT_TIME,
+  buildDirectionsUrl,
+  buildTelUrl,
+  calculateDateDiff,
+  calculateMinuteDiff,
+  calculateRegion,
+  capitalizeFirstLetter,
+  checkAndStorageQuickLoginData,
+  copyToClipboard,
+  displaySerial,
+  formatDate,
+  formatDotSeparateNumber,
+  formatVND,
+  getAllParamFromNavigation,
+  getFormError,
+  getParamFromNavigation,
+  getPaymentMethod,
+  getPaymentMethodIcon,
+  getSeat,
+  iconTintColor,
+  invokeFunction,
+  invokeIfDataIsEmpty,
+  invokeIfDataIsNull,
+  isDateTimeValid,
+  isFunction,
+  isNullOrUndefined,
+  isPaid,
+  makePhoneCall,
+  nameInLanguage,
+  normalize,
+  openDirections,
+  parseDate,
+  routeTime,
+  routeTypeTitle,
+  routeVehicle,
+  showSnackbar,
+  showToast,
+  statisticTabHeader,
+  statusTabHeader,
+  topTabBarDefaultOptions,
+  vehicleIcon,
+  vehicleNote,
+};

@@ -1,0 +1,56 @@
+import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { changeLanguage } from '../i18n';
+import { buildDirectionsUrl, buildTelUrl, makePhoneCall } from './phone';
+
+describe('buildTelUrl', () => {
+  it.each([
+    ['0901234567', 'tel:0901234567'],
+    ['+84 90 123 45 67', 'tel:+84901234567'],
+    ['090.123.4567', 'tel:0901234567'],
+    ['(028) 3823-4567', 'tel:02838234567'],
+    [1900123, 'tel:1900123'],
+    ['', undefined],
+    ['12', undefined],
+    ['0901;ext=1', undefined],
+    ['0901%0A', undefined],
+    ['090abc', undefined],
+    ['0901234567?x=1', undefined],
+    ['++84901', undefined],
+    [null, undefined],
+  ])('%p gives %p', (input, url) => expect(buildTelUrl(input)).toBe(url));
+});
+
+describe('makePhoneCall', () => {
+  beforeAll(() => changeLanguage('en'));
+
+  it('tells the user when the number is refused or no dialler answers', async () => {
+    const open = jest.spyOn(Linking, 'openURL');
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    expect(await makePhoneCall('not a number')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+
+    open.mockRejectedValueOnce(new Error('no dialler'));
+    expect(await makePhoneCall('0901234567')).toBe(false);
+    expect(open).toHaveBeenCalledWith('tel:0901234567');
+    expect(toast.mock.calls.map(([p]) => p.text1)).toEqual([
+      'Cannot place the call',
+      'Cannot place the call',
+    ]);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('buildDirectionsUrl', () => {
+  it.each([
+    [{ lat: 10.81, lng: 106.66 }, 'android', 'geo:10.81,106.66?q=10.81,106.66&z=21'],
+    [{ lat: 10.81, lng: 106.66 }, 'ios', 'https://maps.apple.com/maps?daddr=10.81,106.66'],
+    [{ lat: 91, lng: 0 }, 'android', undefined],
+    [{ lat: Number.NaN, lng: 1 }, 'android', undefined],
+    [{ lat: '10&q=x', lng: 1 }, 'android', undefined],
+    [null, 'ios', undefined],
+  ])('%p on %s gives %p', (point, os, url) => expect(buildDirectionsUrl(point, os)).toBe(url));
+});

@@ -1,0 +1,139 @@
+import {
+  CONSOLE_LOG,
+  DAMAGED_BUFFER_SUFFIX,
+  DELAY_SEND,
+  DETAIL_PAGE_FIELD,
+  USER_INFO_FIELD,
+  type BufferedEntry,
+  type LogEntry,
+  type UserInfo,
+} from './constants';
+import { LogDatabase } from './LogDatabase';
+import { readData, removeData, writeData } from './logStorage';
+import { generatePushId } from './pushId';
+
+const devLog = (...args: unknown[]) => {
+  if (__DEV__) console.log(CONSOLE_LOG, ...args);
+};
+
+const parseJson = (text: string | undefined): unknown => {
+  if (text === undefined || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+const isUserInfo = (value: unknown): value is UserInfo =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The sent record: the user's five fields, then the entry's three (the entry wins a clash). */
+export const toSentRecord = (user: UserInfo, entry: LogEntry): Record<string, unknown> => ({
+  ...user,
+  screenId: entry.screenId,
+  actionId: entry.actionId,
+  actionTime: entry.actionTime,
+});
+
+/**
+ * Buffers entries in storage and sends them as one batch DELAY_SEND ms after the last one.
+ * Storage work runs one step at a time in call order, so simultaneous entries are all kept;
+ * entries leave the buffer only once the database has accepted them.
+ */
+export class ActivityLogWriter {
+  private static instance: ActivityLogWriter | undefined;
+  /** The one pending send timer. */
+  timer: ReturnType<typeof setTimeout> | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  static getInstance(): ActivityLogWriter {
+    if (!ActivityLogWriter.instance) ActivityLogWriter.instance = new ActivityLogWriter();
+    return ActivityLogWriter.instance;
+  }
+
+  private enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(step, step);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Resolves once every step queued so far has run (tests and shutdown). */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  write(field: string | undefined, entry: LogEntry | UserInfo): Promise<void> {
+    return this.enqueue(async () => {
+      if (!field) return;
+      if (field === USER_INFO_FIELD) {
+        await writeData(USER_INFO_FIELD, entry);
+        return;
+      }
+      const user = parseJson(await readData(USER_INFO_FIELD));
+      if (!isUserInfo(user)) return; // no profile fetched yet: the entry is dropped
+      await this.toData(field, entry as LogEntry);
+      if (this.timer !== undefined) clearTimeout(this.timer);
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        void this.timeoutWrite(field, user);
+      }, DELAY_SEND);
+    });
+  }
+
+  private async readBuffer(field: string): Promise<BufferedEntry[]> {
+    const text = await readData(field);
+    if (text === undefined || text === '') return [];
+    const list = parseJson(text);
+    if (Array.isArray(list)) return list as BufferedEntry[];
+    // A damaged buffer is set aside for inspection and a new one begins.
+    devLog('damaged buffer set aside', field);
+    await writeData(field + DAMAGED_BUFFER_SUFFIX, text);
+    await removeData(field);
+    return [];
+  }
+
+  /** Appends the entry (with its database key) to the buffer and gives the new buffer. */
+  async toData(field: string, entry: LogEntry): Promise<BufferedEntry[]> {
+    const list = await this.readBuffer(field);
+    list.push({ ...entry, id: generatePushId(entry.actionTime) });
+    await writeData(field, list);
+    return list;
+  }
+
+  /** When the timer fires: send what the buffer holds now, then drop what was accepted. */
+  timeoutWrite(field: string, user: UserInfo): Promise<boolean> {
+    return this.enqueue(async () => {
+      const list = await this.readBuffer(field);
+      const withIds = list.map((entry) => (entry.id ? entry : { ...entry, id: generatePushId() }));
+      if (withIds.some((entry, i) => entry !== list[i])) await writeData(field, withIds);
+      return withIds;
+    }).then(async (entries) => {
+      if (entries.length === 0) return true;
+      const sent = await this.send(field, user, entries);
+      if (sent) await this.enqueue(() => this.forget(field, entries));
+      return sent;
+    });
+  }
+
+  private async forget(field: string, sent: BufferedEntry[]): Promise<void> {
+    const ids = new Set(sent.map((entry) => entry.id));
+    const left = (await this.readBuffer(field)).filter((entry) => !ids.has(entry.id));
+    if (left.length === 0) await removeData(field);
+    else await writeData(field, left);
+  }
+
+  /** One request for the whole batch; true when the database accepted it. */
+  async send(field: string, user: UserInfo, entries: BufferedEntry[]): Promise<boolean> {
+    const children: Record<string, Record<string, unknown>> = {};
+    for (const entry of entries) children[entry.id] = toSentRecord(user, entry);
+    try {
+      await LogDatabase.getInstance().writeBatch(DETAIL_PAGE_FIELD, children);
+      devLog('batch sent', entries.length);
+      return true;
+    } catch (error) {
+      devLog('batch refused, kept for the next one', (error as Error)?.message);
+      return false;
+    }
+  }
+}

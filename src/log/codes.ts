@@ -1,0 +1,47 @@
+export const LOG_SCREEN_ID = {
+  main_booking: 'MB100',
+  information_booking: 'UD100',
+  template_popup: 'PU100',
+  pop_up: 'UD103',
+  information_fill_booking: 'SL100',
+  fill_contact_booking: 'CT100',
+  confirm_again: 'PU101',
+  confirm_booking: 'CF100',
+  pop_up_detail_pricing: 'CF101',
+  payment_method: 'PM100',
+  pop_up_booking_completed: 'PU102',
+  pop_up_booking_fail: 'PU103',
+} as const;
+
+export const LOG_ACTION_ID = {
+  airport_transfer: 'MB1001',
+  car_rental: 'MB1002',
+  bike_rental: 'MB1003',
+  luggage_delivery: 'MB1004',
+  from: 'UD1001',
+  to: 'UD1002',
+  pick_up_date: 'UD1003',
+  pick_up_time: 'UD1004',
+  fill_contact: 'UD1005',
+  cancel_template_popup: 'PU1000',
+  call_now: 'PU1001',
+  go_to_airport: 'UD1006',
+  from_to_airport: 'UD1007',
+  search: 'SL1000',
+  close: 'CL1000',
+  confirm_booking: 'CT1000',
+  back: 'BK1000',
+  cancel_confirm_again: 'PU1000',
+  accept: 'PU1001',
+  book_now: 'CF1000',
+  cancel_pop_up_detail_pricing: 'CF1001',
+  cash: 'PM1000',
+  online: 'PM1001',
+  dept: 'PM1002',
+  status: 'PU1002',
+  home_page: 'PU1003',
+  fail: 'PU1004',
+} as const;
+
+export type LogScreenId = (typeof LOG_SCREEN_ID)[keyof typeof LOG_SCREEN_ID];
+export type LogActionId = (typeof LOG_ACTION_ID)[keyof typeof LOG_ACTION_ID];

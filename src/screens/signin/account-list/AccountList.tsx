@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView } from 'react-native';
+
+import { AppButton, AppText, BackHeader, ScreenContainer } from '@/components';
+import { t } from '@/foundation';
+
+import { AccountRow } from './AccountRow';
+import { styles } from './styles';
+import { useAccountList } from './useAccountList';
+
+/** The accounts signed in before on this phone, each one tap away from the main tabs. */
+export const AccountList = () => {
+  const navigation = useNavigation();
+  const { accountList, onSelect, onRemove, onAdd } = useAccountList();
+  return (
+    <ScreenContainer header={<BackHeader navigation={navigation} />}>
+      <AppText bold style={styles.heading}>
+        {t('label.your_accounts')}
+      </AppText>
+      <ScrollView contentContainerStyle={styles.list}>
+        {accountList.map((account, index) => (
+          <AccountRow
+            key={`${account.email}-${index}`}
+            account={account}
+            index={index}
+            onSelect={onSelect}
+            onRemove={onRemove}
+          />
+        ))}
+        <AppButton
+          text={t('label.add_new_account')}
+          onPress={onAdd}
+          outline
+          textIcon={<AppText style={styles.plus}>+</AppText>}
+          containerStyle={styles.add}
+          testID="signin.addAccount.button"
+          accessibilityLabel={t('label.add_new_account')}
+        />
+      </ScrollView>
+    </ScreenContainer>
+  );
+};

@@ -1,0 +1,52 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Dimens, normalize, Styles } from '@/foundation';
+
+export const styles = StyleSheet.create({
+  heading: {
+    fontSize: normalize(Dimens.TEXT_SIZE_HEADING),
+    marginTop: normalize(8),
+    marginBottom: normalize(16),
+  },
+  list: { paddingBottom: normalize(24) },
+  row: {
+    ...Styles.cardShadowStyle,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: normalize(12),
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  account: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: normalize(12) },
+  avatar: {
+    width: normalize(48),
+    height: normalize(48),
+    borderRadius: normalize(24),
+    backgroundColor: Colors.COLOR_NEUTRAL_5,
+  },
+  names: { flex: 1, marginLeft: normalize(12) },
+  name: { fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
+  email: {
+    marginTop: normalize(2),
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
+    color: Colors.COLOR_NEUTRAL_2,
+  },
+  remove: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: normalize(16),
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: Colors.COLOR_NEUTRAL_4,
+  },
+  removeIcon: { width: normalize(16), height: normalize(16) },
+  add: {
+    marginTop: normalize(8),
+    height: normalize(48),
+    borderWidth: 1,
+    borderColor: Colors.COLOR_PRIMARY,
+  },
+  plus: {
+    marginRight: normalize(8),
+    fontSize: normalize(Dimens.TEXT_SIZE_BUTTON),
+    color: Colors.COLOR_PRIMARY,
+  },
+});

@@ -1,0 +1,69 @@
+// Rules shared by the sign-in screens: the saved-account record, the way into sign-in and the text a
+// failure shows.
+
+/** One remembered account of quick sign-in, as kept in the "user_list" JSON list. */
+export type SavedAccount = {
+  name: string;
+  email: string;
+  avatar?: string | null;
+  token: string;
+};
+
+/** The fields of a sign-in answer's `data` that the screens use. */
+export type SignInData = {
+  name?: unknown;
+  avatar?: unknown;
+  token_id?: unknown;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The access token of a sign-in answer, or null when the answer carries none worth storing. */
+export const accessTokenOf = (data: unknown): string | null =>
+  isRecord(data) && nonEmptyText(data.token_id) ? data.token_id : null;
+
+/**
+ * The saved account for a successful sign-in: the answer's name and avatar, the e-mail as typed and
+ * the answer's access token. Null when the answer has no token, so nothing half-made is stored.
+ */
+export const savedAccountFrom = (data: unknown, email: string): SavedAccount | null => {
+  const token = accessTokenOf(data);
+  if (token === null || !isRecord(data)) return null;
+  return {
+    name: typeof data.name === 'string' ? data.name : '',
+    email,
+    avatar: typeof data.avatar === 'string' ? data.avatar : null,
+    token,
+  };
+};
+
+/** The saved accounts in a stored value; anything that is not a list of accounts counts as none. */
+export const accountListFrom = (value: unknown): SavedAccount[] =>
+  Array.isArray(value)
+    ? value.filter(
+        (entry): entry is SavedAccount => isRecord(entry) && typeof entry.email === 'string',
+      )
+    : [];
+
+/** Where "Sign in" leads: the saved accounts when there is at least one, else the sign-in form. */
+export const signInRouteFor = (accounts: readonly SavedAccount[]): 'AccountList' | 'SignIn' =>
+  accounts.length > 0 ? 'AccountList' : 'SignIn';
+
+/**
+ * The text a failed call shows: its own `message`, else the server's message inside `messages`,
+ * else the fallback ("Server error").
+ */
+export const failureText = (error: unknown, fallback: string): string => {
+  if (!isRecord(error)) return fallback;
+  if (nonEmptyText(error.message)) return error.message;
+  const { messages } = error;
+  if (isRecord(messages) && nonEmptyText(messages.message)) return messages.message;
+  if (nonEmptyText(messages)) return messages;
+  return fallback;
+};
+
+/** True for the rejection of an application too old for the server (status 456). */
+export const isOutdated = (error: unknown): boolean => isRecord(error) && error.status === 456;

@@ -1,0 +1,53 @@
+import { View } from 'react-native';
+
+import { AppButton, LabeledTextInput } from '@/components';
+import { t } from '@/foundation';
+
+import type { LoginValues } from './model';
+import { styles } from './styles';
+import { useLoginForm } from './useLoginForm';
+
+export type LoginFormProps = {
+  prefilledEmail: string;
+  onSubmit: (values: LoginValues) => void;
+};
+
+/** E-mail, password and the submit button; calls `onSubmit` once both fields are filled. */
+export const LoginForm = ({ prefilledEmail, onSubmit }: LoginFormProps) => {
+  const form = useLoginForm(prefilledEmail, onSubmit);
+  return (
+    <View style={styles.form}>
+      <LabeledTextInput
+        label={t('label.email')}
+        placeholder={t('label.enter_email')}
+        value={form.values.email}
+        onChangeText={form.onChangeEmail}
+        error={form.emailError}
+        keyboardType="email-address"
+        autoComplete="email"
+        containerStyle={styles.field}
+        testID="signin.email.input"
+        accessibilityLabel={t('label.email')}
+      />
+      <LabeledTextInput
+        label={t('label.password')}
+        placeholder={t('label.enter_password')}
+        value={form.values.password}
+        onChangeText={form.onChangePassword}
+        error={form.passwordError}
+        passwordField
+        autoComplete="password"
+        containerStyle={styles.field}
+        testID="signin.password.input"
+        accessibilityLabel={t('label.password')}
+      />
+      <AppButton
+        text={t('label.login')}
+        onPress={form.submit}
+        containerStyle={styles.submit}
+        testID="signin.submit.button"
+        accessibilityLabel={t('label.login')}
+      />
+    </View>
+  );
+};

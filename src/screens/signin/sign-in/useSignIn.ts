@@ -1,0 +1,68 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { accountApi } from '@/api/accountApi';
+import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
+
+import { failureText, savedAccountFrom } from '../model';
+import { useLater } from '../useLater';
+import type { LoginValues } from './model';
+
+type SignInParams = { email?: unknown } | undefined;
+
+export const useSignIn = () => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute().params as SignInParams;
+  const later = useLater();
+  const [firebaseToken, setFirebaseToken] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [prefilledEmail, setPrefilledEmail] = useState<string | undefined>(undefined);
+  // A second tap before the first request has settled sends nothing.
+  const busy = useRef(false);
+  const initialEmail = params?.email;
+
+  useEffect(() => {
+    let active = true;
+    void Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN).then((token) => {
+      if (active) setFirebaseToken(token ?? '');
+    });
+    setPrefilledEmail(typeof initialEmail === 'string' ? initialEmail : '');
+    return () => {
+      active = false;
+    };
+  }, [initialEmail]);
+
+  const onSubmit = useCallback(
+    async ({ email, password }: LoginValues) => {
+      if (busy.current) return;
+      busy.current = true;
+      setLoading(true);
+      try {
+        const answer = await accountApi.signIn({ email, password, tokenFirebase: firebaseToken });
+        const account = savedAccountFrom(answer.data, email);
+        if (account === null) throw new Error('');
+        await Utils.checkAndStorageQuickLoginData(account);
+        // Main without a stored token would fail every call that follows.
+        if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, account.token)))
+          throw new Error('');
+        setLoading(false);
+        Navigation.navigate('Main');
+      } catch (error) {
+        setLoading(false);
+        later(400, () => Utils.showToast(failureText(error, t('message.server_error'))));
+      } finally {
+        busy.current = false;
+      }
+    },
+    [firebaseToken, later],
+  );
+
+  const onForgotPassword = useCallback(() => navigation.navigate('ResetPassword'), [navigation]);
+
+  return { loading, prefilledEmail, onSubmit, onForgotPassword };
+};

@@ -1,0 +1,78 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { accountApi } from '@/api/accountApi';
+import { setupFcmToken } from '@/api/messaging';
+import { useAppDispatch } from '@/app/hooks';
+import { Constants, findBestLanguage, Navigation, Storage, Utils } from '@/foundation';
+import { storeFirebaseToken } from '@/state/account/actions';
+
+import { isOutdated } from '../model';
+import { notificationOptionsToRequest, splashRoute } from './model';
+import { notificationOptions } from './notificationOptions';
+
+type LanguageRecord = { code?: unknown };
+
+const settleLanguage = async (): Promise<void> => {
+  const stored = await Storage.getDataJson<LanguageRecord>(Constants.KEY_LANGUAGE);
+  if (stored && typeof stored.code === 'string') {
+    Utils.changeLanguage(stored.code);
+    return;
+  }
+  // The root component already switched to this language; it only has to be remembered.
+  const code = findBestLanguage().languageTag;
+  const record = Constants.language.find((entry) => entry.code === code);
+  await Storage.setDataJson(Constants.KEY_LANGUAGE, record);
+};
+
+const settleIosNotificationOptions = async (): Promise<void> => {
+  if (Platform.OS !== 'ios') return;
+  try {
+    const { status, settings } = await notificationOptions.check();
+    const missing = notificationOptionsToRequest(status, settings);
+    if (missing.length > 0) await notificationOptions.request(missing);
+  } catch (error) {
+    // Start-up goes on whatever the platform answered.
+    console.log('Notification options: ', error);
+  }
+};
+
+/** 'outdated' stops start-up on the version-update screen. */
+const checkSignedIn = async (): Promise<boolean | 'outdated'> => {
+  const token = await Storage.getData(Constants.KEY_ACCESS_TOKEN);
+  if (!token) return false;
+  try {
+    await accountApi.getProfile();
+    return true;
+  } catch (error) {
+    return isOutdated(error) ? 'outdated' : false;
+  }
+};
+
+/** The start-up steps, once per showing of the splash screen, each waiting for the one before. */
+export const useSplash = (): void => {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    let active = true;
+    const run = async () => {
+      await settleLanguage();
+      // Never fails: a refusal or a push-service fault is logged and start-up goes on.
+      await setupFcmToken();
+      await settleIosNotificationOptions();
+      const signedIn = await checkSignedIn();
+      if (!active) return;
+      if (signedIn === 'outdated') {
+        Navigation.navigate('VersionUpdate');
+        return;
+      }
+      const fcmToken = await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN);
+      if (!active) return;
+      dispatch(storeFirebaseToken(fcmToken ?? ''));
+      Navigation.navigate(splashRoute(signedIn));
+    };
+    void run();
+    return () => {
+      active = false;
+    };
+  }, [dispatch]);
+};

@@ -1,0 +1,31 @@
+import { View } from 'react-native';
+
+import { AppButton, AppText } from '@/components';
+import { normalize, t } from '@/foundation';
+
+import { SplashImage } from '../SplashImage';
+import { styles } from './styles';
+import { useVersionUpdate } from './useVersionUpdate';
+
+/** The server no longer serves this version: the user is asked to install the new one. */
+export const VersionUpdate = () => {
+  const { canUpdate, onUpdate } = useVersionUpdate();
+  return (
+    <View style={styles.container} testID="signin.versionUpdate.screen">
+      <SplashImage size={normalize(180)} />
+      <AppText bold style={styles.title}>
+        {t('label.version_update_title')}
+      </AppText>
+      <AppText style={styles.message}>{t('message.version_update')}</AppText>
+      {canUpdate && (
+        <AppButton
+          text={t('label.update_now')}
+          onPress={onUpdate}
+          containerStyle={styles.button}
+          testID="signin.updateNow.button"
+          accessibilityLabel={t('label.update_now')}
+        />
+      )}
+    </View>
+  );
+};

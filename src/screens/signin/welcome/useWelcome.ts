@@ -1,0 +1,47 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { accountApi } from '@/api/accountApi';
+import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
+
+import { accessTokenOf, accountListFrom, failureText, signInRouteFor } from '../model';
+import { useLater } from '../useLater';
+
+export const useWelcome = () => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const later = useLater();
+  const [loading, setLoading] = useState(false);
+  // A second tap before the first trial request has settled is ignored.
+  const busy = useRef(false);
+
+  const onSignIn = useCallback(async () => {
+    const accounts = accountListFrom(await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST));
+    navigation.navigate(signInRouteFor(accounts));
+  }, [navigation]);
+
+  const onTrial = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const fcmToken = (await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN)) ?? '';
+    setLoading(true);
+    try {
+      const answer = await accountApi.signIn({
+        email: Constants.TRIAL_ACCOUNT.email,
+        password: Constants.TRIAL_ACCOUNT.password,
+        tokenFirebase: fcmToken,
+      });
+      const token = accessTokenOf(answer.data);
+      if (token === null) throw new Error('');
+      if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, token))) throw new Error('');
+      setLoading(false);
+      Navigation.navigate('Main');
+    } catch (error) {
+      setLoading(false);
+      later(400, () => Utils.showToast(failureText(error, t('message.server_error'))));
+    } finally {
+      busy.current = false;
+    }
+  }, [later]);
+
+  return { loading, onSignIn, onTrial };
+};

@@ -1,0 +1,65 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import { accountApi } from '@/api/accountApi';
+import { profileApi } from '@/api/profileApi';
+import type { Envelope, House, Salepoint } from '@/api/types';
+
+import { EDIT_PROFILE, GET_HOUSE_LIST, GET_PROFILE, type AccountAction } from './types';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export class UnexpectedAnswerError extends Error {}
+
+function* fetchProfile() {
+  yield put({ type: GET_PROFILE.LOADING });
+  try {
+    const body: Envelope<{ salepoint: Salepoint }> = yield call(accountApi.getProfile);
+    // An answer without a profile record cannot be folded: it is a failure, not a profile.
+    if (!isObject(body.data) || !isObject(body.data.salepoint)) {
+      throw new UnexpectedAnswerError('The profile answer holds no salepoint');
+    }
+    yield put({ type: GET_PROFILE.SUCCESS, data: body.data });
+  } catch (error) {
+    yield put({ type: GET_PROFILE.ERROR, error });
+  }
+}
+
+function* fetchHouseList() {
+  yield put({ type: GET_HOUSE_LIST.LOADING });
+  try {
+    const body: Envelope<{ data: House[] }> = yield call(accountApi.getHouseList);
+    if (!isObject(body.data) || !Array.isArray(body.data.data)) {
+      throw new UnexpectedAnswerError('The house answer holds no list');
+    }
+    yield put({ type: GET_HOUSE_LIST.SUCCESS, data: body.data });
+  } catch (error) {
+    yield put({ type: GET_HOUSE_LIST.ERROR, error });
+  }
+}
+
+function* sendProfileEdit(action: Extract<AccountAction, { type: 'EDIT_PROFILE' }>) {
+  yield put({ type: EDIT_PROFILE.LOADING });
+  let failure: unknown;
+  let failed = false;
+  try {
+    yield call(profileApi.updateProfile, action.data);
+  } catch (error) {
+    failed = true;
+    failure = error;
+  }
+  // The result is folded apart from the call, so a saved edit is never reported as failed.
+  yield put(
+    failed
+      ? { type: EDIT_PROFILE.ERROR, data: failure, success: action.success }
+      : { type: EDIT_PROFILE.SUCCESS, data: action.data, success: action.success },
+  );
+}
+
+export function* accountSaga() {
+  yield all([
+    takeLatest(GET_PROFILE.actionName, fetchProfile),
+    takeLatest(GET_HOUSE_LIST.actionName, fetchHouseList),
+    takeLatest(EDIT_PROFILE.actionName, sendProfileEdit),
+  ]);
+}

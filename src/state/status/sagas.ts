@@ -1,0 +1,36 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import { statusApi, type TripStatusQuery } from '@/api/statusApi';
+import type { Envelope, Ride } from '@/api/types';
+import { STATUS_BOOKING, STATUS_CONFIRM } from '@/foundation/constants';
+
+import { FETCH_ASSIGN, FETCH_BOOKING, FETCH_COMPLETED, type StatusDataType } from './types';
+
+const requestFor = (dataType: StatusDataType) => {
+  if (dataType === STATUS_BOOKING)
+    return { status: 'create' as TripStatusQuery, set: FETCH_BOOKING };
+  if (dataType === STATUS_CONFIRM)
+    return { status: 'accept' as TripStatusQuery, set: FETCH_ASSIGN };
+  return { status: 'complete' as TripStatusQuery, set: FETCH_COMPLETED };
+};
+
+function* fetchStatusList(action: { type: string; dataType: StatusDataType }) {
+  const { status, set } = requestFor(action.dataType);
+  yield put({ type: set.LOADING });
+  try {
+    const body: Envelope<{ trips: Ride[] }> = yield call(statusApi.fetchTripStatus, { status });
+    if (!Array.isArray(body.data?.trips)) throw new Error('The status answer holds no trip list');
+    yield put({ type: set.SUCCESS, data: body.data });
+  } catch (error) {
+    if (__DEV__) console.log('Status list failed', set.actionName);
+    yield put({ type: set.ERROR, error: (error as { messages?: unknown } | null)?.messages });
+  }
+}
+
+export function* statusSaga() {
+  yield all([
+    takeLatest(FETCH_BOOKING.actionName, fetchStatusList),
+    takeLatest(FETCH_ASSIGN.actionName, fetchStatusList),
+    takeLatest(FETCH_COMPLETED.actionName, fetchStatusList),
+  ]);
+}

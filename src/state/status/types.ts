@@ -1,0 +1,53 @@
+import type { Ride, ServerErrorBody } from '@/api/types';
+
+import type { LogoutAction } from '../common/types';
+import { createActionSet } from '../createActionSet';
+
+export const FETCH_BOOKING = createActionSet('FETCH_BOOKING');
+export const FETCH_ASSIGN = createActionSet('FETCH_ASSIGN');
+export const FETCH_COMPLETED = createActionSet('FETCH_COMPLETED');
+export const APPLY_FILTER = 'APPLY_FILTER';
+export const ADD_STATUS_BOOKING = 'ADD_BOOKING';
+export const ADD_STATUS_CONFIRM = 'ADD_CONFIRM';
+export const ADD_STATUS_COMPLETE = 'ADD_COMPLETE';
+export const ADD_STATUS_UPDATE = 'ADD_UPDATE';
+export const PSG_PICKED_UP = 'PSG_PICKED_UP';
+
+/** The list a status request asks for: "booking", "confirm" or "complete". */
+export type StatusDataType = string;
+
+export interface RideList {
+  data: Ride[];
+  filterData: Ride[];
+  loading: boolean;
+  success: boolean;
+}
+
+export interface StatusState {
+  filterDate: string;
+  booking: RideList;
+  assign: RideList;
+  complete: RideList;
+  action?: string;
+}
+
+type FetchSet = typeof FETCH_BOOKING | typeof FETCH_ASSIGN | typeof FETCH_COMPLETED;
+type FetchActions<S extends FetchSet> =
+  | { type: S['actionName']; dataType: StatusDataType }
+  | { type: S['LOADING'] }
+  | { type: S['SUCCESS']; data: { trips: Ride[] } }
+  | { type: S['ERROR']; error: ServerErrorBody | string | undefined };
+
+export type RideAction<T extends string> = { type: T; data: Ride };
+
+export type StatusAction =
+  | FetchActions<typeof FETCH_BOOKING>
+  | FetchActions<typeof FETCH_ASSIGN>
+  | FetchActions<typeof FETCH_COMPLETED>
+  | { type: typeof APPLY_FILTER; data: string }
+  | RideAction<typeof ADD_STATUS_BOOKING>
+  | RideAction<typeof ADD_STATUS_CONFIRM>
+  | RideAction<typeof ADD_STATUS_COMPLETE>
+  | RideAction<typeof ADD_STATUS_UPDATE>
+  | RideAction<typeof PSG_PICKED_UP>
+  | LogoutAction;
