@@ -1,4 +1,23 @@
 // ESLint flat config: Expo's rules, Prettier formatting, no import cycles.
+const Module = require('node:module');
+const path = require('node:path');
+
+// The project compiles with TypeScript 7, which has no JavaScript API; typescript-eslint needs one,
+// so every `typescript` required while linting resolves to the 6.x copy that eslint-config-expo brings;
+// eslint-plugin-import also needs the parser and resolver that sit nested beside that copy.
+const expoConfigDir = path.dirname(require.resolve('eslint-config-expo/package.json'));
+const lintTypescript = require.resolve('typescript', { paths: [expoConfigDir] });
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  if (request === 'typescript') return lintTypescript;
+  try {
+    return resolveFilename.call(this, request, ...rest);
+  } catch (error) {
+    if (!/^(@typescript-eslint\/|eslint-import-resolver-)/.test(request)) throw error;
+    return require.resolve(request, { paths: [expoConfigDir] });
+  }
+};
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
