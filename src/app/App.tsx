@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { onMessage } from '@/api/messaging';
-import { assertSafeSettings, Colors, setI18nConfig, useAppFonts } from '@/foundation';
+import { assertSafeSettings, Colors, setI18nConfig, toastConfig, useAppFonts } from '@/foundation';
 
 import { NavigationService } from './navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -37,6 +37,8 @@ export function App() {
   // Without the faces every text would first render in a fallback font; a failed load still starts.
   if (!fontsLoaded && fontError === null) return null;
 
+  // The light or dark scheme needs no provider of its own: React Native's Appearance module answers
+  // useColorScheme() anywhere (the date and time pickers ask it for their dark look).
   return (
     <SafeAreaProvider style={styles.fill}>
       <Provider store={store}>
@@ -47,7 +49,7 @@ export function App() {
         >
           <RootNavigator />
         </NavigationContainer>
-        <Toast />
+        <Toast config={toastConfig} />
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createLogger } from 'redux-logger';
 import createSagaMiddleware from 'redux-saga';
 
@@ -8,6 +8,8 @@ import { rootSaga } from './rootSaga';
 export interface AppStoreOptions {
   /** Write every action to the console: development builds only, and never under Jest. */
   logActions?: boolean;
+  /** Sees every action after the logger, before the workflows (tests, diagnostics). */
+  observe?: (action: unknown) => void;
 }
 
 const defaultLogActions = (): boolean =>
@@ -20,15 +22,23 @@ const defaultLogActions = (): boolean =>
 export const createAppStore = (options: AppStoreOptions = {}) => {
   const sagaMiddleware = createSagaMiddleware();
   const logActions = options.logActions ?? defaultLogActions();
+  const { observe } = options;
   const store = configureStore({
     reducer: rootReducer,
     // Actions carry callbacks and the reducers are tested against mutation, so the
     // serialisability and immutability checks stay off (they also slow big lists down).
     middleware: (getDefaultMiddleware) => {
       const base = getDefaultMiddleware({ serializableCheck: false, immutableCheck: false });
-      return logActions
-        ? base.concat(createLogger({ collapsed: true }), sagaMiddleware)
-        : base.concat(sagaMiddleware);
+      const logger: Middleware[] = logActions ? [createLogger({ collapsed: true })] : [];
+      const observer: Middleware[] = observe
+        ? [
+            () => (next) => (action) => {
+              observe(action);
+              return next(action);
+            },
+          ]
+        : [];
+      return base.concat(...logger, ...observer, sagaMiddleware);
     },
     devTools: __DEV__,
   });

@@ -16,8 +16,18 @@ const Dot = ({ index }: { index: number }) => {
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(index * STEP),
-        Animated.timing(pulse, { toValue: 1, duration: STEP, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: STEP, easing: Easing.in(Easing.quad), useNativeDriver: false }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: STEP,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: STEP,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver: false,
+        }),
         Animated.delay(LOADING_CYCLE_MS - (index + 2) * STEP),
       ]),
     );
@@ -30,7 +40,10 @@ const Dot = ({ index }: { index: number }) => {
 };
 
 /** The application's loading animation: three dots pulsing in turn, looping by itself. */
-export const AnimationLoading = ({ style, testID = 'common.loading.animation' }: AnimationLoadingProps) => (
+export const AnimationLoading = ({
+  style,
+  testID = 'common.loading.animation',
+}: AnimationLoadingProps) => (
   <View style={[styles.box, style]} testID={testID} accessibilityRole="progressbar">
     <View style={styles.row}>
       {Array.from({ length: DOTS }, (_, index) => (
@@ -41,8 +54,23 @@ export const AnimationLoading = ({ style, testID = 'common.loading.animation' }:
 );
 
 const styles = StyleSheet.create({
-  box: { width: normalize(80), height: normalize(80), alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: normalize(80),
+    height: normalize(80),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Dots of a fifth of the box, 28 % apart, as in the native drawing.
-  row: { width: '76%', aspectRatio: 76 / 20, flexDirection: 'row', justifyContent: 'space-between' },
-  dot: { height: '100%', aspectRatio: 1, borderRadius: 999, backgroundColor: Colors.COLOR_PRIMARY_1 },
+  row: {
+    width: '76%',
+    aspectRatio: 76 / 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  dot: {
+    height: '100%',
+    aspectRatio: 1,
+    borderRadius: 999,
+    backgroundColor: Colors.COLOR_PRIMARY_1,
+  },
 });

@@ -16,7 +16,10 @@ describe('AppButton', () => {
     ['disabled', { disabled: true }, Colors.COLOR_NEUTRAL_4],
     [
       'disabled over a caller background list',
-      { disabled: true, containerStyle: [{ backgroundColor: 'teal' }, { backgroundColor: 'navy' }] },
+      {
+        disabled: true,
+        containerStyle: [{ backgroundColor: 'teal' }, { backgroundColor: 'navy' }],
+      },
       Colors.COLOR_NEUTRAL_4,
     ],
     ['disabled outline', { disabled: true, outline: true }, Colors.COLOR_NEUTRAL_4],

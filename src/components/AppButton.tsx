@@ -44,7 +44,10 @@ export const AppButton = ({
   const inactive = disabled || loading;
   // The disabled colour goes last so that it wins over the caller's background.
   const container = [
-    ...computeStyle<ViewStyle>([styles.container, outline ? styles.outline : styles.filled], containerStyle),
+    ...computeStyle<ViewStyle>(
+      [styles.container, outline ? styles.outline : styles.filled],
+      containerStyle,
+    ),
     disabled && styles.disabled,
   ];
   const label = computeStyle<TextStyle>(
@@ -65,14 +68,16 @@ export const AppButton = ({
     >
       {loading ? (
         <View style={styles.icon}>
-          <Spinner type="Circle" size={normalize(18)} color={outline ? Colors.COLOR_PRIMARY : Colors.COLOR_NEUTRAL_6} />
+          <Spinner
+            type="Circle"
+            size={normalize(18)}
+            color={outline ? Colors.COLOR_PRIMARY : Colors.COLOR_NEUTRAL_6}
+          />
         </View>
       ) : (
         textIcon && <View style={styles.icon}>{textIcon}</View>
       )}
-      <AppText style={label}>
-        {text}
-      </AppText>
+      <AppText style={label}>{text}</AppText>
     </Pressable>
   );
 };

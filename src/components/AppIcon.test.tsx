@@ -16,12 +16,20 @@ describe('AppIcon', () => {
   });
 
   it('keeps the caller box and draws in the caller tint', () => {
-    render(<AppIcon source="ic_close" testID="icon" style={{ width: 40, height: 20, tintColor: 'teal' }} />);
+    render(
+      <AppIcon
+        source="ic_close"
+        testID="icon"
+        style={{ width: 40, height: 20, tintColor: 'teal' }}
+      />,
+    );
     const box = screen.getByTestId('icon');
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 40, height: 20 });
     expect(StyleSheet.flatten(box.props.style).tintColor).toBeUndefined();
-    const drawn = JSON.stringify(render(<AppIcon source="ic_close" style={{ tintColor: 'teal' }} />).toJSON());
-    expect(drawn).toContain(`"payload":${processColor('teal')}`);
+    const drawn = JSON.stringify(
+      render(<AppIcon source="ic_close" style={{ tintColor: 'teal' }} />).toJSON(),
+    );
+    expect(drawn).toContain(`"payload":${String(processColor('teal'))}`);
   });
 
   it('shows an image source as it is, contained in its box', () => {

@@ -14,7 +14,8 @@ import { FALLBACK_ICON, ICONS, type IconDrawing, type IconName } from '@/assets/
 
 import { computeStyle } from './computeStyle';
 
-export type AppIconSource = IconName | (string & {}) | ImageSourcePropType;
+/** A name of the icon table (`IconName`; any other text gives the settings image) or an image. */
+export type AppIconSource = IconName | string | ImageSourcePropType;
 
 export type AppIconProps = Omit<ImageProps, 'source' | 'style'> & {
   /** A name of the icon table (any other name gives the settings image), or an image. */
@@ -29,7 +30,14 @@ export const iconDrawing = (name: string): IconDrawing =>
   (ICONS as Record<string, IconDrawing>)[name] ?? ICONS[FALLBACK_ICON];
 
 /** An image chosen by name, or an image given as is; it keeps its proportions inside its box. */
-export const AppIcon = ({ source, style, testID, accessibilityLabel, accessible, ...rest }: AppIconProps) => {
+export const AppIcon = ({
+  source,
+  style,
+  testID,
+  accessibilityLabel,
+  accessible,
+  ...rest
+}: AppIconProps) => {
   if (typeof source !== 'string') {
     return (
       <Image

@@ -38,7 +38,9 @@ export const AppModal = ({
     onBackdropPress={onBackdropPress ?? onClose}
     onBackButtonPress={onClose}
     avoidKeyboard={hasKeyboardInput && Platform.OS === 'ios'}
-    {...(backgroundColor !== undefined ? { backdropColor: backgroundColor, backdropOpacity: 1 } : null)}
+    {...(backgroundColor !== undefined
+      ? { backdropColor: backgroundColor, backdropOpacity: 1 }
+      : null)}
   >
     {children}
   </Modal>

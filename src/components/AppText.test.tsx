@@ -18,12 +18,20 @@ describe('AppText', () => {
 
   it('lays nested caller styles over the base in order and never scales with the phone setting', () => {
     render(
-      <AppText style={[{ color: 'red', fontSize: 10 }, [{ fontSize: 12 }]]} allowFontScaling numberOfLines={2}>
+      <AppText
+        style={[{ color: 'red', fontSize: 10 }, [{ fontSize: 12 }]]}
+        allowFontScaling
+        numberOfLines={2}
+      >
         Hi
       </AppText>,
     );
     const text = screen.getByText('Hi');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: 'red', fontSize: 12, margin: 0 });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      color: 'red',
+      fontSize: 12,
+      margin: 0,
+    });
     expect(text.props).toMatchObject({ allowFontScaling: false, numberOfLines: 2 });
   });
 

@@ -22,7 +22,10 @@ export const AppText = ({ bold, italic, style, children, ...rest }: AppTextProps
   <Text
     {...rest}
     allowFontScaling={false}
-    style={computeStyle<TextStyle>([styles.base, { fontFamily: fontFamilyOf(bold, italic) }], style)}
+    style={computeStyle<TextStyle>(
+      [styles.base, { fontFamily: fontFamilyOf(bold, italic) }],
+      style,
+    )}
   >
     {children}
   </Text>

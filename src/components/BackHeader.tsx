@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalize } from '@/foundation';
 
@@ -16,26 +17,32 @@ export const BackHeader = ({
   navigation,
   testID = 'header.back.button',
   accessibilityLabel = 'Back',
-}: BackHeaderProps) => (
-  <View style={styles.row}>
-    <Pressable
-      onPress={() => navigation.goBack()}
-      hitSlop={normalize(12)}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-    >
-      <AppIcon source="ic_left_arrow" style={styles.icon} />
-    </Pressable>
-  </View>
-);
+}: BackHeaderProps) => {
+  // The header is the top of its screen, so it keeps clear of the status bar.
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.row, { paddingTop: top + ROW_PADDING }]}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        hitSlop={normalize(12)}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
+        <AppIcon source="ic_left_arrow" style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+};
+
+const ROW_PADDING = normalize(12);
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: normalize(16),
-    paddingVertical: normalize(12),
+    paddingBottom: ROW_PADDING,
   },
   icon: { width: normalize(24), height: normalize(24) },
 });

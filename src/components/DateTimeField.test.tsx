@@ -73,14 +73,17 @@ describe('DateTimeField', () => {
     expect(screen.getByTestId('booking.pickUpDate.selector')).toHaveTextContent('Fri, 25 Dec 2026');
   });
 
-  it.each(['booking.pickUpDate', 'booking.pickUpTime'])('cancelling %s only closes it', (picker) => {
-    const { onDate, onTime } = setup();
-    fireEvent.press(screen.getByTestId(`${picker}.selector`));
-    fireEvent.press(screen.getByTestId(`${picker}.cancel`));
-    act(() => jest.advanceTimersByTime(1000));
-    expect(onDate).not.toHaveBeenCalled();
-    expect(onTime).not.toHaveBeenCalled();
-  });
+  it.each(['booking.pickUpDate', 'booking.pickUpTime'])(
+    'cancelling %s only closes it',
+    (picker) => {
+      const { onDate, onTime } = setup();
+      fireEvent.press(screen.getByTestId(`${picker}.selector`));
+      fireEvent.press(screen.getByTestId(`${picker}.cancel`));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onDate).not.toHaveBeenCalled();
+      expect(onTime).not.toHaveBeenCalled();
+    },
+  );
 
   it('offers no day before today', () => {
     setup();

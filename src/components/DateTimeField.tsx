@@ -46,7 +46,11 @@ export const DateTimeField = ({
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [timePickerOpen, setTimePickerOpen] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // A value still on its way when the field goes away is dropped with it.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const later = (callback: () => void) => {
     timers.current.push(setTimeout(callback, PICKER_CALLBACK_DELAY));

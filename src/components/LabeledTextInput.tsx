@@ -104,5 +104,9 @@ const styles = StyleSheet.create({
     fontFamily: Constants.DEFAULT_FONT_REGULAR,
     color: Colors.COLOR_NEUTRAL_1,
   },
-  error: { marginTop: normalize(6), fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_SEMATIC },
+  error: {
+    marginTop: normalize(6),
+    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    color: Colors.COLOR_SEMATIC,
+  },
 });

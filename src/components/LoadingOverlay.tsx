@@ -28,11 +28,21 @@ export const LoadingOverlay = ({
   textStyle,
   testID = 'common.loading.overlay',
 }: LoadingOverlayProps) => (
-  <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+  <Modal
+    visible={isVisible}
+    transparent
+    animationType="fade"
+    statusBarTranslucent
+    onRequestClose={() => {}}
+  >
     <View style={[styles.window, { backgroundColor: windowBackgroundColor }]} testID={testID}>
       <View style={[styles.box, { backgroundColor: overlayBackgroundColor }]}>
-        {isLoading !== false && <Spinner type={loadingIcon} size={normalize(30)} color={Colors.COLOR_PRIMARY} />}
-        {text !== undefined && text !== '' && <AppText style={[styles.text, textStyle]}>{text}</AppText>}
+        {isLoading !== false && (
+          <Spinner type={loadingIcon} size={normalize(30)} color={Colors.COLOR_PRIMARY} />
+        )}
+        {text !== undefined && text !== '' && (
+          <AppText style={[styles.text, textStyle]}>{text}</AppText>
+        )}
       </View>
     </View>
   </Modal>

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, normalize } from '@/foundation';
 
@@ -12,12 +18,19 @@ export type ScreenContainerProps = ViewProps & {
   children?: ReactNode;
 };
 
-/** The body of a screen: the header, then the content area with the screen's background. */
-export const ScreenContainer = ({ header = <View />, style, children, ...rest }: ScreenContainerProps) => {
+/**
+ * The body of a screen: the header, then the content area with the screen's background. The
+ * headers keep clear of the status bar themselves, so the container adds no inset of its own.
+ */
+export const ScreenContainer = ({
+  header = <View />,
+  style,
+  children,
+  ...rest
+}: ScreenContainerProps) => {
   const { width } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: top }]}>
+    <View style={styles.screen}>
       {header}
       <View {...rest} style={computeStyle<ViewStyle>([styles.content, { width }], style)}>
         {children}

@@ -30,7 +30,10 @@ describe('SelectorField', () => {
   it('shows a spinner at its right end while disabled and still passes a tap on', () => {
     const onPress = field({ value: '12 Tran Phu', disabled: true });
     expect(screen.queryByText('Change')).toBeNull();
-    expect(screen.getByTestId('booking.place.selector.right')).toHaveProp('accessibilityRole', 'progressbar');
+    expect(screen.getByTestId('booking.place.selector.right')).toHaveProp(
+      'accessibilityRole',
+      'progressbar',
+    );
     fireEvent.press(screen.getByTestId('booking.place.selector'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

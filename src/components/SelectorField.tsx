@@ -40,8 +40,9 @@ export const renderRightButton = (
   );
 
 /** The container style list: the base, then the caller's style. */
-export const computeContainerStyle = (containerStyle?: StyleProp<ViewStyle>): StyleProp<ViewStyle>[] =>
-  computeStyle<ViewStyle>(styles.container, containerStyle);
+export const computeContainerStyle = (
+  containerStyle?: StyleProp<ViewStyle>,
+): StyleProp<ViewStyle>[] => computeStyle<ViewStyle>(styles.container, containerStyle);
 
 /** A titled row that shows a chosen value and calls back when tapped. */
 export const SelectorField = ({
@@ -106,6 +107,14 @@ const styles = StyleSheet.create({
   },
   icon: { width: normalize(20), height: normalize(20), marginRight: normalize(10) },
   value: { flex: 1, fontSize: Dimens.TEXT_SIZE_BODY },
-  rightText: { marginLeft: normalize(8), fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_SECONDARY },
-  error: { marginTop: normalize(4), fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_SEMATIC },
+  rightText: {
+    marginLeft: normalize(8),
+    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    color: Colors.COLOR_SECONDARY,
+  },
+  error: {
+    marginTop: normalize(4),
+    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    color: Colors.COLOR_SEMATIC,
+  },
 });

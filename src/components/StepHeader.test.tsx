@@ -18,14 +18,26 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 const Step = ({ navigation, route }: StackScreenProps<ParamListBase>) => (
   <>
     <StepHeader navigation={navigation} title={route.name} step=" 1/3" />
-    <AppButton text="next" testID="test.next.button" onPress={() => navigation.navigate('AirportStep2')} />
+    <AppButton
+      text="next"
+      testID="test.next.button"
+      onPress={() => navigation.navigate('AirportStep2')}
+    />
   </>
 );
 
 const Home = ({ navigation }: StackScreenProps<ParamListBase>) => (
   <>
-    <AppButton text="book" testID="test.book.button" onPress={() => navigation.navigate('AirportBooking')} />
-    <AppButton text="places" testID="test.places.button" onPress={() => navigation.navigate('PlaceList')} />
+    <AppButton
+      text="book"
+      testID="test.book.button"
+      onPress={() => navigation.navigate('AirportBooking')}
+    />
+    <AppButton
+      text="places"
+      testID="test.places.button"
+      onPress={() => navigation.navigate('PlaceList')}
+    />
   </>
 );
 
@@ -50,7 +62,11 @@ const renderApp = () =>
     { navigation: { ref: navigationRef } },
   );
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// Lets the navigator settle its screens after each press.
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {});
+};
 const back = () => press('header.back.button');
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -73,9 +89,9 @@ afterEach(() => clearTimeout(ActivityLogWriter.getInstance().timer));
 describe('StepHeader', () => {
   it('on the first step clears the booking data and leaves the whole flow', async () => {
     const { store } = renderApp();
-    press('test.book.button');
+    await press('test.book.button');
     expect(currentRoute()).toBe('AirportStep1');
-    back();
+    await back();
     expect(currentRoute()).toBe('Home');
     expect(store.getState().bookingReducer.action).toBe('CLEAR_DATA');
     expect(await loggedEntries()).toEqual([['CT100', 'BK1000']]);
@@ -83,10 +99,10 @@ describe('StepHeader', () => {
 
   it('on the second step only goes back to the first', async () => {
     const { store } = renderApp();
-    press('test.book.button');
-    press('test.next.button');
+    await press('test.book.button');
+    await press('test.next.button');
     expect(currentRoute()).toBe('AirportStep2');
-    back();
+    await back();
     expect(currentRoute()).toBe('AirportStep1');
     expect(store.getState().bookingReducer.action).not.toBe('CLEAR_DATA');
     expect(await loggedEntries()).toEqual([['CT100', 'BK1000']]);
@@ -94,10 +110,10 @@ describe('StepHeader', () => {
 
   it('writes one log entry per back press outside the booking flow too', async () => {
     const { store } = renderApp();
-    press('test.places.button');
-    back();
-    press('test.places.button');
-    back();
+    await press('test.places.button');
+    await back();
+    await press('test.places.button');
+    await back();
     expect(currentRoute()).toBe('Home');
     expect(store.getState().bookingReducer.action).not.toBe('CLEAR_DATA');
     expect(await loggedEntries()).toEqual([
@@ -109,10 +125,13 @@ describe('StepHeader', () => {
 
 describe('date and time pickers', () => {
   it.each([
-    ['UD100', [
-      ['UD100', 'UD1003'],
-      ['UD100', 'UD1004'],
-    ]],
+    [
+      'UD100',
+      [
+        ['UD100', 'UD1003'],
+        ['UD100', 'UD1004'],
+      ],
+    ],
     [undefined, []],
   ])('log their rebuild under screen %p', async (screenId, entries) => {
     renderWithProviders(<DateTimeField date={new Date()} screen_id={screenId} />);

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { Colors, Dimens, normalize, t } from '@/foundation';
@@ -36,6 +37,9 @@ export const StepHeader = ({
   testID = 'header.back.button',
 }: StepHeaderProps) => {
   const dispatch = useDispatch();
+  // The header is the top of its screen (or the navigator's header), so it keeps clear of the
+  // status bar.
+  const { top } = useSafeAreaInsets();
   const onBack = () => {
     detailPageLog(LOG_SCREEN_ID.fill_contact_booking, LOG_ACTION_ID.back);
     const parent = navigation.getParent();
@@ -47,32 +51,36 @@ export const StepHeader = ({
     }
   };
   return (
-    <View style={styles.row}>
-      <Pressable
-        onPress={onBack}
-        style={styles.side}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={leftIcon === 'ic_close' ? t('label.close') : 'Back'}
-      >
-        <AppIcon source={leftIcon} style={styles.icon} />
-      </Pressable>
-      <AppText bold numberOfLines={1} style={styles.title} accessibilityRole="header">
-        {title}
-      </AppText>
-      <View style={styles.side}>
-        <AppText style={styles.step}>{step}</AppText>
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={onBack}
+          style={styles.side}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={leftIcon === 'ic_close' ? t('label.close') : 'Back'}
+        >
+          <AppIcon source={leftIcon} style={styles.icon} />
+        </Pressable>
+        <AppText bold numberOfLines={1} style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
+        <View style={[styles.side, styles.stepSide]}>
+          <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.step}>
+            {step}
+          </AppText>
+        </View>
       </View>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.COLOR_WHITE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: normalize(52),
-    backgroundColor: Colors.COLOR_WHITE,
   },
   side: {
     width: normalize(70),
@@ -80,6 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: normalize(16),
   },
+  stepSide: { paddingHorizontal: normalize(8) },
   icon: { width: normalize(24), height: normalize(24) },
   title: {
     flex: 1,

@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/foundation';
 
 import { LabeledTextInput } from './LabeledTextInput';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
@@ -12,7 +15,14 @@ describe('LabeledTextInput password field', () => {
     ['caller masking off', { secureTextEntry: false }],
     ['caller masking on', { secureTextEntry: true }],
   ])('starts hidden and toggles with the eye (%s has no effect)', (_case, callerProps) => {
-    render(<LabeledTextInput passwordField testID="form.password.input" value="secret" {...callerProps} />);
+    render(
+      <LabeledTextInput
+        passwordField
+        testID="form.password.input"
+        value="secret"
+        {...callerProps}
+      />,
+    );
     expect(input().props.secureTextEntry).toBe(true);
     fireEvent.press(eye()!);
     expect(input().props.secureTextEntry).toBe(false);
@@ -50,5 +60,25 @@ describe('UnderlinedTextInput password field', () => {
   it('marks an optional field in its label line', () => {
     render(<UnderlinedTextInput label="Phone number" optional testID="form.phone.input" />);
     expect(screen.getByText('Phone number (optional)')).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['LabeledTextInput', LabeledTextInput, 'borderColor'],
+  ['UnderlinedTextInput', UnderlinedTextInput, 'borderBottomColor'],
+] as const)('%s border', (_name, Field, side) => {
+  it('is orange only while the field has focus', () => {
+    render(<Field testID="form.password.input" />);
+    // The nearest drawn element around the input is its box or underlined row.
+    const border = () => {
+      let node = input().parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return StyleSheet.flatten(node!.props.style)[side];
+    };
+    expect(border()).toBe(Colors.COLOR_NEUTRAL_3);
+    fireEvent(input(), 'focus');
+    expect(border()).toBe(Colors.COLOR_PRIMARY_1);
+    fireEvent(input(), 'blur');
+    expect(border()).toBe(Colors.COLOR_NEUTRAL_3);
   });
 });

@@ -66,7 +66,10 @@ export const UnderlinedTextInput = ({
       )}
       <View
         style={computeStyle<ViewStyle>(
-          [styles.row, { borderBottomColor: focused ? Colors.COLOR_PRIMARY_1 : Colors.COLOR_NEUTRAL_3 }],
+          [
+            styles.row,
+            { borderBottomColor: focused ? Colors.COLOR_PRIMARY_1 : Colors.COLOR_NEUTRAL_3 },
+          ],
           inputContainer,
         )}
       >
@@ -124,5 +127,9 @@ const styles = StyleSheet.create({
     color: Colors.COLOR_NEUTRAL_1,
   },
   rightLabel: { marginLeft: normalize(8), fontSize: Dimens.TEXT_SIZE_BODY },
-  error: { marginTop: normalize(6), fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_SEMATIC },
+  error: {
+    marginTop: normalize(6),
+    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    color: Colors.COLOR_SEMATIC,
+  },
 });

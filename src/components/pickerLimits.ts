@@ -22,7 +22,11 @@ export const applyDateInput = (base: Date, text: string): Date | undefined => {
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const chosen = new Date(base);
   chosen.setFullYear(year, month - 1, day);
-  if (chosen.getFullYear() !== year || chosen.getMonth() !== month - 1 || chosen.getDate() !== day) {
+  if (
+    chosen.getFullYear() !== year ||
+    chosen.getMonth() !== month - 1 ||
+    chosen.getDate() !== day
+  ) {
     return undefined;
   }
   return dayjs(chosen).isBefore(startOfToday(), 'day') ? undefined : chosen;

@@ -12,6 +12,11 @@ import { LogDatabase } from './LogDatabase';
 import { readData, removeData, writeData } from './logStorage';
 import { generatePushId } from './pushId';
 
+/** accepted: stored; rejected: refused as invalid (dropped); failed: not reached (kept). */
+export type SendOutcome = 'accepted' | 'rejected' | 'failed';
+
+const MAX_BUFFERED = 1000;
+
 const devLog = (...args: unknown[]) => {
   if (__DEV__) console.log(CONSOLE_LOG, ...args);
 };
@@ -45,6 +50,8 @@ export class ActivityLogWriter {
   private static instance: ActivityLogWriter | undefined;
   /** The one pending send timer. */
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** The batch the timer last started, while it runs and after (tests and shutdown). */
+  lastSend: Promise<SendOutcome> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
 
   static getInstance(): ActivityLogWriter {
@@ -76,7 +83,7 @@ export class ActivityLogWriter {
       if (this.timer !== undefined) clearTimeout(this.timer);
       this.timer = setTimeout(() => {
         this.timer = undefined;
-        void this.timeoutWrite(field, user);
+        this.lastSend = this.timeoutWrite(field, user);
       }, DELAY_SEND);
     });
   }
@@ -97,22 +104,28 @@ export class ActivityLogWriter {
   async toData(field: string, entry: LogEntry): Promise<BufferedEntry[]> {
     const list = await this.readBuffer(field);
     list.push({ ...entry, id: generatePushId(entry.actionTime) });
+    // While the database stays out of reach the buffer must not grow without bound.
+    if (list.length > MAX_BUFFERED) {
+      devLog('buffer full, oldest entries dropped', list.length - MAX_BUFFERED);
+      list.splice(0, list.length - MAX_BUFFERED);
+    }
     await writeData(field, list);
     return list;
   }
 
   /** When the timer fires: send what the buffer holds now, then drop what was accepted. */
-  timeoutWrite(field: string, user: UserInfo): Promise<boolean> {
+  timeoutWrite(field: string, user: UserInfo): Promise<SendOutcome> {
     return this.enqueue(async () => {
       const list = await this.readBuffer(field);
       const withIds = list.map((entry) => (entry.id ? entry : { ...entry, id: generatePushId() }));
       if (withIds.some((entry, i) => entry !== list[i])) await writeData(field, withIds);
       return withIds;
     }).then(async (entries) => {
-      if (entries.length === 0) return true;
-      const sent = await this.send(field, user, entries);
-      if (sent) await this.enqueue(() => this.forget(field, entries));
-      return sent;
+      if (entries.length === 0) return 'accepted' as const;
+      const outcome = await this.send(field, user, entries);
+      // A batch the database can never take (400) would block every later one: it is dropped.
+      if (outcome !== 'failed') await this.enqueue(() => this.forget(field, entries));
+      return outcome;
     });
   }
 
@@ -123,17 +136,22 @@ export class ActivityLogWriter {
     else await writeData(field, left);
   }
 
-  /** One request for the whole batch; true when the database accepted it. */
-  async send(field: string, user: UserInfo, entries: BufferedEntry[]): Promise<boolean> {
+  /** One request for the whole batch. */
+  async send(field: string, user: UserInfo, entries: BufferedEntry[]): Promise<SendOutcome> {
     const children: Record<string, Record<string, unknown>> = {};
     for (const entry of entries) children[entry.id] = toSentRecord(user, entry);
     try {
       await LogDatabase.getInstance().writeBatch(DETAIL_PAGE_FIELD, children);
       devLog('batch sent', entries.length);
-      return true;
+      return 'accepted';
     } catch (error) {
-      devLog('batch refused, kept for the next one', (error as Error)?.message);
-      return false;
+      const status = (error as { response?: { status?: number } })?.response?.status;
+      if (status === 400) {
+        devLog('batch rejected as invalid, dropped', entries.length);
+        return 'rejected';
+      }
+      devLog('batch not sent, kept for the next one', (error as Error)?.message);
+      return 'failed';
     }
   }
 }

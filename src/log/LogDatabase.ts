@@ -37,7 +37,6 @@ export class LogDatabase {
   initializeApp(): void {
     if (this.databaseURL !== undefined) return;
     this.databaseURL = String(FIREBASE_CONFIG?.databaseURL ?? '').replace(/\/+$/, '');
-    devLog('database ready', this.databaseURL);
   }
 
   /** Points the log at another database (the local sandbox in tests). */

@@ -1,5 +1,5 @@
 // Everything the activity log offers, from one place.
-export { ActivityLogWriter, toSentRecord } from './ActivityLogWriter';
+export { ActivityLogWriter, toSentRecord, type SendOutcome } from './ActivityLogWriter';
 export { LOG_ACTION_ID, LOG_SCREEN_ID, type LogActionId, type LogScreenId } from './codes';
 export {
   CONSOLE_LOG,

@@ -1,5 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
-import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
+import type { ReactElement, ReactNode, Ref } from 'react';
+import {
+  NavigationContainer,
+  type NavigationContainerProps,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -16,7 +21,11 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Default: a fresh store from `createAppStore()`. */
   store?: AppStore;
   /** Wraps the UI in a navigation container; pass its props to set linking, theme, a ref… */
-  navigation?: boolean | Omit<NavigationContainerProps, 'children'>;
+  navigation?:
+    | boolean
+    | (Omit<NavigationContainerProps, 'children'> & {
+        ref?: Ref<NavigationContainerRef<ParamListBase>>;
+      });
 };
 
 /** Renders a UI inside the application's providers with a real store, and returns the store too. */
@@ -26,7 +35,9 @@ export const renderWithProviders = (
 ) => {
   const Wrapper = ({ children }: { children: ReactNode }) => {
     const content = navigation ? (
-      <NavigationContainer {...(navigation === true ? {} : navigation)}>{children}</NavigationContainer>
+      <NavigationContainer {...(navigation === true ? {} : navigation)}>
+        {children}
+      </NavigationContainer>
     ) : (
       children
     );

@@ -3,6 +3,11 @@ import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-
 
 const SWITCH_DURATION = 300;
 
+// The native animation driver has no easing inside an interpolation, so the outgoing screen's
+// ease-in curve is sampled into a piecewise-linear one.
+const easeIn = Easing.in(Easing.ease);
+const SAMPLES = Array.from({ length: 11 }, (_, i) => i / 10);
+
 /**
  * Both screens move together: the new one comes in from the right edge while the old one leaves
  * by the left edge, easing in. Both follow the incoming screen's progress.
@@ -16,9 +21,8 @@ export const forSwitchSlide: StackCardStyleInterpolator = ({ current, next, layo
   });
   if (next === undefined) return { cardStyle: { transform: [{ translateX: incoming }] } };
   const outgoing = next.progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, -width],
-    easing: Easing.in(Easing.ease),
+    inputRange: SAMPLES,
+    outputRange: SAMPLES.map((x) => -width * easeIn(x)),
     extrapolate: 'clamp',
   });
   return { cardStyle: { transform: [{ translateX: Animated.add(incoming, outgoing) }] } };

@@ -234,7 +234,10 @@ export const ICONS = {
     tint: Colors.COLOR_NEUTRAL_3,
     glyph: (c) => (
       <G>
-        <Path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z" {...stroke(c)} />
+        <Path
+          d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z"
+          {...stroke(c)}
+        />
         <Circle cx={12} cy={12} r={3} {...stroke(c)} />
         <Path d="M4 20 20 4" {...stroke(c)} />
       </G>
@@ -307,9 +310,12 @@ export const ICONS = {
       <G>
         <Path d="M2.5 20.5h19" {...stroke(c)} />
         <Path
-          d="M4.3 9.8 5.9 9l2.6.9 3.2-1.3-.4-7.3 2.1-.8 3.3 7.2 4.1-1.6a1.6 1.6 0 0 1 1.2 3L6.2 14.4l-2-4.6Z"
+          d="M3 14.6l1.7-.5 2.2 1.6 3.3-1-3.8-6.3 2.2-.7 6.3 5 4.2-1.3a1.6 1.6 0 0 1 1 3.1L6.4 18.2 2.6 15Z"
           fill={c}
-          transform="rotate(18 12 10)"
+          stroke={c}
+          strokeWidth={0.6}
+          strokeLinejoin="round"
+          transform="translate(1 -3) rotate(32 12 13)"
         />
       </G>
     ),
@@ -329,7 +335,10 @@ export const ICONS = {
     glyph: (c) => (
       <G>
         <Path d="M6 2.5h12M6 21.5h12" {...stroke(c)} />
-        <Path d="M7.5 2.5c0 5 4.5 6.5 4.5 9.5S7.5 16.5 7.5 21.5M16.5 2.5c0 5-4.5 6.5-4.5 9.5s4.5 4.5 4.5 9.5" {...stroke(c)} />
+        <Path
+          d="M7.5 2.5c0 5 4.5 6.5 4.5 9.5S7.5 16.5 7.5 21.5M16.5 2.5c0 5-4.5 6.5-4.5 9.5s4.5 4.5 4.5 9.5"
+          {...stroke(c)}
+        />
         <Path d="M9.5 19.5 12 16.5l2.5 3Z" fill={c} />
       </G>
     ),
@@ -358,7 +367,13 @@ export const ICONS = {
     tint: Colors.COLOR_PRIMARY_1,
     glyph: (c) => (
       <G>
-        <Path d="M12 2.5 22.5 20.5h-21Z" fill={c} stroke={c} strokeWidth={1.5} strokeLinejoin="round" />
+        <Path
+          d="M12 2.5 22.5 20.5h-21Z"
+          fill={c}
+          stroke={c}
+          strokeWidth={1.5}
+          strokeLinejoin="round"
+        />
         <Rect x={10.9} y={8.5} width={2.2} height={6.5} rx={1.1} fill={W} />
         <Circle cx={12} cy={17.6} r={1.3} fill={W} />
       </G>
@@ -379,7 +394,10 @@ export const ICONS = {
       <G>
         <Rect x={4} y={3} width={16} height={19} rx={2.5} {...stroke(c)} />
         <Path d="M9 2h6v3H9Z" fill={c} />
-        <Path d="M7.5 10l1.5 1.5 2.5-2.5M7.5 16l1.5 1.5 2.5-2.5M14 10.5h3M14 16.5h3" {...stroke(c, 1.6)} />
+        <Path
+          d="M7.5 10l1.5 1.5 2.5-2.5M7.5 16l1.5 1.5 2.5-2.5M14 10.5h3M14 16.5h3"
+          {...stroke(c, 1.6)}
+        />
       </G>
     ),
   },
@@ -549,7 +567,10 @@ export const ICONS = {
       <G>
         <Rect x={1.5} y={1.5} width={21} height={21} rx={5} fill={c} />
         <Circle cx={12} cy={12} r={6} {...stroke(W, 1.8)} />
-        <Path d="M12 8.5v7M10 10.2c0-.8.9-1.2 2-1.2s2 .5 2 1.3-1 1.1-2 1.3-2 .5-2 1.3.9 1.3 2 1.3 2-.4 2-1.2" {...stroke(W, 1.2)} />
+        <Path
+          d="M12 8.5v7M10 10.2c0-.8.9-1.2 2-1.2s2 .5 2 1.3-1 1.1-2 1.3-2 .5-2 1.3.9 1.3 2 1.3 2-.4 2-1.2"
+          {...stroke(W, 1.2)}
+        />
       </G>
     ),
   },

@@ -1,13 +1,12 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store';
 import { AppText } from '@/components';
 import { Navigation } from '@/foundation';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AccountList } from './account-list/AccountList';
 import { QuickSignIn } from './quick-sign-in/QuickSignIn';
@@ -69,23 +68,25 @@ export const renderSignInFlow = (start: FlowStart = { route: 'Splash' }) => {
   let state: NavigationState | undefined;
   const initialParams =
     start.route === 'AuthStack' ? { screen: start.screen, params: start.params } : undefined;
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={Navigation.setTopLevelNavigator}
-        onStateChange={(next) => {
-          state = next;
-        }}
-      >
-        <Root.Navigator initialRouteName={start.route} screenOptions={bare}>
-          <Root.Screen name="Splash" component={Splash} />
-          <Root.Screen name="AuthStack" component={AuthStack} initialParams={initialParams} />
-          <Root.Screen name="Home" component={HomeStack} />
-          <Root.Screen name="VersionUpdate" component={VersionUpdate} />
-        </Root.Navigator>
-      </NavigationContainer>
+  const view = renderWithProviders(
+    <>
+      <Root.Navigator initialRouteName={start.route} screenOptions={bare}>
+        <Root.Screen name="Splash" component={Splash} />
+        <Root.Screen name="AuthStack" component={AuthStack} initialParams={initialParams} />
+        <Root.Screen name="Home" component={HomeStack} />
+        <Root.Screen name="VersionUpdate" component={VersionUpdate} />
+      </Root.Navigator>
       <Toast />
-    </Provider>,
+    </>,
+    {
+      store,
+      navigation: {
+        ref: Navigation.setTopLevelNavigator,
+        onStateChange: (next) => {
+          state = next;
+        },
+      },
+    },
   );
   return { ...view, store, route: () => focusedRoute(state) };
 };

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ActivityLogWriter, USER_INFO_FIELD } from '@/log';
 
 import { LOGOUT } from '../common/types';
-import { foldFrozen } from '../testing/fixtures';
+import { foldFrozen, type LooseAction } from '../testing/fixtures';
 import { storeFirebaseToken } from './actions';
 import { accountReducer, initState } from './reducer';
 import { EDIT_PROFILE, GET_HOUSE_LIST, GET_PROFILE, type AccountState } from './types';
@@ -15,7 +15,7 @@ const profile = {
   phoneNumber: '0901',
   avatar: 'a.png',
 };
-const fold = (actions: { type: string }[], start?: AccountState) =>
+const fold = (actions: LooseAction[], start?: AccountState) =>
   foldFrozen(accountReducer, actions, start).at(-1) as AccountState;
 
 describe('accountReducer', () => {

@@ -1,5 +1,5 @@
 import { LOGOUT } from '../common/types';
-import { foldFrozen } from '../testing/fixtures';
+import { foldFrozen, type LooseAction } from '../testing/fixtures';
 import { initState, statReducer } from './reducer';
 import { GET_DAILY_STAT, GET_MONTHLY_STAT, GET_YEARLY_STAT, type StatState } from './types';
 
@@ -16,7 +16,7 @@ const load = (n: number, type_get = 'day') => [
   { type: GET_DAILY_STAT.SUCCESS, type_get, number: n, data: { data: page(`p${n}-`) } },
 ];
 
-const fold = (actions: { type: string }[], start?: StatState) =>
+const fold = (actions: LooseAction[], start?: StatState) =>
   foldFrozen(statReducer, actions, start).at(-1) as StatState;
 
 const labels = (tag: string) => Array.from({ length: 14 }, (_, i) => `${tag}${i}`);

@@ -1,5 +1,5 @@
 import { LOGOUT } from '../common/types';
-import { aRide, deepFreeze, foldFrozen } from '../testing/fixtures';
+import { aRide, deepFreeze, foldFrozen, type LooseAction } from '../testing/fixtures';
 import {
   addNewBookingRide,
   addNewCompleteRide,
@@ -11,7 +11,7 @@ import {
 import { initialState, statusReducer, toFilterText } from './reducer';
 import { FETCH_ASSIGN, FETCH_BOOKING, FETCH_COMPLETED, type StatusState } from './types';
 
-const fold = (actions: { type: string }[], start?: StatusState) =>
+const fold = (actions: LooseAction[], start?: StatusState) =>
   foldFrozen(statusReducer, actions, start).at(-1) as StatusState;
 
 const ids = (rides: { id_trip: string }[]) => rides.map((r) => r.id_trip);

@@ -31,9 +31,11 @@ export const deepFreeze = <T>(value: T): T => {
 };
 
 /** Folds the actions one by one, freezing the state before every step. */
+export type LooseAction = { type: string; [field: string]: unknown };
+
 export const foldFrozen = <S>(
   reducer: (state: S | undefined, action: { type: string }) => S,
-  actions: { type: string }[],
+  actions: LooseAction[],
   start?: S,
 ): S[] => {
   const states: S[] = [];

@@ -2,12 +2,12 @@ import * as foundation from '@/foundation';
 
 import { LOGOUT } from '../common/types';
 import { addNewCompleteRide } from '../status/actions';
-import { aRide, foldFrozen } from '../testing/fixtures';
+import { aRide, foldFrozen, type LooseAction } from '../testing/fixtures';
 import { updateDriverLocation } from './actions';
 import { initState, trackingReducer } from './reducer';
 import { FETCH_RIDING, TRACK_RIDE, type TrackingState } from './types';
 
-const fold = (actions: { type: string }[], start?: TrackingState) =>
+const fold = (actions: LooseAction[], start?: TrackingState) =>
   foldFrozen(trackingReducer, actions, start).at(-1) as TrackingState;
 
 const tracking = (tripId: string, completeCallback = jest.fn()) =>

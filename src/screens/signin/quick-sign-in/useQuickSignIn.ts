@@ -3,14 +3,16 @@ import { useEffect } from 'react';
 
 import { useAppDispatch } from '@/app/hooks';
 import { Constants, Storage } from '@/foundation';
+import { storeFirebaseToken } from '@/state/account/actions';
 import { doLogout } from '@/state/common/actions';
 
 import { accountListFrom, signInRouteFor } from '../model';
 
 /**
- * The way back after the server ended the session: the previous salepoint's data leaves the store,
- * then this screen gives way to the saved accounts (or the form when none is saved), with the
- * welcome screen below so that going back stays inside the sign-in stack.
+ * The way back after the server ended the session: the previous salepoint's data leaves the store
+ * (the phone's push token, handed over once per start, is put back), then this screen gives way
+ * to the saved accounts, or the form when none is saved, with the welcome screen below it so that
+ * going back stays inside the sign-in stack.
  */
 export const useQuickSignIn = (): void => {
   const dispatch = useAppDispatch();
@@ -18,11 +20,15 @@ export const useQuickSignIn = (): void => {
   useEffect(() => {
     let active = true;
     dispatch(doLogout());
-    void Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST).then((stored) => {
+    const leave = async () => {
+      const fcmToken = await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN);
+      const stored = await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST);
       if (!active) return;
+      dispatch(storeFirebaseToken(fcmToken ?? ''));
       const screen = signInRouteFor(accountListFrom(stored));
       navigation.reset({ index: 1, routes: [{ name: 'Welcome' }, { name: screen }] });
-    });
+    };
+    void leave();
     return () => {
       active = false;
     };

@@ -17,30 +17,34 @@ export const LoginForm = ({ prefilledEmail, onSubmit }: LoginFormProps) => {
   const form = useLoginForm(prefilledEmail, onSubmit);
   return (
     <View style={styles.form}>
-      <LabeledTextInput
-        label={t('label.email')}
-        placeholder={t('label.enter_email')}
-        value={form.values.email}
-        onChangeText={form.onChangeEmail}
-        error={form.emailError}
-        keyboardType="email-address"
-        autoComplete="email"
-        containerStyle={styles.field}
-        testID="signin.email.input"
-        accessibilityLabel={t('label.email')}
-      />
-      <LabeledTextInput
-        label={t('label.password')}
-        placeholder={t('label.enter_password')}
-        value={form.values.password}
-        onChangeText={form.onChangePassword}
-        error={form.passwordError}
-        passwordField
-        autoComplete="password"
-        containerStyle={styles.field}
-        testID="signin.password.input"
-        accessibilityLabel={t('label.password')}
-      />
+      <View testID="signin.email.field">
+        <LabeledTextInput
+          label={t('label.email')}
+          placeholder={t('label.enter_email')}
+          value={form.values.email}
+          onChangeText={form.onChangeEmail}
+          error={form.emailError}
+          keyboardType="email-address"
+          autoComplete="email"
+          containerStyle={styles.field}
+          testID="signin.email.input"
+          accessibilityLabel={t('label.email')}
+        />
+      </View>
+      <View testID="signin.password.field">
+        <LabeledTextInput
+          label={t('label.password')}
+          placeholder={t('label.enter_password')}
+          value={form.values.password}
+          onChangeText={form.onChangePassword}
+          error={form.passwordError}
+          passwordField
+          autoComplete="password"
+          containerStyle={styles.field}
+          testID="signin.password.input"
+          accessibilityLabel={t('label.password')}
+        />
+      </View>
       <AppButton
         text={t('label.login')}
         onPress={form.submit}

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../scripts/chromium';
+
+import { signIn } from './support/flows';
+import { screenshot } from './support/journey';
+
+const ROOT = path.resolve(__dirname, '..');
+// Building the demo's own export can take a few minutes on a cold cache.
+const STARTUP_TIMEOUT_MS = 8 * 60_000;
+
+let demo: ChildProcess | undefined;
+let browser: Browser | undefined;
+
+after(async () => {
+  await browser?.close();
+  if (demo && demo.exitCode === null) demo.kill('SIGKILL');
+});
+
+/** Starts `npm run demo` and resolves with what it printed once it is serving. */
+const startDemo = (): Promise<{ url: string; email: string; password: string }> =>
+  new Promise((resolve, reject) => {
+    demo = spawn('npm', ['run', '--silent', 'demo'], {
+      cwd: ROOT,
+      env: { ...process.env, DEMO_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    const timer = setTimeout(
+      () => reject(new Error(`demo did not start:\n${output}`)),
+      STARTUP_TIMEOUT_MS,
+    );
+    demo.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const url = /Demo app:\s+(\S+)/.exec(output)?.[1];
+      const credentials = /Sign in with:\s+(\S+) \/ (\S+)/.exec(output);
+      if (url && credentials) {
+        clearTimeout(timer);
+        resolve({ url, email: credentials[1], password: credentials[2] });
+      }
+    });
+    demo.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`demo ended with code ${code} before serving:\n${output}`));
+    });
+  });
+
+test(
+  'the demo command serves an app that signs in with the printed credentials',
+  { timeout: STARTUP_TIMEOUT_MS + 120_000 },
+  async () => {
+    const { url, email, password } = await startDemo();
+    browser = await launchChromium();
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(url);
+    await signIn(page, email, password);
+    await screenshot(page, 'demo-main-tabs');
+
+    const exited = new Promise<number | null>((resolve) => demo?.once('exit', resolve));
+    demo?.kill('SIGINT');
+    assert.equal(await exited, 0);
+  },
+);

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../sandbox/demoData';
+
+import { signIn, storedToken, waitForTabs } from './support/flows';
+import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
+
+let journey: JourneyFile;
+
+before(async () => {
+  journey = await startJourneyFile();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+/** Signs in once (which saves the account), then signs out of the session but keeps the account. */
+const withSavedAccount = async (): Promise<{ page: Page; token: string }> => {
+  const page = await journey.openApp();
+  await signIn(page, DEMO.account.email, DEMO.account.password);
+  const token = await storedToken(page);
+  assert.ok(token);
+  await page.evaluate(() => window.localStorage.removeItem('token'));
+  await page.reload();
+  await page.getByText('Welcome to Tovi').waitFor();
+  await byTestId(page, 'signin.signIn.button').click();
+  await byTestId(page, 'signin.quickAccount.0.button').waitFor();
+  return { page, token };
+};
+
+test('a saved account signs in again with one tap', async () => {
+  const { page, token } = await withSavedAccount();
+  await page.getByText(DEMO.account.email).waitFor();
+  await screenshot(page, 'account-list');
+  await byTestId(page, 'signin.quickAccount.0.button').click();
+  await waitForTabs(page);
+  assert.equal(await storedToken(page), token);
+});
+
+test('an expired saved token says "Server error" and opens the form with the e-mail filled in', async () => {
+  const { page, token } = await withSavedAccount();
+  await journey.control.expireToken(token);
+  await byTestId(page, 'signin.quickAccount.0.button').click();
+  await page.getByText('Server error').waitFor();
+  const email = byTestId(page, 'signin.email.input');
+  await email.waitFor();
+  assert.equal(await email.inputValue(), DEMO.account.email);
+  await screenshot(page, 'account-expired');
+});

@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { DEMO } from '../sandbox/demoData';
+
+import { signIn, storedToken } from './support/flows';
+import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
+
+let journey: JourneyFile;
+
+before(async () => {
+  journey = await startJourneyFile();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+test('a 401 on a signed-in session returns to sign-in with "Session expired"', async () => {
+  const page = await journey.openApp();
+  await signIn(page, DEMO.account.email, DEMO.account.password);
+  const token = await storedToken(page);
+  assert.ok(token);
+  await journey.control.expireToken(token);
+  // The next call the session makes (the profile check on its next start) meets the 401.
+  await page.reload();
+  await page.getByText('Session expired').waitFor();
+  await byTestId(page, 'signin.quickAccount.0.button')
+    .or(byTestId(page, 'signin.email.input'))
+    .first()
+    .waitFor();
+  assert.equal(await storedToken(page), null);
+  await screenshot(page, 'session-expired');
+});

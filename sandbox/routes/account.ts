@@ -1,0 +1,190 @@
+// Account calls: sign-in, profile, houses, password reset and change, token check.
+import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import { authenticate, hashPassword, issueToken, verifyPassword, type SalepointRow } from '../auth';
+import { inTransaction, type SandboxContext } from '../context';
+import { ApiError, ok, trialRefusal } from '../errors';
+import { closed, EMAIL, noBody, noQuery, str } from './schemas';
+
+export const profileRecord = (row: SalepointRow) => ({
+  id: row.id,
+  code: row.code,
+  name: row.name,
+  email: row.email,
+  phoneNumber: row.phone,
+  address: row.address,
+  avatar: row.avatar,
+  is_trial: row.is_trial === 1,
+});
+
+export const houseRecords = (ctx: SandboxContext, salepointId: string) =>
+  (
+    ctx.db
+      .prepare('SELECT * FROM houses WHERE salepoint_id = ? ORDER BY position')
+      .all(salepointId) as {
+      id: string;
+      code: string;
+      name: string;
+      address: string;
+      lat: number;
+      lng: number;
+      airport_symbol: string;
+    }[]
+  ).map((h) => ({
+    id: h.id,
+    code: h.code,
+    name: h.name,
+    address: h.address,
+    geopoint: { lat: h.lat, lng: h.lng },
+    airport_symbol: h.airport_symbol,
+  }));
+
+export type MailRecord = { to: string; subject: string; at: number };
+export const outbox: WeakMap<SandboxContext, MailRecord[]> = new WeakMap();
+
+export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext) => {
+  const auth = (headers: Record<string, unknown>) =>
+    authenticate(ctx.db, ctx.clock, headers.access_token as string | undefined);
+
+  app.post(
+    '/api/salepoints/signin',
+    {
+      schema: {
+        body: closed(
+          { email: str(254, 1), password: str(200, 1), tokenFirebase: str(4096) },
+          ['email', 'password'],
+        ),
+      },
+    },
+    async (request) => {
+      const body = request.body as { email: string; password: string; tokenFirebase?: string };
+      const row = ctx.db
+        .prepare('SELECT * FROM salepoints WHERE email = ? COLLATE NOCASE')
+        .get(body.email.trim()) as SalepointRow | undefined;
+      // Same answer for an unknown address and a wrong password, so addresses cannot be probed.
+      const valid = row ? await verifyPassword(body.password, row.password_hash) : false;
+      if (!row || !valid) throw new ApiError(401, 'LOGIN_FAILED', 'Email or password is incorrect');
+      const token = inTransaction(ctx, () => {
+        const issued = issueToken(ctx.db, ctx.clock, row.id);
+        const pushToken = body.tokenFirebase?.trim();
+        if (pushToken) {
+          // A device belongs to the desk that signed in last on it.
+          ctx.db.prepare('DELETE FROM push_tokens WHERE token = ?').run(pushToken);
+          ctx.db.prepare('INSERT INTO push_tokens (salepoint_id, token) VALUES (?, ?)').run(row.id, pushToken);
+        }
+        return issued;
+      });
+      return ok({ token_id: token, id: row.id, name: row.name, email: row.email, avatar: row.avatar });
+    },
+  );
+
+  app.get('/api/salepoints/getInfo', { schema: { querystring: noQuery } }, async (request) =>
+    ok({ salepoint: profileRecord(auth(request.headers)) }),
+  );
+
+  app.post('/api/salepoints/getLinkHouses', { schema: { body: noBody } }, async (request) => {
+    const me = auth(request.headers);
+    return ok({ data: houseRecords(ctx, me.id) });
+  });
+
+  app.post(
+    '/api/salepoints/editInfo',
+    {
+      schema: {
+        body: {
+          ...closed({
+            name: str(100, 1, { pattern: '\\S' }),
+            phoneNumber: str(20, 8, { pattern: '^\\+?[0-9 .-]{8,20}$' }),
+          }),
+          minProperties: 1,
+        },
+      },
+    },
+    async (request) => {
+      const me = auth(request.headers);
+      if (me.is_trial) throw trialRefusal(ctx.options.hotline);
+      const body = request.body as { name?: string; phoneNumber?: string };
+      inTransaction(ctx, () =>
+        ctx.db
+          .prepare('UPDATE salepoints SET name = COALESCE(?, name), phone = COALESCE(?, phone) WHERE id = ?')
+          .run(body.name?.trim() ?? null, body.phoneNumber?.trim() ?? null, me.id),
+      );
+      const row = ctx.db.prepare('SELECT * FROM salepoints WHERE id = ?').get(me.id) as SalepointRow;
+      return ok({ salepoint: profileRecord(row) });
+    },
+  );
+
+  app.post(
+    '/api/salepoints/updateAvatar',
+    { schema: { body: closed({ avatar: str(64, 5, { pattern: '^[A-Za-z0-9_-]+\\.(png|jpg|jpeg)$' }) }, ['avatar']) } },
+    async (request) => {
+      const me = auth(request.headers);
+      if (me.is_trial) throw trialRefusal(ctx.options.hotline);
+      const { avatar } = request.body as { avatar: string };
+      inTransaction(ctx, () => ctx.db.prepare('UPDATE salepoints SET avatar = ? WHERE id = ?').run(avatar, me.id));
+      return ok({ avatar });
+    },
+  );
+
+  app.post('/api/salepoints/signout', { schema: { body: noBody } }, async (request) => {
+    const me = auth(request.headers);
+    inTransaction(ctx, () => ctx.db.prepare('DELETE FROM tokens WHERE hash = ?').run(me.tokenHash));
+    return ok(null, 'Signed out');
+  });
+
+  app.post('/api/checkToken', { schema: { body: noBody } }, async (request) => {
+    const me = auth(request.headers);
+    return ok({ valid: true, id: me.id, email: me.email }, 'Token is valid');
+  });
+
+  app.post(
+    '/api/salepoints/forgetPassword',
+    { schema: { body: closed({ email: EMAIL }, ['email']) } },
+    async (request) => {
+      const { email } = request.body as { email: string };
+      const row = ctx.db.prepare('SELECT * FROM salepoints WHERE email = ? COLLATE NOCASE').get(email.trim()) as
+        | SalepointRow
+        | undefined;
+      if (!row) {
+        return { message: '', data: null, description: 'No account uses this e-mail address', code: 'EMAIL_NOT_FOUND' };
+      }
+      // The sandbox sends no mail: the message is kept for tests, and the password stays as it is.
+      const mails = outbox.get(ctx) ?? [];
+      mails.push({ to: row.email, subject: `Reset your password (${randomBytes(4).toString('hex')})`, at: ctx.clock.now() });
+      outbox.set(ctx, mails);
+      return ok(null, 'A new password has been sent to your e-mail');
+    },
+  );
+
+  app.post(
+    '/api/salepoints/changePassword',
+    {
+      schema: {
+        body: closed({ old_password: str(200, 1), new_password: str(200, 6) }, ['old_password', 'new_password']),
+      },
+    },
+    async (request) => {
+      const me = auth(request.headers);
+      // The trial password is shared by every visitor; nobody may change it for the others.
+      if (me.is_trial) throw trialRefusal(ctx.options.hotline);
+      const body = request.body as { old_password: string; new_password: string };
+      if (!(await verifyPassword(body.old_password, me.password_hash))) {
+        throw new ApiError(400, 'WRONG_PASSWORD', 'The old password is not correct', { field: 'old_password' });
+      }
+      if (body.old_password === body.new_password) {
+        throw new ApiError(400, 'SAME_PASSWORD', 'The new password must differ from the old one', {
+          field: 'new_password',
+        });
+      }
+      const hash = hashPassword(body.new_password);
+      const token = inTransaction(ctx, () => {
+        ctx.db.prepare('UPDATE salepoints SET password_hash = ? WHERE id = ?').run(hash, me.id);
+        // Every earlier session ends with the old password.
+        ctx.db.prepare('DELETE FROM tokens WHERE salepoint_id = ?').run(me.id);
+        return issueToken(ctx.db, ctx.clock, me.id);
+      });
+      return ok({ token_id: token }, 'Password changed');
+    },
+  );
+};

@@ -1,0 +1,385 @@
+// Booking and system calls: services, airports, prices, extra price, place check, bookings.
+import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+
+import { authenticate, type SalepointRow } from '../auth';
+import {
+  AIRPORTS,
+  airportBySymbol,
+  BLOCKED_HOUR,
+  CAR_RENTAL_TYPES,
+  MIN_LEAD_MS,
+  PAYMENT_METHODS,
+  servicesList,
+  type Airport,
+  type CarRentalType,
+  type VehicleSymbol,
+} from '../catalogue';
+import { localParts, parseBookingTime, parseIsoTime, parsePlainTime } from '../clock';
+import { inTransaction, type SandboxContext } from '../context';
+import { ApiError, badInput, ok, trialRefusal } from '../errors';
+import {
+  rentalHours,
+  rentalTable,
+  signQuote,
+  supplierExtra,
+  transferTable,
+  verifyQuote,
+  type PriceRecord,
+} from '../pricing';
+import type { RideLife } from '../rideLife';
+import { distanceM, durationFor, insertTrip, nextSerial, toRideRecord, tripById, type Point, type TripRow } from '../trips';
+import { closed, int, LAT, LNG, noQuery, str } from './schemas';
+
+const VEHICLES = ['hatchback', 'sedan', 'suv', 'minivan', 'luxcar'];
+const RENTAL_VEHICLES = ['sedan', 'suv', 'minivan'];
+const PHONE = str(20, 8, { pattern: '^\\+?[0-9 .-]{8,20}$' });
+const FLIGHT = str(10, 0, { pattern: '^([A-Za-z0-9]{2}[ ]?[0-9]{1,5}[A-Za-z]?)?$' });
+
+type HouseRow = { code: string; name: string; address: string; lat: number; lng: number; airport_symbol: string; call_now: number };
+
+export const phoneMarker = (phone: string) => `<phone>${phone}<phone>`;
+
+export const tooClose = (ctx: SandboxContext): ApiError =>
+  new ApiError(
+    455,
+    'TIME_LEAVE_TOO_CLOSE',
+    `The pick-up time is less than 30 minutes away. To book this ride, please call ${phoneMarker(ctx.options.hotline)} for assistance.`,
+  );
+
+const isBlocked = (timeLeave: number) => localParts(timeLeave).hour === BLOCKED_HOUR;
+
+/** The point a price request names: one of the desk's houses, or a searched place. */
+const placeOf = (
+  ctx: SandboxContext,
+  me: SalepointRow,
+  body: { house_code?: string; lat?: number; lng?: number },
+): { point: Point; house: HouseRow | null } => {
+  if (body.house_code !== undefined) {
+    if (body.lat !== undefined || body.lng !== undefined) throw badInput('house_code', 'send either house_code or lat and lng');
+    const house = ctx.db
+      .prepare('SELECT * FROM houses WHERE code = ? AND salepoint_id = ?')
+      .get(body.house_code, me.id) as HouseRow | undefined;
+    if (!house) throw badInput('house_code', 'no such house of this salepoint');
+    return { point: { lat: house.lat, lng: house.lng }, house };
+  }
+  if (body.lat === undefined) throw badInput('lat', 'required without house_code');
+  if (body.lng === undefined) throw badInput('lng', 'required without house_code');
+  return { point: { lat: body.lat, lng: body.lng }, house: null };
+};
+
+const insideAirport = (airport: Airport, point: Point) => distanceM(airport.boundary, point) <= airport.boundary.radius;
+const rentalArea = (point: Point) => AIRPORTS.find((a) => a.support_carrental && insideAirport(a, point));
+
+const notSupported = () => new ApiError(406, 'LOCATION_NOT_SUPPORTED', 'This place is outside the service area', { field: 'lat' });
+
+export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext, rides: RideLife) => {
+  const auth = (headers: Record<string, unknown>) =>
+    authenticate(ctx.db, ctx.clock, headers.access_token as string | undefined);
+
+  app.get('/api/systems/getServices', { schema: { querystring: noQuery } }, async (request) => {
+    auth(request.headers);
+    return ok({ services: servicesList(ctx.baseUrl) });
+  });
+
+  app.get('/api/houses/getAllAirport', { schema: { querystring: noQuery } }, async (request) => {
+    auth(request.headers);
+    return ok({ airports: AIRPORTS });
+  });
+
+  app.post(
+    '/api/systems/getPrice',
+    {
+      schema: {
+        body: closed(
+          { time_leave: str(40, 1), airport_symbol: str(10, 1), house_code: str(40, 1), lat: LAT, lng: LNG, salepointId: str(64, 1) },
+          ['time_leave', 'airport_symbol'],
+        ),
+      },
+    },
+    async (request) => {
+      const me = auth(request.headers);
+      const body = request.body as { time_leave: string; airport_symbol: string; house_code?: string; lat?: number; lng?: number; salepointId?: string };
+      const timeLeave = parseIsoTime(body.time_leave);
+      if (timeLeave === null) throw badInput('time_leave', 'expected an ISO 8601 time in UTC');
+      const airport = airportBySymbol(body.airport_symbol);
+      if (!airport) throw badInput('airport_symbol', 'unknown airport');
+      const { point, house } = placeOf(ctx, me, body);
+      if (!house) {
+        if (body.salepointId === undefined) throw badInput('salepointId', 'required without house_code');
+        if (body.salepointId !== me.id) throw badInput('salepointId', 'not the signed-in salepoint');
+        if (!insideAirport(airport, point)) throw notSupported();
+      } else if (house.airport_symbol !== airport.symbol) {
+        throw badInput('house_code', 'the house belongs to another airport');
+      }
+      if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) throw tooClose(ctx);
+      const price = transferTable(airport, point);
+      const extra = supplierExtra(timeLeave);
+      const data_token = signQuote(ctx, {
+        v: 1,
+        svc: 'AT',
+        sp: me.id,
+        iat: ctx.clock.now(),
+        tl: timeLeave,
+        ap: airport.symbol,
+        hc: house?.code ?? null,
+        place: point,
+        extra,
+        price,
+      });
+      const popup = house?.call_now
+        ? {
+            title: 'Please call to book',
+            content: 'Rides from this address are booked by phone. Call us and we will arrange it.',
+            type: 'CALLNOW',
+            phone: ctx.options.hotline,
+          }
+        : extra > 0
+          ? {
+              title: 'Night pick-up',
+              content: 'The supplier adds a night surcharge to pick-ups between 22:00 and 06:00.',
+              type: 'INFO',
+              phone: ctx.options.hotline,
+            }
+          : undefined;
+      // Day quotes carry no extra price at all; clients read the absent field as 0.
+      return ok({ price, data_token, ...(extra > 0 ? { extra_price_supplier: extra } : {}), ...(popup ? { popup } : {}) });
+    },
+  );
+
+  app.get(
+    '/api/houses//getExtraPriceSupplier',
+    {
+      schema: {
+        querystring: closed(
+          { time_leave: str(40, 1), airport_symbol: str(10, 1), vehicle_type: str(20, 1) },
+          ['time_leave', 'airport_symbol', 'vehicle_type'],
+        ),
+      },
+    },
+    async (request) => {
+      auth(request.headers);
+      const query = request.query as { time_leave: string; airport_symbol: string; vehicle_type: string };
+      const timeLeave = parsePlainTime(query.time_leave);
+      if (timeLeave === null) throw badInput('time_leave', 'expected YYYY-MM-DD HH:mm:ss');
+      const airport = airportBySymbol(query.airport_symbol);
+      if (!airport) throw badInput('airport_symbol', 'unknown airport');
+      if (!airport.car_type.some((v) => v.symbol === query.vehicle_type)) throw badInput('vehicle_type', 'unknown vehicle');
+      if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) {
+        throw new ApiError(400, 'TIME_LEAVE_ERROR_LEAVE_TIME_LESS_THAN_CURRENT_TIME', 'The pick-up time is too close to now', { field: 'time_leave' });
+      }
+      if (isBlocked(timeLeave)) {
+        throw new ApiError(400, 'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME', 'This pick-up time cannot be booked', { field: 'time_leave' });
+      }
+      return ok({ extra_price_supplier: supplierExtra(timeLeave) });
+    },
+  );
+
+  app.post(
+    '/api/systems/checkLocationSupported',
+    { schema: { body: closed({ lat: LAT, lng: LNG, service: { enum: ['CR', 'AT'] } }, ['lat', 'lng', 'service']) } },
+    async (request) => {
+      auth(request.headers);
+      const body = request.body as { lat: number; lng: number; service: 'CR' | 'AT' };
+      const point = { lat: body.lat, lng: body.lng };
+      const area = body.service === 'CR' ? rentalArea(point) : AIRPORTS.find((a) => insideAirport(a, point));
+      if (!area) throw notSupported();
+      return ok({ supported: true, airport_symbol: area.symbol });
+    },
+  );
+
+  app.post(
+    '/api/systems/getPriceCarRental',
+    {
+      schema: {
+        body: closed(
+          { carrental_type: { enum: Object.keys(CAR_RENTAL_TYPES) }, time_leave: str(40, 1), house_code: str(40, 1), lat: LAT, lng: LNG },
+          ['carrental_type', 'time_leave'],
+        ),
+      },
+    },
+    async (request) => {
+      const me = auth(request.headers);
+      const body = request.body as { carrental_type: CarRentalType; time_leave: string; house_code?: string; lat?: number; lng?: number };
+      const timeLeave = parsePlainTime(body.time_leave);
+      if (timeLeave === null) throw badInput('time_leave', 'expected YYYY-MM-DD HH:mm:ss');
+      const { point, house } = placeOf(ctx, me, body);
+      const area = house ? airportBySymbol(house.airport_symbol) : rentalArea(point);
+      if (!area?.support_carrental) throw notSupported();
+      if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) throw tooClose(ctx);
+      const bounds = CAR_RENTAL_TYPES[body.carrental_type];
+      const hour = localParts(timeLeave).hour;
+      if (hour < bounds.from || hour >= bounds.to) {
+        throw new ApiError(400, 'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME', `Pick-up must be between ${bounds.from}:00 and ${bounds.to}:00`, {
+          field: 'time_leave',
+        });
+      }
+      const price = rentalTable(body.carrental_type);
+      const data_token = signQuote(ctx, {
+        v: 1,
+        svc: 'CR',
+        sp: me.id,
+        iat: ctx.clock.now(),
+        tl: timeLeave,
+        ct: body.carrental_type,
+        hc: house?.code ?? null,
+        place: point,
+        extra: 0,
+        price,
+      });
+      return ok({ price, data_token });
+    },
+  );
+
+  const commonBooking = {
+    name_passenger: str(100, 1, { pattern: '\\S' }),
+    phone_passenger: PHONE,
+    name_leave: str(300, 1),
+    price_datatoken: str(4096, 1),
+    price_salepoint: int(0, 100000000),
+    extra_price_supplier: int(0, 100000000),
+    note_of_salepoint: str(500),
+    payment_method: { enum: [...PAYMENT_METHODS] },
+  };
+
+  const checkPrice = (entry: PriceRecord | undefined, body: { price_salepoint: number; extra_price_supplier: number }, extra: number) => {
+    if (!entry) throw new ApiError(400, 'VEHICLE_NOT_AVAILABLE', 'Invalid field vehicle_type: not in the quote', { field: 'vehicle_type' });
+    if (body.extra_price_supplier !== extra) throw badInput('extra_price_supplier', `the quote says ${extra}`);
+    if (body.price_salepoint > entry.maxExtraPriceSalepoint) {
+      throw badInput('price_salepoint', `at most ${entry.maxExtraPriceSalepoint}`);
+    }
+  };
+
+  const finishBooking = (me: SalepointRow, trip: Omit<Parameters<typeof insertTrip>[1], 'id_trip' | 'serial' | 'salepoint_id' | 'created_at' | 'auto' | 'status'>) => {
+    const row = inTransaction(ctx, () => {
+      const serial = nextSerial(ctx.db);
+      const id = `trip_${randomUUID()}`;
+      insertTrip(ctx.db, { ...trip, id_trip: id, serial, salepoint_id: me.id, status: 'create', created_at: ctx.clock.now(), auto: true });
+      return tripById(ctx.db, id) as TripRow;
+    });
+    rides.notify(row, 'notify_book');
+    return ok({ trip: toRideRecord(row) }, 'Booking success');
+  };
+
+  app.post(
+    '/api/salepoints/bookTrip',
+    {
+      schema: {
+        body: closed(
+          { ...commonBooking, name_arrive: str(300, 1), vehicle_type: { enum: VEHICLES }, flight_code: FLIGHT, time_leave: str(40, 1) },
+          [...Object.keys(commonBooking).filter((k) => k !== 'note_of_salepoint'), 'name_arrive', 'vehicle_type', 'time_leave'],
+        ),
+      },
+    },
+    async (request) => {
+      const me = auth(request.headers);
+      if (me.is_trial) throw trialRefusal(ctx.options.hotline);
+      const body = request.body as Record<string, string> & { price_salepoint: number; extra_price_supplier: number; vehicle_type: VehicleSymbol };
+      const timeLeave = parseBookingTime(body.time_leave);
+      if (timeLeave === null) throw badInput('time_leave', 'expected MM/DD/YYYY hh:mm A');
+      const quote = verifyQuote(ctx, body.price_datatoken, 'AT', me.id);
+      if (quote.svc !== 'AT') throw badInput('price_datatoken', 'not an airport-transfer quote');
+      if (Math.floor(quote.tl / 60000) !== Math.floor(timeLeave / 60000)) throw badInput('time_leave', 'differs from the quoted time');
+      if (isBlocked(timeLeave)) {
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER',
+          `Pick-ups between 0${BLOCKED_HOUR}:00 and 0${BLOCKED_HOUR + 1}:00 cannot be booked online. Please call ${phoneMarker(ctx.options.hotline)} to book this ride.`,
+        );
+      }
+      if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) {
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER',
+          `The pick-up time is now less than 30 minutes away. Please call ${phoneMarker(ctx.options.hotline)} to book this ride.`,
+        );
+      }
+      const airport = airportBySymbol(quote.ap) as Airport;
+      if (quote.hc && (ctx.db.prepare('SELECT call_now FROM houses WHERE code = ?').get(quote.hc) as { call_now: number } | undefined)?.call_now) {
+        throw new ApiError(400, 'BOOKING_BY_PHONE_ONLY', `Rides from this address are booked by phone: ${phoneMarker(ctx.options.hotline)}`);
+      }
+      const fromAirport = body.name_leave.startsWith(airport.name_vi);
+      const toAirport = body.name_arrive.startsWith(airport.name_vi);
+      if (fromAirport === toAirport) throw badInput(fromAirport ? 'name_arrive' : 'name_leave', `one end must be ${airport.name_vi}`);
+      if (fromAirport && !body.flight_code) throw badInput('flight_code', 'required for a pick-up at the airport');
+      const entry = quote.price[body.vehicle_type]?.[fromAirport ? 'fromAirport' : 'toAirport'];
+      checkPrice(entry, body, quote.extra);
+      const net = (entry as PriceRecord).systemPrice - (entry as PriceRecord).discountPrice;
+      const airportPoint = { lat: airport.boundary.lat, lng: airport.boundary.lng };
+      const from = fromAirport ? airportPoint : quote.place;
+      const to = fromAirport ? quote.place : airportPoint;
+      return finishBooking(me, {
+        trip_type: 'AT',
+        time_leave: timeLeave,
+        record: {
+          name_leave: body.name_leave,
+          name_arrive: body.name_arrive,
+          is_to_airport: toAirport,
+          airport_symbol: airport.symbol,
+          ...(body.flight_code ? { flight_code: body.flight_code } : {}),
+          vehicle_type: body.vehicle_type,
+          name_customer: body.name_passenger.trim(),
+          phone_passenger: body.phone_passenger,
+          ...(body.note_of_salepoint ? { note_of_salepoint: body.note_of_salepoint } : {}),
+          payment_method: body.payment_method,
+          system_price: net,
+          price_salepoint: body.price_salepoint,
+          extra_price_supplier: quote.extra,
+          price: net + body.price_salepoint + quote.extra,
+          geopoint_from: from,
+          geopoint_to: to,
+          duration: durationFor(distanceM(from, to)),
+        },
+      });
+    },
+  );
+
+  app.post(
+    '/api/salepoints/bookCarRental',
+    {
+      schema: {
+        body: closed({ ...commonBooking, vehicle_type: { enum: RENTAL_VEHICLES } }, [
+          ...Object.keys(commonBooking).filter((k) => k !== 'note_of_salepoint'),
+          'vehicle_type',
+        ]),
+      },
+    },
+    async (request) => {
+      const me = auth(request.headers);
+      if (me.is_trial) throw trialRefusal(ctx.options.hotline);
+      const body = request.body as Record<string, string> & { price_salepoint: number; extra_price_supplier: number; vehicle_type: 'sedan' | 'suv' | 'minivan' };
+      const quote = verifyQuote(ctx, body.price_datatoken, 'CR', me.id);
+      if (quote.svc !== 'CR') throw badInput('price_datatoken', 'not a car-rental quote');
+      if (quote.tl < ctx.clock.now() + MIN_LEAD_MS) {
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER',
+          `The pick-up time is now less than 30 minutes away. Please call ${phoneMarker(ctx.options.hotline)} to book this ride.`,
+        );
+      }
+      const entry = quote.price[body.vehicle_type];
+      checkPrice(entry, body, quote.extra);
+      const net = (entry as PriceRecord).systemPrice - (entry as PriceRecord).discountPrice;
+      return finishBooking(me, {
+        trip_type: 'CR',
+        time_leave: quote.tl,
+        record: {
+          name_leave: body.name_leave,
+          carrental_type: quote.ct,
+          vehicle_type: body.vehicle_type,
+          name_customer: body.name_passenger.trim(),
+          phone_passenger: body.phone_passenger,
+          ...(body.note_of_salepoint ? { note_of_salepoint: body.note_of_salepoint } : {}),
+          payment_method: body.payment_method,
+          system_price: net,
+          price_salepoint: body.price_salepoint,
+          price: net + body.price_salepoint,
+          geopoint_from: quote.place,
+          geopoint_to: { lat: Number((quote.place.lat + 0.03).toFixed(6)), lng: Number((quote.place.lng + 0.02).toFixed(6)) },
+          duration: rentalHours(quote.ct) * 3600,
+        },
+      });
+    },
+  );
+};
+

@@ -1,0 +1,27 @@
+// Push relay endpoints: POST /push/register issues (or finds) a device's token; the WebSocket at
+// /push?token=... receives that token's messages.
+import type { FastifyInstance } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { closed, str } from './schemas';
+
+export const registerPushRoutes = (app: FastifyInstance, ctx: SandboxContext) => {
+  app.post(
+    '/push/register',
+    { schema: { body: closed({ deviceId: str(128, 1, { pattern: '^[A-Za-z0-9_.:-]+$' }) }) } },
+    async (request) => ({ token: ctx.push.register((request.body as { deviceId?: string }).deviceId) }),
+  );
+
+  app.get(
+    '/push',
+    { websocket: true, schema: { querystring: closed({ token: str(4096, 1) }, ['token']) } },
+    (socket, request) => {
+      const { token } = request.query as { token: string };
+      if (!ctx.push.isKnown(token)) {
+        socket.close(4401, 'Unknown registration token');
+        return;
+      }
+      ctx.push.attach(token, socket);
+    },
+  );
+};

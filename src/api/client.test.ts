@@ -1,0 +1,211 @@
+import { Navigation, Storage, Utils } from '@/foundation';
+import { KEY_ACCESS_TOKEN, KEY_USER } from '@/foundation/constants';
+
+import { accountApi } from './accountApi';
+import {
+  BAD_REPLY_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+  OUTDATED_MESSAGES,
+  SESSION_EXPIRED_ROUTE,
+  TOKEN_EXPIRED_MESSAGE,
+  VERSION_UPDATE_ROUTE,
+  apiClient,
+  client,
+} from './client';
+import {
+  DEMO,
+  signInAs,
+  startSandbox,
+  type FaultSpec,
+  type SandboxSession,
+} from './testing/sandboxSession';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const PROFILE = 'salepoints/getInfo';
+
+let session: SandboxSession;
+let navigate: jest.SpyInstance;
+let toast: jest.SpyInstance;
+
+const rejection = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a rejection');
+    },
+    (reason: unknown) => reason,
+  );
+
+const storedToken = () => Storage.getData(KEY_ACCESS_TOKEN);
+
+beforeAll(async () => {
+  session = await startSandbox();
+});
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  await session.control.reset();
+  await Storage.removeData(KEY_ACCESS_TOKEN);
+  navigate = jest.spyOn(Navigation, 'navigate');
+  toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('client headers', () => {
+  it('sends none of the five headers before sign-in, and all five after', async () => {
+    await rejection(client.get(PROFILE));
+    const token = await signInAs();
+    await client.get(PROFILE);
+    const [before, after] = (await session.control.requests({ path: PROFILE })).map((r) => r.headers);
+    for (const name of ['access_token', 'language', 'x-app-name', 'x-device', 'x-app-version']) {
+      expect(before[name]).toBeUndefined();
+    }
+    expect(after).toMatchObject({
+      access_token: token,
+      language: 'en',
+      'x-app-name': 'tovi-host',
+      'x-device': 'ios',
+      'content-type': 'application/json;charset=UTF-8',
+    });
+    expect(after['x-app-version']).toEqual(expect.any(String));
+  });
+
+  it("a caller's own access_token wins over the stored one (saved-account check)", async () => {
+    await signInAs(DEMO.second);
+    const other = (await session.control.issueToken(DEMO.account.email)) as string;
+    await accountApi.checkToken(other);
+    const [sent] = await session.control.requests({ path: 'checkToken' });
+    expect(sent.headers.access_token).toBe(other);
+    expect(sent.headers['x-app-name']).toBe('tovi-host');
+  });
+});
+
+describe('success rule and rejection shapes', () => {
+  it.each([
+    ['200 with a message', { status: 200, body: { message: 'OK', data: { a: 1 } } }, { resolves: { message: 'OK', data: { a: 1 } } }],
+    ['201 with a message', { status: 201, body: { message: 'Created', data: {} } }, { resolves: { message: 'Created', data: {} } }],
+    ['200 without a message', { status: 200, body: { message: '', description: 'Nothing there', data: null } }, { rejects: { message: 'Nothing there' } }],
+    ['204', { mode: 'no-content' }, { rejects: { message: NETWORK_ERROR_MESSAGE } }],
+    ['200 malformed JSON', { mode: 'malformed' }, { rejects: { message: BAD_REPLY_MESSAGE } }],
+    ['200 HTML page', { mode: 'html' }, { rejects: { message: BAD_REPLY_MESSAGE } }],
+    ['200 empty body', { mode: 'empty' }, { rejects: { message: BAD_REPLY_MESSAGE } }],
+    ['200 JSON string', { mode: 'string' }, { rejects: { message: BAD_REPLY_MESSAGE } }],
+    [
+      '400 with a code',
+      { status: 400, body: { code: 'CONTACT_TO_GET_NEW_ACCOUNT', message: 'Call <phone>', status: 400 } },
+      { rejects: { messages: { code: 'CONTACT_TO_GET_NEW_ACCOUNT', message: 'Call <phone>', status: 400 } } },
+    ],
+    ['500', { status: 500 }, { rejects: { messages: expect.objectContaining({ code: 'INJECTED_FAULT' }) } }],
+    ['456', { status: 456 }, { rejects: { status: 456, messages: OUTDATED_MESSAGES } }],
+  ])('%s', async (_case, fault, outcome) => {
+    const token = await signInAs();
+    await session.control.fault({ path: PROFILE, count: 1, ...(fault as Partial<FaultSpec>) });
+    if ('resolves' in outcome) {
+      await expect(client.get(PROFILE)).resolves.toEqual(outcome.resolves);
+    } else {
+      expect(await rejection(client.get(PROFILE))).toEqual(outcome.rejects);
+    }
+    expect(await storedToken()).toBe(token);
+  });
+
+  it.each([
+    ['a time-out', { mode: 'hang' }, 'ECONNABORTED'],
+    ['a dropped connection', { mode: 'drop' }, undefined],
+  ])('%s rejects with the transport error and never signs out', async (_case, fault, code) => {
+    const token = await signInAs();
+    await session.control.fault({ path: PROFILE, count: 1, ...(fault as Partial<FaultSpec>) });
+    const error = (await rejection(apiClient.get(PROFILE, { timeout: 300 }))) as Error & { code?: string };
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toEqual(expect.any(String));
+    if (code) expect(error.code).toBe(code);
+    expect(await storedToken()).toBe(token);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('456 on sign-in opens the update screen', async () => {
+    await session.control.fault({ path: 'salepoints/signin', status: 456, count: 1 });
+    const error = await rejection(signInAs());
+    expect(error).toEqual({ status: 456, messages: OUTDATED_MESSAGES });
+    expect(navigate).toHaveBeenCalledWith(VERSION_UPDATE_ROUTE);
+  });
+});
+
+describe('401', () => {
+  it('on sign-in is a translated wrong-credentials message and deletes nothing', async () => {
+    const token = await signInAs();
+    await Storage.setData(KEY_USER, 'kept');
+    const error = await rejection(
+      accountApi.signIn({ email: DEMO.account.email, password: 'wrong', tokenFirebase: '' }),
+    );
+    expect(error).toEqual({ message: 'Email or password is incorrect' });
+    expect(await storedToken()).toBe(token);
+    expect(await Storage.getData(KEY_USER)).toBe('kept');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('elsewhere signs out once: keys removed, one navigation, one toast', async () => {
+    const token = await signInAs();
+    await Storage.setData(KEY_USER, 'x');
+    await session.control.expireToken(token);
+    const errors = await Promise.all(Array.from({ length: 5 }, () => rejection(client.get(PROFILE))));
+    expect(errors).toEqual(Array(5).fill({ message: TOKEN_EXPIRED_MESSAGE }));
+    expect(await storedToken()).toBeUndefined();
+    expect(await Storage.getData(KEY_USER)).toBeUndefined();
+    expect(navigate.mock.calls).toEqual([[SESSION_EXPIRED_ROUTE]]);
+    expect(toast.mock.calls).toEqual([['Session expired']]);
+  });
+
+  it('a late 401 for the previous account leaves the new one signed in', async () => {
+    const first = await signInAs();
+    await session.control.expireToken(first);
+    await session.control.fault({ path: PROFILE, delayMs: 400, count: 1 });
+    const late = rejection(client.get(PROFILE));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const second = await signInAs(DEMO.second);
+    expect(await late).toEqual({ message: TOKEN_EXPIRED_MESSAGE });
+    expect(await storedToken()).toBe(second);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it("a saved account's expired token does not sign out the current account", async () => {
+    const current = await signInAs();
+    const saved = (await session.control.issueToken(DEMO.second.email)) as string;
+    await session.control.expireToken(saved);
+    await rejection(accountApi.checkToken(saved));
+    expect(await storedToken()).toBe(current);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('console lines', () => {
+  it('never carry the token, the password or the price token', async () => {
+    const lines: string[] = [];
+    const capture = (...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    };
+    jest.spyOn(console, 'log').mockImplementation(capture);
+    jest.spyOn(console, 'warn').mockImplementation(capture);
+
+    const token = await signInAs();
+    await session.control.fault({ path: PROFILE, status: 500, count: 1 });
+    await rejection(client.get(PROFILE));
+    const changed = await client.post<{ token_id: string }>('salepoints/changePassword', {
+      old_password: DEMO.account.password,
+      new_password: 'another-secret-9',
+    }).catch(() => undefined);
+    await session.control.fault({ path: PROFILE, mode: 'hang', count: 1 });
+    await rejection(apiClient.get(PROFILE, { timeout: 200 }));
+    await session.control.expireToken(token);
+    await rejection(client.get(PROFILE));
+
+    const text = lines.join('\n');
+    expect(text).toContain('Starting Request');
+    expect(text).toContain('CheckResponse: ');
+    expect(text).toContain('Error');
+    for (const secret of [token, DEMO.account.password, 'another-secret-9', changed?.data?.token_id]) {
+      if (secret) expect(text).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,67 @@
+import { getMessaging } from '@react-native-firebase/messaging';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { App } from './App';
+import { NavigationService } from './navigation/NavigationService';
+
+const messaging = getMessaging() as unknown as { onMessage: jest.Mock };
+
+const go = async (route: string) => {
+  await act(async () => NavigationService.navigate(route));
+};
+
+describe('App', () => {
+  it('subscribes to foreground messages once and cancels the subscription when closed', async () => {
+    const cancel = jest.fn();
+    messaging.onMessage.mockClear();
+    messaging.onMessage.mockReturnValueOnce(cancel);
+    const view = render(<App />);
+    await screen.findByText('Welcome to Tovi');
+    expect(messaging.onMessage).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    view.unmount();
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('leads from the splash to the sign-in stack, then switches to the tabs with no way back', async () => {
+    render(<App />);
+    await screen.findByText('Welcome to Tovi');
+
+    await go('Main');
+    await screen.findByTestId('notBuilt.Booking.screen');
+    for (const label of ['Booking', 'Status', 'Tracking', 'Report', 'Profile']) {
+      const tab = screen.getByTestId(`tabs.${label.toLowerCase()}.button`);
+      expect(within(tab).getByText(label)).toBeTruthy();
+    }
+    expect(screen.queryByText('Welcome to Tovi')).toBeNull();
+  });
+
+  it('shows the step headers of the airport flow and closes it from its first step', async () => {
+    render(<App />);
+    await screen.findByText('Welcome to Tovi');
+    await go('Main');
+    await screen.findByText('Tracking');
+
+    await go('AirportBooking');
+    expect(await screen.findByText('Airport transfer')).toBeTruthy();
+    expect(screen.getByText('Step 1/3')).toBeTruthy();
+
+    await go('AirportStep2');
+    expect(await screen.findByText('Fill contact information')).toBeTruthy();
+    expect(screen.getByText('Step 2/3')).toBeTruthy();
+
+    // Back from step 2 returns to step 1; back from step 1 leaves the whole flow.
+    fireEvent.press(screen.getAllByTestId('header.back.button').at(-1)!);
+    expect(await screen.findByText('Step 1/3')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('header.back.button').at(-1)!);
+    expect(await screen.findByText('Tracking')).toBeTruthy();
+  });
+
+  it('names the route on a screen that is not built yet', async () => {
+    render(<App />);
+    await screen.findByText('Welcome to Tovi');
+    await go('Setting');
+    expect(await screen.findByText('Setting')).toBeTruthy();
+    expect(screen.getByText('This screen is not available yet')).toBeTruthy();
+  });
+});

@@ -1,2 +1,0 @@
-import * as F from './index';
-console.log(Object.keys(F));

@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+
+import { ActivityLogWriter } from './ActivityLogWriter';
+import { LOG_ACTION_ID, LOG_SCREEN_ID } from './codes';
+import { DELAY_SEND, DETAIL_PAGE_FIELD, USER_INFO_FIELD } from './constants';
+import { detailPageLog, userInfoLog } from './detailPageLog';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const RTDB = `/rtdb/${DETAIL_PAGE_FIELD}.json`;
+const writer = ActivityLogWriter.getInstance();
+
+let session: SandboxSession;
+beforeAll(async () => {
+  session = await startSandbox();
+});
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await session.control.reset();
+  await AsyncStorage.clear();
+  writer.lastSend = undefined;
+});
+afterEach(() => {
+  if (writer.timer !== undefined) clearTimeout(writer.timer);
+  writer.timer = undefined;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const signedIn = async () => {
+  userInfoLog('desk@example.com', '0901', '17.0', 'iOS', '1.0.0');
+  await writer.idle();
+};
+
+/** Moves the clock on and waits for whatever the send timer started. */
+const advance = async (ms: number) => {
+  await writer.idle();
+  await jest.advanceTimersByTimeAsync(ms);
+  await writer.idle();
+  await writer.lastSend;
+};
+
+const sentRecords = async () =>
+  Object.entries(((await session.control.rtdb(DETAIL_PAGE_FIELD)) ?? {}) as Record<string, Record<string, unknown>>)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([, record]) => record);
+
+const buffer = async () => JSON.parse((await AsyncStorage.getItem(DETAIL_PAGE_FIELD)) ?? '[]');
+
+describe('activity log', () => {
+  it('sends three entries 10 s apart together, 29 s after the third, in order', async () => {
+    await signedIn();
+    detailPageLog(LOG_SCREEN_ID.main_booking, LOG_ACTION_ID.airport_transfer);
+    await advance(10000);
+    detailPageLog(LOG_SCREEN_ID.information_booking, LOG_ACTION_ID.pick_up_date);
+    await advance(10000);
+    detailPageLog(LOG_SCREEN_ID.information_booking, LOG_ACTION_ID.pick_up_time);
+    await advance(DELAY_SEND - 100);
+    expect(await sentRecords()).toEqual([]);
+    await advance(200);
+
+    const records = await sentRecords();
+    expect(records.map((r) => r.actionId)).toEqual(['MB1001', 'UD1003', 'UD1004']);
+    for (const record of records) {
+      expect(Object.keys(record).sort()).toEqual(
+        ['actionId', 'actionTime', 'appVersion', 'deviceName', 'emailUser', 'osVersion', 'phoneNumber', 'screenId'],
+      );
+      expect(record).toMatchObject({ emailUser: 'desk@example.com', phoneNumber: '0901', deviceName: 'iOS' });
+      expect(typeof record.actionTime).toBe('number');
+    }
+    expect((await session.control.requests({ path: RTDB })).map((r) => r.method)).toEqual(['PATCH']);
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+  });
+
+  it('keeps entries logged at the same moment', async () => {
+    await signedIn();
+    detailPageLog(LOG_SCREEN_ID.information_booking, LOG_ACTION_ID.pick_up_date);
+    detailPageLog(LOG_SCREEN_ID.information_booking, LOG_ACTION_ID.pick_up_time);
+    detailPageLog(LOG_SCREEN_ID.information_booking, LOG_ACTION_ID.from);
+    await writer.idle();
+    expect((await buffer()).map((e: { actionId: string }) => e.actionId)).toEqual(['UD1003', 'UD1004', 'UD1001']);
+  });
+
+  it('sends entries left from an earlier run with the next batch', async () => {
+    await AsyncStorage.setItem(
+      DETAIL_PAGE_FIELD,
+      JSON.stringify([
+        { id: '-Old0000000000000001', screenId: 'MB100', actionId: 'MB1002', actionTime: 1 },
+        { screenId: 'MB100', actionId: 'MB1003', actionTime: 2 },
+      ]),
+    );
+    await signedIn();
+    detailPageLog(LOG_SCREEN_ID.confirm_booking, LOG_ACTION_ID.book_now);
+    await advance(DELAY_SEND);
+    const records = await sentRecords();
+    expect(records.map((r) => r.actionId).sort()).toEqual(['CF1000', 'MB1002', 'MB1003']);
+    expect(records.every((r) => r.emailUser === 'desk@example.com')).toBe(true);
+  });
+
+  it('keeps a refused batch and sends it with the next one, once', async () => {
+    await signedIn();
+    await session.control.fault({ path: RTDB, status: 503, count: 1 });
+    detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.cash);
+    await advance(DELAY_SEND);
+    expect(await sentRecords()).toEqual([]);
+    expect(await buffer()).toHaveLength(1);
+
+    detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.online);
+    await advance(DELAY_SEND);
+    expect((await sentRecords()).map((r) => r.actionId)).toEqual(['PM1000', 'PM1001']);
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+  });
+
+  it('drops a batch the database rejects as invalid, so later batches still go out', async () => {
+    await signedIn();
+    await session.control.fault({ path: RTDB, status: 400, count: 1 });
+    detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.cash);
+    await advance(DELAY_SEND);
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+    detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.dept);
+    await advance(DELAY_SEND);
+    expect((await sentRecords()).map((r) => r.actionId)).toEqual(['PM1002']);
+  });
+
+  it('a batch sent again writes the same children, never duplicates', async () => {
+    await signedIn();
+    detailPageLog(LOG_SCREEN_ID.main_booking, LOG_ACTION_ID.car_rental);
+    await writer.idle();
+    const entries = await buffer();
+    const user = JSON.parse((await AsyncStorage.getItem(USER_INFO_FIELD)) as string);
+    expect(await writer.send(DETAIL_PAGE_FIELD, user, entries)).toBe('accepted');
+    expect(await writer.send(DETAIL_PAGE_FIELD, user, entries)).toBe('accepted');
+    expect(await sentRecords()).toHaveLength(1);
+  });
+
+  it('drops entries before any profile and ignores empty codes without a timer', async () => {
+    detailPageLog(LOG_SCREEN_ID.main_booking, LOG_ACTION_ID.airport_transfer);
+    await writer.idle();
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+    expect(writer.timer).toBeUndefined();
+
+    await signedIn();
+    detailPageLog(LOG_SCREEN_ID.payment_method, '');
+    detailPageLog(undefined, LOG_ACTION_ID.cash);
+    await writer.idle();
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+    expect(writer.timer).toBeUndefined();
+  });
+
+  it('sets a damaged buffer aside and starts a new one', async () => {
+    await signedIn();
+    await AsyncStorage.setItem(DETAIL_PAGE_FIELD, '{"not":"a list"');
+    detailPageLog(LOG_SCREEN_ID.main_booking, LOG_ACTION_ID.luggage_delivery);
+    await writer.idle();
+    expect((await buffer()).map((e: { actionId: string }) => e.actionId)).toEqual(['MB1004']);
+    expect(await AsyncStorage.getItem(`${DETAIL_PAGE_FIELD}_DAMAGED`)).toBe('{"not":"a list"');
+  });
+});

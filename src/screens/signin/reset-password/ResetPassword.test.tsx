@@ -1,0 +1,62 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setBaseURL } from '@/api/client';
+
+import { createSandbox, type Sandbox } from '../../../../sandbox';
+import { controlClient, type ControlClient } from '../../../../sandbox/control';
+import { DEMO } from '../../../../sandbox/demoData';
+import { renderSignInFlow } from '../renderSignInFlow';
+
+let sandbox: Sandbox;
+let control: ControlClient;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+  control = controlClient(sandbox.url);
+  setBaseURL(`${sandbox.url}/api/`);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => control.clearRequests());
+
+const openReset = async () => {
+  const flow = renderSignInFlow({ route: 'AuthStack', screen: 'SignIn' });
+  fireEvent.press(await screen.findByTestId('signin.forgot.button'));
+  await screen.findByTestId('signin.sendEmail.button');
+  expect(flow.route()).toBe('ResetPassword');
+  return flow;
+};
+
+const send = (email: string) => {
+  fireEvent.changeText(screen.getByTestId('signin.resetEmail.input'), email);
+  fireEvent.press(screen.getByTestId('signin.sendEmail.button'));
+};
+
+describe('ResetPassword', () => {
+  it('confirms the sent e-mail, then goes back to the sign-in form', async () => {
+    const flow = await openReset();
+    send(DEMO.account.email);
+    fireEvent.press(screen.getByTestId('signin.sendEmail.button'));
+
+    expect(screen.getByTestId('signin.resetProgress.spinner')).toBeTruthy();
+    expect(await screen.findByText('Send email successfully')).toBeTruthy();
+    const requests = await control.requests({ path: 'forgetPassword' });
+    expect(requests.map((request) => request.body)).toEqual([{ email: DEMO.account.email }]);
+
+    fireEvent.press(screen.getByTestId('signin.backToLogin.button'));
+    await waitFor(() => expect(flow.route()).toBe('SignIn'));
+  });
+
+  it.each([
+    ['the server reason', 'nobody@x.vn', 'No account uses this e-mail address'],
+    ['the reason for an empty address, which is sent all the same', '', /email/i],
+  ])('closes the dialog and shows %s', async (_name, email, text) => {
+    const flow = await openReset();
+    send(email);
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('signin.resetProgress.spinner')).toBeNull();
+    expect(flow.route()).toBe('ResetPassword');
+    const requests = await control.requests({ path: 'forgetPassword' });
+    expect(requests.map((request) => request.body)).toEqual([{ email }]);
+  });
+});

@@ -1,0 +1,104 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
+
+import { setBaseURL } from '@/api/client';
+import { changeLanguage, Constants, currentLanguage, Storage } from '@/foundation';
+
+import { createSandbox, type Sandbox } from '../../../../sandbox';
+import { controlClient, type ControlClient } from '../../../../sandbox/control';
+import { DEMO } from '../../../../sandbox/demoData';
+import { renderSignInFlow } from '../renderSignInFlow';
+
+let sandbox: Sandbox;
+let control: ControlClient;
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+  control = controlClient(sandbox.url);
+  setBaseURL(`${sandbox.url}/api/`);
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await control.clearFaults();
+  for (const key of [
+    Constants.KEY_ACCESS_TOKEN,
+    Constants.KEY_LANGUAGE,
+    Constants.KEY_FIREBASE_FCM_TOKEN,
+    Constants.KEY_PREVIOUS_USER_LIST,
+  ]) {
+    await Storage.removeData(key);
+  }
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  changeLanguage('en');
+});
+
+const englishRecord = Constants.language.find((entry) => entry.code === 'en');
+const vietnameseRecord = Constants.language.find((entry) => entry.code === 'vi');
+
+const startWith = async (token?: string) => {
+  if (token) await Storage.setData(Constants.KEY_ACCESS_TOKEN, token);
+  return renderSignInFlow({ route: 'Splash' });
+};
+
+describe('Splash', () => {
+  it('takes a fresh phone to the welcome screen, storing its language and push token', async () => {
+    const flow = await startWith();
+
+    await screen.findByTestId('signin.signIn.button');
+    expect(flow.route()).toBe('Welcome');
+    expect(await Storage.getDataJson(Constants.KEY_LANGUAGE)).toEqual(englishRecord);
+    const pushToken = await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN);
+    expect(pushToken).toEqual(expect.any(String));
+    expect(flow.store.getState().accountReducer.fcmToken.token).toBe(pushToken);
+  });
+
+  it('gives Vietnamese to a phone in neither language', async () => {
+    jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ ...Localization.getLocales()[0], languageTag: 'fr-FR', languageCode: 'fr' }]);
+    await startWith();
+
+    await screen.findByTestId('signin.signIn.button');
+    expect(await Storage.getDataJson(Constants.KEY_LANGUAGE)).toEqual(vietnameseRecord);
+  });
+
+  it('switches to the stored language before the first screen', async () => {
+    await Storage.setDataJson(Constants.KEY_LANGUAGE, vietnameseRecord);
+    await startWith();
+
+    expect(await screen.findByText('Đăng nhập')).toBeTruthy();
+    expect(currentLanguage()).toBe('vi');
+  });
+
+  it('goes straight to Main with a valid stored token', async () => {
+    const flow = await startWith(await control.issueToken(DEMO.account.email));
+
+    await screen.findByTestId('main.screen');
+    expect(flow.route()).toBe('Main');
+    expect(screen.queryByTestId('signin.signIn.button')).toBeNull();
+  });
+
+  it('leads an expired token back to signing in, without it', async () => {
+    const token = await control.issueToken(DEMO.account.email);
+    await control.expireToken(token);
+    const flow = await startWith(token);
+
+    await screen.findByTestId('signin.email.input');
+    expect(flow.route()).toBe('SignIn');
+    expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
+    await waitFor(() =>
+      expect(flow.store.getState().accountReducer.fcmToken.token).toEqual(expect.any(String)),
+    );
+  });
+
+  it('stops on the update screen when the server refuses the version', async () => {
+    await control.addFault({ path: 'getProfile', status: 456 });
+    const flow = await startWith(await control.issueToken(DEMO.account.email));
+
+    await screen.findByTestId('signin.versionUpdate.screen');
+    expect(flow.route()).toBe('VersionUpdate');
+    expect(screen.getByText('Update required')).toBeTruthy();
+  });
+});

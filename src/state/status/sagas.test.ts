@@ -1,0 +1,64 @@
+import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+
+import { storeHarness } from '../testing/storeHarness';
+import { fetchAssign, fetchBooking, fetchCompleted } from './actions';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const PATH = 'salepoints/getTripStatusBySalepoint';
+
+let session: SandboxSession;
+beforeAll(async () => {
+  session = await startSandbox();
+});
+afterAll(() => session.close());
+beforeEach(async () => {
+  await session.control.reset();
+  await signInAs();
+});
+
+describe('status workflows', () => {
+  it('fetches the three lists with their server status', async () => {
+    const h = storeHarness();
+    h.store.dispatch(fetchBooking());
+    h.store.dispatch(fetchAssign());
+    h.store.dispatch(fetchCompleted());
+    await h.until(() => h.types().filter((t) => t.endsWith('_SUCCESS')).length === 3);
+    const sent = (await session.control.requests({ path: PATH })).map((r) => (r.body as { status: string }).status);
+    expect(sent.sort()).toEqual(['accept', 'complete', 'create']);
+    const { booking, assign, complete } = h.store.getState().statusReducer;
+    for (const list of [booking, assign, complete]) {
+      expect(list).toMatchObject({ loading: false, success: true });
+      expect(list.filterData).toEqual(list.data);
+    }
+    expect(booking.data.length).toBeGreaterThan(0);
+  });
+
+  it('keeps only the latest request of a list; other lists are not cancelled', async () => {
+    const h = storeHarness();
+    h.store.dispatch(fetchBooking());
+    h.store.dispatch(fetchAssign());
+    h.store.dispatch(fetchBooking());
+    await h.until(() => h.types().filter((t) => t.endsWith('_SUCCESS')).length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(h.types('FETCH_BOOKING_')).toEqual(['FETCH_BOOKING_LOADING', 'FETCH_BOOKING_LOADING', 'FETCH_BOOKING_SUCCESS']);
+    expect(h.types('FETCH_ASSIGN_')).toEqual(['FETCH_ASSIGN_LOADING', 'FETCH_ASSIGN_SUCCESS']);
+  });
+
+  it('a failed fetch empties the list and carries the error body', async () => {
+    const h = storeHarness();
+    h.store.dispatch(fetchBooking());
+    await h.untilSeen('FETCH_BOOKING_SUCCESS');
+    await session.control.fault({ path: PATH, status: 503, count: 1 });
+    h.store.dispatch(fetchBooking());
+    await h.untilSeen('FETCH_BOOKING_ERROR');
+    const error = h.seen.find((a) => a.type === 'FETCH_BOOKING_ERROR');
+    expect(error?.error).toEqual(expect.objectContaining({ code: 'INJECTED_FAULT' }));
+    expect(h.store.getState().statusReducer.booking).toEqual({
+      loading: false,
+      success: false,
+      data: [],
+      filterData: [],
+    });
+  });
+});
