@@ -23,6 +23,8 @@ const transformPackages = [
   '@lottiefiles',
 ];
 
+const webPreset = require('jest-expo/web/jest-preset');
+
 module.exports = {
   projects: [
     {
@@ -34,6 +36,29 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.[jt]sx?$'],
+    },
+    {
+      // The browser-only files (*.web.tsx) under react-native-web, as Metro bundles them for the web.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
+      transform: {
+        ...webPreset.transform,
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset.js')],
+            caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+          },
+        ],
+      },
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        ...webPreset.moduleNameMapper,
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
     },
     {
       displayName: 'sandbox',

@@ -86,6 +86,8 @@ export const controlClient = (url: string) => {
       await call(url, 'DELETE', '/requests');
     },
     rtdbRecords: async (path = ''): Promise<unknown> => (await call<{ value: unknown }>(url, 'GET', `/rtdb${query({ path })}`)).value,
+    /** A hash per data table; equal digests mean nothing was written. */
+    digest: async (): Promise<Record<string, string>> => (await call<{ tables: Record<string, string> }>(url, 'GET', '/digest')).tables,
     mails: async (): Promise<{ to: string; subject: string; at: number }[]> =>
       (await call<{ mails: { to: string; subject: string; at: number }[] }>(url, 'GET', '/mails')).mails,
   };

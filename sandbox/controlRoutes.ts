@@ -1,11 +1,13 @@
 // Control API for tests and the demo: reset, clock, rides, faults, tokens, pushes, inspection.
 // Served only when enabled, and only to loopback callers.
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 
 import { outbox } from './routes/account';
 import { rtdbRead } from './routes/rtdb';
 import { hashToken, issueToken } from './auth';
 import type { SandboxContext } from './context';
+import { DATA_TABLES } from './db';
 import { ApiError } from './errors';
 import type { FaultSpec } from './faults';
 import { isLoopbackAddress } from './net';
@@ -135,6 +137,15 @@ export const registerControlRoutes = (app: FastifyInstance, ctx: SandboxContext,
         value: rtdbRead(ctx, (request.query as { path?: string }).path ?? ''),
       }));
       control.get('/mails', async () => ({ mails: outbox.get(ctx) ?? [] }));
+      // One hash per table, so tests can check that a refused write changed nothing.
+      control.get('/digest', async () => ({
+        tables: Object.fromEntries(
+          DATA_TABLES.map((table) => {
+            const rows = ctx.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all();
+            return [table, createHash('sha256').update(JSON.stringify(rows)).digest('hex')];
+          }),
+        ),
+      }));
     },
     { prefix: '/__control' },
   );

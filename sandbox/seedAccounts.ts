@@ -59,6 +59,16 @@ const HOUSES: Record<string, HouseSeed[]> = {
   ],
 };
 
+// scrypt is slow on purpose; a reset in tests re-seeds often, so each seed password is hashed once.
+const seedHashes = new Map<string, string>();
+const seedHash = (password: string): string => {
+  const known = seedHashes.get(password);
+  if (known) return known;
+  const hash = hashPassword(password);
+  seedHashes.set(password, hash);
+  return hash;
+};
+
 export const seedAccounts = (db: Db) => {
   const insertSalepoint = db.prepare(
     `INSERT INTO salepoints (id, code, email, name, phone, address, avatar, password_hash, is_trial)
@@ -77,7 +87,7 @@ export const seedAccounts = (db: Db) => {
       sp.phone,
       sp.address,
       sp.avatar,
-      hashPassword(sp.account.password),
+      seedHash(sp.account.password),
       sp.trial ? 1 : 0,
     );
     HOUSES[sp.id].forEach(([code, name, address, lat, lng, airport], position) =>

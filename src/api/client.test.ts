@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { Navigation, Storage, Utils } from '@/foundation';
 import { KEY_ACCESS_TOKEN, KEY_USER } from '@/foundation/constants';
 
@@ -149,6 +151,12 @@ describe('401', () => {
     const token = await signInAs();
     await Storage.setData(KEY_USER, 'x');
     await session.control.expireToken(token);
+    // A slow secure store keeps the sign-out in progress while the other 401s come in.
+    const remove = jest.mocked(SecureStore.deleteItemAsync).getMockImplementation();
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return remove?.(key);
+    });
     const errors = await Promise.all(Array.from({ length: 5 }, () => rejection(client.get(PROFILE))));
     expect(errors).toEqual(Array(5).fill({ message: TOKEN_EXPIRED_MESSAGE }));
     expect(await storedToken()).toBeUndefined();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Colors, normalize } from '@/foundation';
@@ -11,7 +11,7 @@ const DOTS = 3;
 const STEP = LOADING_CYCLE_MS / 6;
 
 const Dot = ({ index }: { index: number }) => {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

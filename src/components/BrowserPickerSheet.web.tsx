@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 
 import { Colors, Dimens, normalize, t } from '@/foundation';
@@ -33,9 +33,11 @@ export const BrowserPickerSheet = ({
 }: BrowserPickerSheetProps) => {
   const [text, setText] = useState(initialText);
   // Each opening starts from the value the caller holds.
-  useEffect(() => {
+  const [shownBefore, setShownBefore] = useState(isVisible);
+  if (isVisible !== shownBefore) {
+    setShownBefore(isVisible);
     if (isVisible) setText(initialText);
-  }, [isVisible, initialText]);
+  }
   const chosen = parse(text);
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   return (

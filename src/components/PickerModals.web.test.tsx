@@ -75,3 +75,26 @@ describe('browser pickers', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });
+
+it('starts each opening from the value the caller holds', async () => {
+  const time = new Date(2026, 11, 24, 9, 0);
+  const sheet = (isVisible: boolean) =>
+    act(async () =>
+      root.render(
+        <TimePickerModal
+          isVisible={isVisible}
+          time={time}
+          onConfirm={jest.fn()}
+          onCancel={jest.fn()}
+        />,
+      ),
+    );
+  await sheet(true);
+  await settle();
+  await typeInto(document.querySelector('input[type=time]') as HTMLInputElement, '18:45');
+  await sheet(false);
+  await settle();
+  await sheet(true);
+  await settle();
+  expect((document.querySelector('input[type=time]') as HTMLInputElement).value).toBe('09:00');
+});

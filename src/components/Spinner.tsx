@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/foundation';
@@ -29,7 +29,7 @@ const WaveBar = ({
   height: number;
   color: string;
 }) => {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const half = CYCLE / 2 - BAR_DELAY;
     const loop = Animated.loop(

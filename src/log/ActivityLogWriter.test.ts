@@ -46,7 +46,7 @@ const advance = async (ms: number) => {
 };
 
 const sentRecords = async () =>
-  Object.entries(((await session.control.rtdb(DETAIL_PAGE_FIELD)) ?? {}) as Record<string, Record<string, unknown>>)
+  Object.entries(((await session.control.rtdbRecords(DETAIL_PAGE_FIELD)) ?? {}) as Record<string, Record<string, unknown>>)
     .sort(([a], [b]) => (a < b ? -1 : 1))
     .map(([, record]) => record);
 

@@ -71,8 +71,10 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 4,
   },
+  // A tight line keeps icon and label inside the bar's 56 with its 8 above and below.
   label: {
     fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    lineHeight: normalize(16),
     textAlign: 'center',
   },
 });

@@ -1,4 +1,8 @@
-import type { NavigationState } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -65,7 +69,7 @@ export type FlowStart =
 /** Renders the flow at its start route; `route()` names the screen in front. */
 export const renderSignInFlow = (start: FlowStart = { route: 'Splash' }) => {
   const store = createAppStore({ logActions: false });
-  let state: NavigationState | undefined;
+  let container: NavigationContainerRef<ParamListBase> | null = null;
   const initialParams =
     start.route === 'AuthStack' ? { screen: start.screen, params: start.params } : undefined;
   const view = renderWithProviders(
@@ -81,12 +85,12 @@ export const renderSignInFlow = (start: FlowStart = { route: 'Splash' }) => {
     {
       store,
       navigation: {
-        ref: Navigation.setTopLevelNavigator,
-        onStateChange: (next) => {
-          state = next;
+        ref: (navigator: NavigationContainerRef<ParamListBase> | null) => {
+          container = navigator;
+          Navigation.setTopLevelNavigator(navigator);
         },
       },
     },
   );
-  return { ...view, store, route: () => focusedRoute(state) };
+  return { ...view, store, route: () => focusedRoute(container?.getRootState()) };
 };

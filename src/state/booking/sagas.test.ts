@@ -11,7 +11,10 @@ beforeAll(async () => {
   session = await startSandbox();
 });
 afterAll(() => session.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   await session.control.reset();
   await signInAs();
 });

@@ -1,21 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseURL } from '@/api/client';
 import { Constants, Storage } from '@/foundation';
 
-import { createSandbox, type Sandbox } from '../../../../sandbox';
-import { controlClient, type ControlClient } from '../../../../sandbox/control';
+import type { Sandbox } from '../../../../sandbox';
+import type { ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import type { SavedAccount } from '../model';
 import { renderSignInFlow } from '../renderSignInFlow';
+import { startSignInSandbox } from '../startSignInSandbox';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let sandbox: Sandbox;
 let control: ControlClient;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  control = controlClient(sandbox.url);
-  setBaseURL(`${sandbox.url}/api/`);
+  ({ sandbox, control } = await startSignInSandbox());
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -72,9 +72,7 @@ describe('AccountList', () => {
 
     expect(await screen.findByText('Server error')).toBeTruthy();
     await waitFor(() => expect(flow.route()).toBe('SignIn'));
-    expect((await screen.findByTestId('signin.email.input')).props.value).toBe(
-      DEMO.account.email,
-    );
+    expect((await screen.findByTestId('signin.email.input')).props.value).toBe(DEMO.account.email);
     // The saved account itself is kept as it was.
     expect(await storedEmails()).toEqual([DEMO.account.email, DEMO.second.email]);
     expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();

@@ -1,19 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseURL } from '@/api/client';
-
-import { createSandbox, type Sandbox } from '../../../../sandbox';
-import { controlClient, type ControlClient } from '../../../../sandbox/control';
+import type { Sandbox } from '../../../../sandbox';
+import type { ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import { renderSignInFlow } from '../renderSignInFlow';
+import { startSignInSandbox } from '../startSignInSandbox';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let sandbox: Sandbox;
 let control: ControlClient;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  control = controlClient(sandbox.url);
-  setBaseURL(`${sandbox.url}/api/`);
+  ({ sandbox, control } = await startSignInSandbox());
 });
 afterAll(() => sandbox.close());
 beforeEach(() => control.clearRequests());
@@ -48,12 +47,12 @@ describe('ResetPassword', () => {
 
   it.each([
     ['the server reason', 'nobody@x.vn', 'No account uses this e-mail address'],
-    ['the reason for an empty address, which is sent all the same', '', /email/i],
+    ['the reason for an empty address, which is sent all the same', '', /^Invalid field email/],
   ])('closes the dialog and shows %s', async (_name, email, text) => {
     const flow = await openReset();
     send(email);
 
-    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text));
     expect(screen.queryByTestId('signin.resetProgress.spinner')).toBeNull();
     expect(flow.route()).toBe('ResetPassword');
     const requests = await control.requests({ path: 'forgetPassword' });

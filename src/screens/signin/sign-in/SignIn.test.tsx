@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setBaseURL } from '@/api/client';
 import { Constants, Storage } from '@/foundation';
 
-import { createSandbox, type Sandbox } from '../../../../sandbox';
-import { controlClient, type ControlClient } from '../../../../sandbox/control';
+import type { Sandbox } from '../../../../sandbox';
+import type { ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import { renderSignInFlow } from '../renderSignInFlow';
+import { startSignInSandbox } from '../startSignInSandbox';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let sandbox: Sandbox;
 let control: ControlClient;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  control = controlClient(sandbox.url);
-  setBaseURL(`${sandbox.url}/api/`);
+  ({ sandbox, control } = await startSignInSandbox());
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

@@ -1,21 +1,21 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 
-import { setBaseURL } from '@/api/client';
 import { changeLanguage, Constants, currentLanguage, Storage } from '@/foundation';
 
-import { createSandbox, type Sandbox } from '../../../../sandbox';
-import { controlClient, type ControlClient } from '../../../../sandbox/control';
+import type { Sandbox } from '../../../../sandbox';
+import type { ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import { renderSignInFlow } from '../renderSignInFlow';
+import { startSignInSandbox } from '../startSignInSandbox';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let sandbox: Sandbox;
 let control: ControlClient;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  control = controlClient(sandbox.url);
-  setBaseURL(`${sandbox.url}/api/`);
+  ({ sandbox, control } = await startSignInSandbox());
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -57,7 +57,9 @@ describe('Splash', () => {
   it('gives Vietnamese to a phone in neither language', async () => {
     jest
       .spyOn(Localization, 'getLocales')
-      .mockReturnValue([{ ...Localization.getLocales()[0], languageTag: 'fr-FR', languageCode: 'fr' }]);
+      .mockReturnValue([
+        { ...Localization.getLocales()[0], languageTag: 'fr-FR', languageCode: 'fr' },
+      ]);
     await startWith();
 
     await screen.findByTestId('signin.signIn.button');
@@ -85,6 +87,7 @@ describe('Splash', () => {
     await control.expireToken(token);
     const flow = await startWith(token);
 
+    expect(await screen.findByText('Session expired')).toBeTruthy();
     await screen.findByTestId('signin.email.input');
     expect(flow.route()).toBe('SignIn');
     expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();

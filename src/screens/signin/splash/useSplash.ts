@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -52,21 +53,25 @@ const checkSignedIn = async (): Promise<boolean | 'outdated'> => {
 /** The start-up steps, once per showing of the splash screen, each waiting for the one before. */
 export const useSplash = (): void => {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   useEffect(() => {
     let active = true;
+    // An expired token has the HTTP client take the user to signing in on its own; start-up then
+    // leaves the way to that screen.
+    const stillShown = () => active && navigation.isFocused();
     const run = async () => {
       await settleLanguage();
       // Never fails: a refusal or a push-service fault is logged and start-up goes on.
       await setupFcmToken();
       await settleIosNotificationOptions();
       const signedIn = await checkSignedIn();
-      if (!active) return;
+      if (!stillShown()) return;
       if (signedIn === 'outdated') {
         Navigation.navigate('VersionUpdate');
         return;
       }
       const fcmToken = await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN);
-      if (!active) return;
+      if (!stillShown()) return;
       dispatch(storeFirebaseToken(fcmToken ?? ''));
       Navigation.navigate(splashRoute(signedIn));
     };
@@ -74,5 +79,5 @@ export const useSplash = (): void => {
     return () => {
       active = false;
     };
-  }, [dispatch]);
+  }, [dispatch, navigation]);
 };

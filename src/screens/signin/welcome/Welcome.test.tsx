@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Sandbox } from '../../../../sandbox';
+import type { ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 
 // The trial account is a deployment setting read when the settings load: point it at the
@@ -8,21 +10,19 @@ process.env.EXPO_PUBLIC_TRIAL_EMAIL = DEMO.trial.email;
 process.env.EXPO_PUBLIC_TRIAL_PASSWORD = DEMO.trial.password;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { setBaseURL } = require('@/api/client') as typeof import('@/api/client');
 const { Constants, Storage } = require('@/foundation') as typeof import('@/foundation');
-const { createSandbox } = require('../../../../sandbox') as typeof import('../../../../sandbox');
-const { controlClient } =
-  require('../../../../sandbox/control') as typeof import('../../../../sandbox/control');
 const { renderSignInFlow } = require('../renderSignInFlow') as typeof import('../renderSignInFlow');
+const { startSignInSandbox } =
+  require('../startSignInSandbox') as typeof import('../startSignInSandbox');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-let sandbox: Awaited<ReturnType<typeof createSandbox>>;
-let control: ReturnType<typeof controlClient>;
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let sandbox: Sandbox;
+let control: ControlClient;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  control = controlClient(sandbox.url);
-  setBaseURL(`${sandbox.url}/api/`);
+  ({ sandbox, control } = await startSignInSandbox());
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

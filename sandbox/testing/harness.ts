@@ -1,0 +1,131 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+// Test harness for the sandbox's own tests: one sandbox per file, JSON calls, a push listener.
+import WebSocket from 'ws';
+
+import { controlClient, type ControlClient } from '../control';
+import { DEMO, type DemoAccount } from '../demoData';
+import { createSandbox, type Sandbox, type SandboxOptions } from '../index';
+
+export type Answer = { status: number; body: any; text: string; headers: Headers };
+
+export type Harness = {
+  sandbox: Sandbox;
+  control: ControlClient;
+  post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
+  get(path: string, headers?: Record<string, string>): Promise<Answer>;
+  raw(path: string, init?: RequestInit): Promise<Answer>;
+  signIn(account?: DemoAccount, tokenFirebase?: string): Promise<string>;
+  close(): Promise<void>;
+};
+
+const read = async (response: Response): Promise<Answer> => {
+  const text = await response.text();
+  let body: unknown;
+  try {
+    body = text ? JSON.parse(text) : undefined;
+  } catch {
+    body = undefined;
+  }
+  return { status: response.status, body, text, headers: response.headers };
+};
+
+export const JSON_TYPE = { 'content-type': 'application/json;charset=UTF-8' };
+
+export const startHarness = async (options: SandboxOptions = {}): Promise<Harness> => {
+  const sandbox = await createSandbox({ port: 0, ...options });
+  const control = controlClient(sandbox.url);
+  const raw = async (path: string, init: RequestInit = {}) => read(await fetch(`${sandbox.url}${path}`, init));
+  const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
+    raw(`/api/${path}`, {
+      method: 'POST',
+      headers: { ...JSON_TYPE, ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const get = (path: string, headers: Record<string, string> = {}) => raw(`/api/${path}`, { headers });
+  return {
+    sandbox,
+    control,
+    raw,
+    post,
+    get,
+    async signIn(account = DEMO.account, tokenFirebase = '') {
+      const answer = await post('salepoints/signin', { email: account.email, password: account.password, tokenFirebase });
+      if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.text}`);
+      return answer.body.data.token_id as string;
+    },
+    close: () => sandbox.close(),
+  };
+};
+
+export type PushListener = {
+  token: string;
+  messages: any[];
+  /** Resolves with the first message (from the start) whose payload satisfies `match`. */
+  next(match: (payload: any) => boolean, timeoutMs?: number): Promise<any>;
+  close(): void;
+};
+
+/** Registers a device with the push relay and listens on its WebSocket. */
+export const listenForPushes = async (url: string, deviceId?: string): Promise<PushListener> => {
+  const response = await fetch(`${url}/push/register`, {
+    method: 'POST',
+    headers: JSON_TYPE,
+    body: JSON.stringify(deviceId ? { deviceId } : {}),
+  });
+  const { token } = (await response.json()) as { token: string };
+  const socket = new WebSocket(`${url.replace(/^http/, 'ws')}/push?token=${encodeURIComponent(token)}`);
+  const messages: any[] = [];
+  const waiters: (() => void)[] = [];
+  socket.on('message', (data) => {
+    messages.push(JSON.parse(String(data)));
+    waiters.splice(0).forEach((wake) => wake());
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve());
+    socket.once('error', reject);
+  });
+  const payloadOf = (message: any) => JSON.parse(message.data.data);
+  return {
+    token,
+    messages,
+    next(match, timeoutMs = 3000) {
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no matching push message')), timeoutMs);
+        const check = () => {
+          const found = messages.find((m) => match(payloadOf(m)));
+          if (found) {
+            clearTimeout(timer);
+            resolve(found);
+          } else waiters.push(check);
+        };
+        check();
+      });
+    },
+    close: () => socket.close(),
+  };
+};
+
+export const payloadOf = (message: any) => JSON.parse(message.data.data);
+
+/** An ISO pick-up time `minutes` from the sandbox clock, on a whole minute, in the day time. */
+export const isoIn = (now: number, minutes: number): string => new Date(Math.floor((now + minutes * 60000) / 60000) * 60000).toISOString();
+
+export { DEMO };
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** "MM/DD/YYYY hh:mm A" in Vietnamese local time, as the app sends a booking time. */
+export const bookingTimeOf = (ms: number): string => {
+  const d = new Date(ms + 7 * 3600 * 1000);
+  const h = d.getUTCHours();
+  return `${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}/${d.getUTCFullYear()} ${two(h % 12 === 0 ? 12 : h % 12)}:${two(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+};
+/** "YYYY-MM-DD HH:mm:ss" in Vietnamese local time. */
+export const plainTimeOf = (ms: number): string => {
+  const d = new Date(ms + 7 * 3600 * 1000);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`;
+};
+/** The instant of a local (UTC+7) wall-clock time `days` after the local day of `now`. */
+export const localAt = (now: number, days: number, hour: number, minute = 0): number => {
+  const d = new Date(now + 7 * 3600 * 1000);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + days, hour, minute) - 7 * 3600 * 1000;
+};
