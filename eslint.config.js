@@ -29,6 +29,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'bench/out/*', 'e2e/artifacts/*'],
   },
   {
+    settings: {
+      // Platform files (thing.native.ts beside thing.web.ts) resolve as Metro picks them for phones.
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'],
+        },
+      },
+    },
     rules: {
       'import/no-cycle': 'error',
     },

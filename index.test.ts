@@ -1,17 +1,16 @@
 import { getMessaging } from '@react-native-firebase/messaging';
 
+import './index';
+
 const messaging = getMessaging() as unknown as { setBackgroundMessageHandler: jest.Mock };
 
 describe('entry', () => {
   it('registers a background handler that only writes its console line', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.isolateModules(() => {
-      require('./index');
-    });
     expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     const handler = messaging.setBackgroundMessageHandler.mock.calls[0][0] as (
       message: unknown,
     ) => Promise<void>;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const message = { data: { data: JSON.stringify({ type: 'notify_book', id_trip: 7 }) } };
     await expect(handler(message)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Message handled in the background!', message);

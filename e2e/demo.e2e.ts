@@ -16,10 +16,35 @@ const STARTUP_TIMEOUT_MS = 8 * 60_000;
 let demo: ChildProcess | undefined;
 let browser: Browser | undefined;
 
+// The demo runs in a process group of its own, so a signal reaches npm, tsx and the script at
+// once, as Ctrl-C in a terminal does.
+const signalDemo = (signal: NodeJS.Signals) => {
+  if (demo?.pid !== undefined && demo.exitCode === null && demo.signalCode === null) {
+    process.kill(-demo.pid, signal);
+  }
+};
+
 after(async () => {
   await browser?.close();
-  if (demo && demo.exitCode === null) demo.kill('SIGKILL');
+  signalDemo('SIGKILL');
 });
+
+const answers = async (url: string): Promise<boolean> => {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+const stopsAnswering = async (url: string): Promise<boolean> => {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    if (!(await answers(url))) return true;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return false;
+};
 
 /** Starts `npm run demo` and resolves with what it printed once it is serving. */
 const startDemo = (): Promise<{ url: string; email: string; password: string }> =>
@@ -28,6 +53,7 @@ const startDemo = (): Promise<{ url: string; email: string; password: string }> 
       cwd: ROOT,
       env: { ...process.env, DEMO_PORT: '0' },
       stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
     });
     let output = '';
     const timer = setTimeout(
@@ -60,8 +86,10 @@ test(
     await signIn(page, email, password);
     await screenshot(page, 'demo-main-tabs');
 
-    const exited = new Promise<number | null>((resolve) => demo?.once('exit', resolve));
-    demo?.kill('SIGINT');
-    assert.equal(await exited, 0);
+    // Ctrl-C: npm ends on the signal itself; the demo must close its servers behind it.
+    const exited = new Promise<void>((resolve) => demo?.once('exit', () => resolve()));
+    signalDemo('SIGINT');
+    await exited;
+    assert.equal(await stopsAnswering(url), true, 'the demo still serves after Ctrl-C');
   },
 );

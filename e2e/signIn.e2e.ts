@@ -21,6 +21,7 @@ test('signing in with the demo account lands on the main tabs', async () => {
   await page.getByText('Welcome to Tovi').waitFor();
   await openSignInForm(page);
   await fillSignIn(page, DEMO.account.email, DEMO.account.password);
+  await byTestId(page, 'signin.password.input').blur();
   await screenshot(page, 'sign-in');
   await submitSignIn(page);
   await waitForTabs(page);

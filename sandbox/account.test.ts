@@ -11,11 +11,24 @@ const auth = (token: string) => ({ access_token: token });
 
 describe('sign-in', () => {
   it('answers the token, name and avatar in the envelope, and the token opens the profile', async () => {
-    const answer = await h.post('salepoints/signin', { email: DEMO.account.email, password: DEMO.account.password, tokenFirebase: '' });
+    const answer = await h.post('salepoints/signin', {
+      email: DEMO.account.email,
+      password: DEMO.account.password,
+      tokenFirebase: '',
+    });
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ message: 'Success', code: 'SUCCESS', data: { name: DEMO.account.name, avatar: 'sunrise.png' } });
+    expect(answer.body).toMatchObject({
+      message: 'Success',
+      code: 'SUCCESS',
+      data: { name: DEMO.account.name, avatar: 'sunrise.png' },
+    });
     const profile = await h.get('salepoints/getInfo', auth(answer.body.data.token_id));
-    expect(profile.body.data.salepoint).toMatchObject({ id: 'sp_sunrise', email: DEMO.account.email, name: DEMO.account.name, avatar: 'sunrise.png' });
+    expect(profile.body.data.salepoint).toMatchObject({
+      id: 'sp_sunrise',
+      email: DEMO.account.email,
+      name: DEMO.account.name,
+      avatar: 'sunrise.png',
+    });
     expect(typeof profile.body.data.salepoint.phoneNumber).toBe('string');
   });
 
@@ -25,7 +38,12 @@ describe('sign-in', () => {
   ])('refuses %s with 401 LOGIN_FAILED', async (_case, email, password) => {
     const answer = await h.post('salepoints/signin', { email, password, tokenFirebase: '' });
     expect(answer.status).toBe(401);
-    expect(answer.body).toMatchObject({ code: 'LOGIN_FAILED', status: 401, message: 'Email or password is incorrect', data: null });
+    expect(answer.body).toMatchObject({
+      code: 'LOGIN_FAILED',
+      status: 401,
+      message: 'Email or password is incorrect',
+      data: null,
+    });
   });
 
   it('issues a different token at every sign-in, each valid on its own', async () => {
@@ -82,7 +100,8 @@ describe('x-app-version', () => {
     const token = await h.signIn();
     const answer = await h.get('salepoints/getInfo', { ...auth(token), 'x-app-version': version });
     expect(answer.status).toBe(status);
-    if (status === 456) expect(answer.body).toMatchObject({ status: 456, code: 'VERSION_OUT_OF_DATE' });
+    if (status === 456)
+      expect(answer.body).toMatchObject({ status: 456, code: 'VERSION_OUT_OF_DATE' });
   });
 
   it('also refuses an old version at sign-in', async () => {
@@ -98,7 +117,11 @@ describe('x-app-version', () => {
 describe('profile and houses', () => {
   it('lists only the desk’s own houses with the wire fields', async () => {
     const mine = await h.post('salepoints/getLinkHouses', undefined, auth(await h.signIn()));
-    const theirs = await h.post('salepoints/getLinkHouses', undefined, auth(await h.signIn(DEMO.second)));
+    const theirs = await h.post(
+      'salepoints/getLinkHouses',
+      undefined,
+      auth(await h.signIn(DEMO.second)),
+    );
     const houses = mine.body.data.data;
     expect(houses.length).toBeGreaterThan(3);
     expect(houses[0]).toEqual({
@@ -115,40 +138,98 @@ describe('profile and houses', () => {
 
   it('edits name and phone number, leaving e-mail and avatar', async () => {
     const token = await h.signIn();
-    const answer = await h.post('salepoints/editInfo', { name: 'Sunrise Desk 2', phoneNumber: '0909111222' }, auth(token));
+    const answer = await h.post(
+      'salepoints/editInfo',
+      { name: 'Sunrise Desk 2', phoneNumber: '0909111222' },
+      auth(token),
+    );
     expect(answer.status).toBe(200);
     const profile = (await h.get('salepoints/getInfo', auth(token))).body.data.salepoint;
-    expect(profile).toMatchObject({ name: 'Sunrise Desk 2', phoneNumber: '0909111222', email: DEMO.account.email, avatar: 'sunrise.png' });
+    expect(profile).toMatchObject({
+      name: 'Sunrise Desk 2',
+      phoneNumber: '0909111222',
+      email: DEMO.account.email,
+      avatar: 'sunrise.png',
+    });
   });
 
   it.each([
     ['editInfo', 'salepoints/editInfo', { name: 'Hacked' }],
-    ['changePassword', 'salepoints/changePassword', { old_password: DEMO.trial.password, new_password: 'another-one' }],
-  ])('refuses %s for the trial account with CONTACT_TO_GET_NEW_ACCOUNT and a phone', async (_name, path, body) => {
-    const token = await h.signIn(DEMO.trial);
-    const before = await h.control.digest();
-    const answer = await h.post(path, body, auth(token));
-    expect(answer.status).toBe(403);
-    expect(answer.body).toMatchObject({ code: 'CONTACT_TO_GET_NEW_ACCOUNT', message: { phone: DEMO.hotline } });
-    expect(await h.control.digest()).toEqual(before);
+    [
+      'changePassword',
+      'salepoints/changePassword',
+      { old_password: DEMO.trial.password, new_password: 'another-one' },
+    ],
+  ])(
+    'refuses %s for the trial account with CONTACT_TO_GET_NEW_ACCOUNT and a phone',
+    async (_name, path, body) => {
+      const token = await h.signIn(DEMO.trial);
+      const before = await h.control.digest();
+      const answer = await h.post(path, body, auth(token));
+      expect(answer.status).toBe(403);
+      expect(answer.body).toMatchObject({
+        code: 'CONTACT_TO_GET_NEW_ACCOUNT',
+        message: { phone: DEMO.hotline },
+      });
+      expect(await h.control.digest()).toEqual(before);
+    },
+  );
+});
+
+describe('avatar', () => {
+  it('sets an image name, and refuses anything but a plain image file name', async () => {
+    const token = await h.signIn();
+    expect(
+      (await h.post('salepoints/updateAvatar', { avatar: 'desk-2.jpg' }, auth(token))).status,
+    ).toBe(200);
+    expect((await h.get('salepoints/getInfo', auth(token))).body.data.salepoint.avatar).toBe(
+      'desk-2.jpg',
+    );
+    expect(
+      (await h.post('salepoints/updateAvatar', { avatar: 'x.svg' }, auth(token))).body.field,
+    ).toBe('avatar');
   });
 });
 
 describe('passwords', () => {
   it('a change answers a new token, ends the old ones and takes the new password', async () => {
     const old = await h.signIn();
-    const answer = await h.post('salepoints/changePassword', { old_password: DEMO.account.password, new_password: 'new-pass-123' }, auth(old));
+    const answer = await h.post(
+      'salepoints/changePassword',
+      { old_password: DEMO.account.password, new_password: 'new-pass-123' },
+      auth(old),
+    );
     expect(answer.status).toBe(200);
     const fresh = answer.body.data.token_id;
     expect((await h.post('checkToken', undefined, auth(old))).status).toBe(401);
     expect((await h.post('checkToken', undefined, auth(fresh))).status).toBe(200);
-    expect((await h.post('salepoints/signin', { email: DEMO.account.email, password: 'new-pass-123', tokenFirebase: '' })).status).toBe(200);
-    expect((await h.post('salepoints/signin', { email: DEMO.account.email, password: DEMO.account.password, tokenFirebase: '' })).status).toBe(401);
+    expect(
+      (
+        await h.post('salepoints/signin', {
+          email: DEMO.account.email,
+          password: 'new-pass-123',
+          tokenFirebase: '',
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await h.post('salepoints/signin', {
+          email: DEMO.account.email,
+          password: DEMO.account.password,
+          tokenFirebase: '',
+        })
+      ).status,
+    ).toBe(401);
   });
 
   it('refuses a change with a wrong old password', async () => {
     const token = await h.signIn();
-    const answer = await h.post('salepoints/changePassword', { old_password: 'wrong', new_password: 'new-pass-123' }, auth(token));
+    const answer = await h.post(
+      'salepoints/changePassword',
+      { old_password: 'wrong', new_password: 'new-pass-123' },
+      auth(token),
+    );
     expect(answer.body).toMatchObject({ code: 'WRONG_PASSWORD', field: 'old_password' });
     expect((await h.post('checkToken', undefined, auth(token))).status).toBe(200);
   });

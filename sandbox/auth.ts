@@ -31,7 +31,8 @@ export const verifyPassword = (password: string, stored: string): Promise<boolea
   );
 };
 
-export const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
+export const hashToken = (token: string): string =>
+  createHash('sha256').update(token).digest('hex');
 
 export const issueToken = (db: Db, clock: SandboxClock, salepointId: string): string => {
   const token = randomBytes(32).toString('base64url');
@@ -71,6 +72,7 @@ export const authenticate = (
     )
     .get(hash) as (SalepointRow & { expires_at: number }) | undefined;
   if (!row) throw new ApiError(401, 'TOKEN_INVALID', 'The access token is not valid');
-  if (row.expires_at <= clock.now()) throw new ApiError(401, 'TOKEN_EXPIRED', 'The access token has expired');
+  if (row.expires_at <= clock.now())
+    throw new ApiError(401, 'TOKEN_EXPIRED', 'The access token has expired');
   return { ...row, tokenHash: hash };
 };

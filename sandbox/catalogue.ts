@@ -23,7 +23,12 @@ const vehicles = (unavailable: VehicleSymbol[] = []): Airport['car_type'] =>
       ['minivan', 'MINIVAN', 16],
       ['luxcar', 'LUXCAR', 4],
     ] as const
-  ).map(([symbol, name, seat]) => ({ symbol, name, seat, available: !unavailable.includes(symbol) }));
+  ).map(([symbol, name, seat]) => ({
+    symbol,
+    name,
+    seat,
+    available: !unavailable.includes(symbol),
+  }));
 
 export const AIRPORTS: Airport[] = [
   {
@@ -87,12 +92,42 @@ export const servicesList = (baseUrl: string) => [
 ];
 
 export const DRIVERS = [
-  { name: 'Nguyễn Văn An', phoneNumber: '0901234501', vehicle_detail: 'Toyota Vios, white', vehicle_license: '51G-123.45' },
-  { name: 'Trần Minh Bảo', phoneNumber: '0901234502', vehicle_detail: 'Kia Morning, silver', vehicle_license: '51F-678.90' },
-  { name: 'Lê Quốc Cường', phoneNumber: '0901234503', vehicle_detail: 'Toyota Fortuner, black', vehicle_license: '30A-246.80' },
-  { name: 'Phạm Thị Dung', phoneNumber: '0901234504', vehicle_detail: 'Ford Transit, white', vehicle_license: '43B-135.79' },
-  { name: 'Hoàng Gia Huy', phoneNumber: '0901234505', vehicle_detail: 'Mercedes E300, black', vehicle_license: '51H-999.88' },
-  { name: 'Võ Thanh Long', phoneNumber: '0901234506', vehicle_detail: 'Hyundai Accent, blue', vehicle_license: '30G-555.12' },
+  {
+    name: 'Nguyễn Văn An',
+    phoneNumber: '0901234501',
+    vehicle_detail: 'Toyota Vios, white',
+    vehicle_license: '51G-123.45',
+  },
+  {
+    name: 'Trần Minh Bảo',
+    phoneNumber: '0901234502',
+    vehicle_detail: 'Kia Morning, silver',
+    vehicle_license: '51F-678.90',
+  },
+  {
+    name: 'Lê Quốc Cường',
+    phoneNumber: '0901234503',
+    vehicle_detail: 'Toyota Fortuner, black',
+    vehicle_license: '30A-246.80',
+  },
+  {
+    name: 'Phạm Thị Dung',
+    phoneNumber: '0901234504',
+    vehicle_detail: 'Ford Transit, white',
+    vehicle_license: '43B-135.79',
+  },
+  {
+    name: 'Hoàng Gia Huy',
+    phoneNumber: '0901234505',
+    vehicle_detail: 'Mercedes E300, black',
+    vehicle_license: '51H-999.88',
+  },
+  {
+    name: 'Võ Thanh Long',
+    phoneNumber: '0901234506',
+    vehicle_detail: 'Hyundai Accent, blue',
+    vehicle_license: '30G-555.12',
+  },
 ];
 
 export const PAYMENT_METHODS = ['cash', 'cash_by_host', 'pay_online', 'debt'] as const;

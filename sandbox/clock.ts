@@ -58,8 +58,14 @@ export const localParts = (ms: number) => {
 };
 
 /** The instant of a local wall-clock time. */
-export const fromLocal = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
-  Date.UTC(year, month - 1, day, hour, minute, second) - LOCAL_OFFSET_MS;
+export const fromLocal = (
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+) => Date.UTC(year, month - 1, day, hour, minute, second) - LOCAL_OFFSET_MS;
 
 /** "HH:mm - DD/MM/YYYY", the pick-up time of a ride record. */
 export const rideTimeText = (ms: number): string => {

@@ -23,4 +23,5 @@ export type SandboxContext = {
 };
 
 /** Runs a write in one transaction, so a failure leaves nothing half-written. */
-export const inTransaction = <T>(ctx: SandboxContext, work: () => T): T => ctx.db.transaction(work)();
+export const inTransaction = <T>(ctx: SandboxContext, work: () => T): T =>
+  ctx.db.transaction(work)();

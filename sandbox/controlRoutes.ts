@@ -24,12 +24,19 @@ const FAULT_SCHEMA = closed(
     status: int(100, 599),
     body: {},
     delayMs: int(0, 600000),
-    mode: { enum: ['status', 'malformed', 'html', 'empty', 'no-content', 'drop', 'hang', 'string'] },
+    mode: {
+      enum: ['status', 'malformed', 'html', 'empty', 'no-content', 'drop', 'hang', 'string'],
+    },
+    afterHandler: { type: 'boolean' },
   },
   ['path'],
 );
 
-export const registerControlRoutes = (app: FastifyInstance, ctx: SandboxContext, rides: RideLife) => {
+export const registerControlRoutes = (
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  rides: RideLife,
+) => {
   void app.register(
     async (control) => {
       control.addHook('onRequest', async (request, reply) => {
@@ -48,36 +55,58 @@ export const registerControlRoutes = (app: FastifyInstance, ctx: SandboxContext,
         return { ok: true };
       });
 
-      control.get('/clock', async () => ({ now: ctx.clock.now(), iso: new Date(ctx.clock.now()).toISOString(), speed: ctx.clock.speed() }));
-      control.post('/clock/advance', { schema: { body: closed({ ms: int(0, 10 * 365 * 24 * 3600 * 1000) }, ['ms']) } }, async (request) => {
-        ctx.clock.advance((request.body as { ms: number }).ms);
-        rides.tick();
-        return { now: ctx.clock.now() };
-      });
-      control.post('/clock/speed', { schema: { body: closed({ speed: num(0, 100000) }, ['speed']) } }, async (request) => {
-        ctx.clock.setSpeed((request.body as { speed: number }).speed);
-        return { speed: ctx.clock.speed() };
-      });
-
-      control.post('/rides/step', { schema: { body: closed({ serial: int(0) }) } }, async (request) => ({
-        rides: rides.stepAll(request.body as { serial?: number }),
+      control.get('/clock', async () => ({
+        now: ctx.clock.now(),
+        iso: new Date(ctx.clock.now()).toISOString(),
+        speed: ctx.clock.speed(),
       }));
+      control.post(
+        '/clock/advance',
+        { schema: { body: closed({ ms: int(0, 10 * 365 * 24 * 3600 * 1000) }, ['ms']) } },
+        async (request) => {
+          ctx.clock.advance((request.body as { ms: number }).ms);
+          rides.tick();
+          return { now: ctx.clock.now() };
+        },
+      );
+      control.post(
+        '/clock/speed',
+        { schema: { body: closed({ speed: num(0, 100000) }, ['speed']) } },
+        async (request) => {
+          ctx.clock.setSpeed((request.body as { speed: number }).speed);
+          return { speed: ctx.clock.speed() };
+        },
+      );
+
+      control.post(
+        '/rides/step',
+        { schema: { body: closed({ serial: int(0) }) } },
+        async (request) => ({
+          rides: rides.stepAll(request.body as { serial?: number }),
+        }),
+      );
       control.post('/rides/tick', async () => {
         rides.tick();
         return { ok: true };
       });
       control.post('/rides/locations', async () => ({ sent: rides.locationRound() }));
-      control.get('/trips', { schema: { querystring: closed({ email: str(254, 1) }) } }, async (request) => {
-        const { email } = request.query as { email?: string };
-        const rows = (
-          email
-            ? ctx.db
-                .prepare('SELECT t.* FROM trips t JOIN salepoints s ON s.id = t.salepoint_id WHERE s.email = ? ORDER BY serial')
-                .all(email)
-            : ctx.db.prepare('SELECT * FROM trips ORDER BY serial').all()
-        ) as TripRow[];
-        return { trips: rows.map(toRideRecord) };
-      });
+      control.get(
+        '/trips',
+        { schema: { querystring: closed({ email: str(254, 1) }) } },
+        async (request) => {
+          const { email } = request.query as { email?: string };
+          const rows = (
+            email
+              ? ctx.db
+                  .prepare(
+                    'SELECT t.* FROM trips t JOIN salepoints s ON s.id = t.salepoint_id WHERE s.email = ? ORDER BY serial',
+                  )
+                  .all(email)
+              : ctx.db.prepare('SELECT * FROM trips ORDER BY serial').all()
+          ) as TripRow[];
+          return { trips: rows.map(toRideRecord) };
+        },
+      );
 
       control.post('/faults', { schema: { body: FAULT_SCHEMA } }, async (request) => {
         ctx.faults.add(request.body as FaultSpec);
@@ -89,53 +118,87 @@ export const registerControlRoutes = (app: FastifyInstance, ctx: SandboxContext,
         return { ok: true };
       });
 
-      control.post('/tokens/expire', { schema: { body: closed({ token: str(4096, 1) }, ['token']) } }, async (request) => {
-        const { token } = request.body as { token: string };
-        const past = ctx.clock.now() - 1;
-        const result = token.includes('@')
-          ? ctx.db
-              .prepare('UPDATE tokens SET expires_at = ? WHERE salepoint_id = (SELECT id FROM salepoints WHERE email = ? COLLATE NOCASE)')
-              .run(past, token)
-          : ctx.db.prepare('UPDATE tokens SET expires_at = ? WHERE hash = ?').run(past, hashToken(token));
-        return { expired: result.changes };
-      });
-      control.post('/tokens/issue', { schema: { body: closed({ email: str(254, 1) }, ['email']) } }, async (request) => {
-        const { email } = request.body as { email: string };
-        const row = ctx.db.prepare('SELECT id FROM salepoints WHERE email = ? COLLATE NOCASE').get(email) as { id: string } | undefined;
-        if (!row) throw new ApiError(404, 'NOT_FOUND', `No salepoint ${email}`);
-        return { token: issueToken(ctx.db, ctx.clock, row.id) };
-      });
+      control.post(
+        '/tokens/expire',
+        { schema: { body: closed({ token: str(4096, 1) }, ['token']) } },
+        async (request) => {
+          const { token } = request.body as { token: string };
+          const past = ctx.clock.now() - 1;
+          const result = token.includes('@')
+            ? ctx.db
+                .prepare(
+                  'UPDATE tokens SET expires_at = ? WHERE salepoint_id = (SELECT id FROM salepoints WHERE email = ? COLLATE NOCASE)',
+                )
+                .run(past, token)
+            : ctx.db
+                .prepare('UPDATE tokens SET expires_at = ? WHERE hash = ?')
+                .run(past, hashToken(token));
+          return { expired: result.changes };
+        },
+      );
+      control.post(
+        '/tokens/issue',
+        { schema: { body: closed({ email: str(254, 1) }, ['email']) } },
+        async (request) => {
+          const { email } = request.body as { email: string };
+          const row = ctx.db
+            .prepare('SELECT id FROM salepoints WHERE email = ? COLLATE NOCASE')
+            .get(email) as { id: string } | undefined;
+          if (!row) throw new ApiError(404, 'NOT_FOUND', `No salepoint ${email}`);
+          return { token: issueToken(ctx.db, ctx.clock, row.id) };
+        },
+      );
 
       control.post(
         '/push',
         {
           schema: {
             body: closed(
-              { token: str(4096, 1), payload: {}, notification: closed({ title: str(200), body: str(1000) }, ['title', 'body']) },
+              {
+                token: str(4096, 1),
+                payload: {},
+                notification: closed({ title: str(200), body: str(1000) }, ['title', 'body']),
+              },
               ['token', 'payload'],
             ),
           },
         },
         async (request) => {
-          const body = request.body as { token: string; payload: unknown; notification?: { title: string; body: string } };
+          const body = request.body as {
+            token: string;
+            payload: unknown;
+            notification?: { title: string; body: string };
+          };
           return ctx.push.send(body.token, body.payload, body.notification);
         },
       );
-      control.get('/pushes', { schema: { querystring: closed({ token: str(4096, 1) }) } }, async (request) => ({
-        pushes: ctx.push.sent((request.query as { token?: string }).token),
-      }));
+      control.get(
+        '/pushes',
+        { schema: { querystring: closed({ token: str(4096, 1) }) } },
+        async (request) => ({
+          pushes: ctx.push.sent((request.query as { token?: string }).token),
+        }),
+      );
 
-      control.get('/requests', { schema: { querystring: closed({ path: str(300, 1), method: str(10, 1) }) } }, async (request) => ({
-        requests: ctx.faults.requests(request.query as { path?: string; method?: string }),
-      }));
+      control.get(
+        '/requests',
+        { schema: { querystring: closed({ path: str(300, 1), method: str(10, 1) }) } },
+        async (request) => ({
+          requests: ctx.faults.requests(request.query as { path?: string; method?: string }),
+        }),
+      );
       control.delete('/requests', async () => {
         ctx.faults.clearRequests();
         return { ok: true };
       });
 
-      control.get('/rtdb', { schema: { querystring: closed({ path: str(1000) }) } }, async (request) => ({
-        value: rtdbRead(ctx, (request.query as { path?: string }).path ?? ''),
-      }));
+      control.get(
+        '/rtdb',
+        { schema: { querystring: closed({ path: str(1000) }) } },
+        async (request) => ({
+          value: rtdbRead(ctx, (request.query as { path?: string }).path ?? ''),
+        }),
+      );
       control.get('/mails', async () => ({ mails: outbox.get(ctx) ?? [] }));
       // One hash per table, so tests can check that a refused write changed nothing.
       control.get('/digest', async () => ({

@@ -2,7 +2,8 @@
 // real peer or network can, and every request is kept so tests can assert what was sent.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export type FaultMode = 'status' | 'malformed' | 'html' | 'empty' | 'no-content' | 'drop' | 'hang' | 'string';
+export type FaultMode =
+  'status' | 'malformed' | 'html' | 'empty' | 'no-content' | 'drop' | 'hang' | 'string';
 
 export type FaultSpec = {
   /** Path after /api/ ("getProfile" names or "salepoints/getInfo"), or a full path from "/". */
@@ -13,6 +14,8 @@ export type FaultSpec = {
   body?: unknown;
   delayMs?: number;
   mode?: FaultMode;
+  /** Let the call run first (its writes are kept), then fail only its answer. */
+  afterHandler?: boolean;
 };
 
 export type RecordedRequest = {
@@ -92,55 +95,100 @@ export const createFaults = () => {
     return fault;
   };
 
-  /** Answers the request with its fault; resolves true when the request was taken over. */
-  const apply = async (fault: FaultSpec, request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
-    if (fault.delayMs) await sleep(fault.delayMs);
-    const mode = fault.mode ?? (fault.status !== undefined || fault.body !== undefined ? 'status' : undefined);
+  type Answer = { status: number; type?: string; payload: string } | 'drop' | 'hang' | null;
+
+  const answerFor = (fault: FaultSpec): Answer => {
+    const mode =
+      fault.mode ?? (fault.status !== undefined || fault.body !== undefined ? 'status' : undefined);
     const status = fault.status ?? 200;
     switch (mode) {
-      case undefined:
-        return false;
-      case 'status':
-        reply
-          .code(fault.status ?? 500)
-          .send(
-            fault.body ?? {
-              message: 'Injected failure',
-              data: null,
-              description: 'Injected failure',
-              code: 'INJECTED_FAULT',
-              status: fault.status ?? 500,
-            },
-          );
-        return true;
+      case 'status': {
+        const code = fault.status ?? 500;
+        const body = fault.body ?? {
+          message: 'Injected failure',
+          data: null,
+          description: 'Injected failure',
+          code: 'INJECTED_FAULT',
+          status: code,
+        };
+        return {
+          status: code,
+          type: 'application/json; charset=utf-8',
+          payload: JSON.stringify(body),
+        };
+      }
       case 'malformed':
-        reply.code(status).type('application/json').send('{"message":"Success","data":{"trips":[{"id_trip":');
-        return true;
+        return {
+          status,
+          type: 'application/json',
+          payload: '{"message":"Success","data":{"trips":[{"id_trip":',
+        };
       case 'html':
-        reply
-          .code(status)
-          .type('text/html; charset=utf-8')
-          .send('<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>');
-        return true;
+        return {
+          status,
+          type: 'text/html; charset=utf-8',
+          payload: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+        };
       case 'empty':
-        reply.code(status).type('application/json').send('');
-        return true;
+        return { status, type: 'application/json', payload: '' };
       case 'no-content':
-        reply.code(204).send();
-        return true;
+        return { status: 204, payload: '' };
       case 'string':
-        reply.code(status).type('application/json').send(JSON.stringify(fault.body ?? 'Success'));
-        return true;
+        return {
+          status,
+          type: 'application/json',
+          payload: JSON.stringify(fault.body ?? 'Success'),
+        };
       case 'drop':
-        reply.hijack();
-        request.raw.socket.destroy();
-        return true;
       case 'hang':
-        // Never answered; the connection ends when the client gives up or the sandbox closes.
-        reply.hijack();
-        return true;
+        return mode;
+      default:
+        return null;
     }
-    return false;
+  };
+
+  /** Answers the request with its fault; resolves true when the request was taken over. */
+  const apply = async (
+    fault: FaultSpec,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<boolean> => {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    const answer = answerFor(fault);
+    if (answer === null) return false;
+    if (answer === 'drop' || answer === 'hang') {
+      // A hung request ends when the client gives up or the sandbox closes.
+      reply.hijack();
+      if (answer === 'drop') request.raw.socket.destroy();
+      return true;
+    }
+    reply.code(answer.status);
+    if (answer.type) reply.type(answer.type);
+    reply.send(answer.payload === '' && answer.status === 204 ? undefined : answer.payload);
+    return true;
+  };
+
+  /**
+   * For a fault with `afterHandler`: the call has done its work (a write is kept), and only its
+   * answer is replaced, lost or held back.
+   */
+  const applyLate = async (
+    fault: FaultSpec,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    payload: unknown,
+  ): Promise<unknown> => {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    const answer = answerFor(fault);
+    if (answer === null) return payload;
+    if (answer === 'hang') return new Promise(() => undefined);
+    if (answer === 'drop') {
+      request.raw.socket.destroy();
+      return payload;
+    }
+    reply.code(answer.status);
+    if (answer.type) reply.header('content-type', answer.type);
+    return answer.payload;
   };
 
   return {
@@ -153,6 +201,7 @@ export const createFaults = () => {
     list: () => faults.map(({ left, ...spec }) => ({ ...spec, count: left })),
     take,
     apply,
+    applyLate,
     record(request: FastifyRequest): RecordedRequest {
       const url = request.raw.url ?? '';
       const entry: RecordedRequest = {

@@ -10,7 +10,7 @@ import { registerControlRoutes } from './controlRoutes';
 import { openDb } from './db';
 import { DEMO } from './demoData';
 import { ApiError, errorBody, sendError } from './errors';
-import { createFaults } from './faults';
+import { createFaults, type FaultSpec } from './faults';
 import { isLoopbackAddress, isLoopbackOrigin } from './net';
 import { createPushRelay } from './push';
 import { createRideLife } from './rideLife';
@@ -75,11 +75,16 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
     try {
       done(null, JSON.parse(raw));
     } catch {
-      done(new ApiError(400, 'INVALID_JSON', 'Invalid field body: not valid JSON', { field: 'body' }), undefined);
+      done(
+        new ApiError(400, 'INVALID_JSON', 'Invalid field body: not valid JSON', { field: 'body' }),
+        undefined,
+      );
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, text, done) =>
-    done(null, Object.fromEntries(new URLSearchParams(String(text)))),
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(String(text)))),
   );
 
   app.addHook('onRequest', async (request, reply) => {
@@ -101,19 +106,29 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
     (request as FastifyRequest & { recorded?: ReturnType<typeof ctx.faults.record> }).recorded =
       ctx.faults.record(request);
     const fault = ctx.faults.take(request.method, path);
-    if (fault && (await ctx.faults.apply(fault, request, reply))) return reply;
+    if (fault?.afterHandler)
+      (request as FastifyRequest & { lateFault?: FaultSpec }).lateFault = fault;
+    else if (fault && (await ctx.faults.apply(fault, request, reply))) return reply;
     if (path.startsWith('/api/')) {
       const version = request.headers['x-app-version'];
       if (typeof version === 'string' && compareVersions(version, ctx.options.minAppVersion) < 0) {
-        return reply
-          .code(456)
-          .send(errorBody(456, 'VERSION_OUT_OF_DATE', 'Version out of date', { minimum: ctx.options.minAppVersion }));
+        return reply.code(456).send(
+          errorBody(456, 'VERSION_OUT_OF_DATE', 'Version out of date', {
+            minimum: ctx.options.minAppVersion,
+          }),
+        );
       }
     }
   });
 
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = (request as FastifyRequest & { lateFault?: FaultSpec }).lateFault;
+    return fault ? ctx.faults.applyLate(fault, request, reply, payload) : payload;
+  });
+
   app.addHook('preValidation', async (request) => {
-    if (request.body === undefined && ['POST', 'PUT', 'PATCH'].includes(request.method)) request.body = {};
+    if (request.body === undefined && ['POST', 'PUT', 'PATCH'].includes(request.method))
+      request.body = {};
     const recorded = (request as FastifyRequest & { recorded?: { body: unknown } }).recorded;
     if (recorded) recorded.body = request.body;
   });
@@ -124,41 +139,71 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
     if (error instanceof ApiError) apiError = error;
     else if (error.validation) {
       const field = firstValidationField(error);
-      apiError = new ApiError(400, 'INVALID_INPUT', `Invalid field ${field}: ${error.validation[0]?.message ?? 'invalid'}`, {
-        field,
-      });
+      apiError = new ApiError(
+        400,
+        'INVALID_INPUT',
+        `Invalid field ${field}: ${error.validation[0]?.message ?? 'invalid'}`,
+        {
+          field,
+        },
+      );
     } else if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-      apiError = new ApiError(400, 'BODY_TOO_LARGE', `Invalid field body: larger than ${BODY_LIMIT} bytes`, {
-        field: 'body',
-      });
+      apiError = new ApiError(
+        400,
+        'BODY_TOO_LARGE',
+        `Invalid field body: larger than ${BODY_LIMIT} bytes`,
+        {
+          field: 'body',
+        },
+      );
     } else if (error.statusCode && error.statusCode < 500) {
-      apiError = new ApiError(400, error.code ?? 'BAD_REQUEST', `Invalid field body: ${error.message}`, { field: 'body' });
+      apiError = new ApiError(
+        400,
+        error.code ?? 'BAD_REQUEST',
+        `Invalid field body: ${error.message}`,
+        { field: 'body' },
+      );
     } else {
       request.log.error(error);
       apiError = new ApiError(500, 'INTERNAL_ERROR', 'Internal server error');
     }
-    if (path.startsWith('/rtdb/')) return reply.code(apiError.status).send({ error: apiError.message });
+    if (path.startsWith('/rtdb/'))
+      return reply.code(apiError.status).send({ error: apiError.message });
     if (path.startsWith('/maps/')) {
-      return reply.code(apiError.status).send({ status: 'INVALID_REQUEST', error_message: apiError.message });
+      return reply
+        .code(apiError.status)
+        .send({ status: 'INVALID_REQUEST', error_message: apiError.message });
     }
     return sendError(reply, apiError);
   });
 
   app.setNotFoundHandler((request, reply) =>
-    sendError(reply, new ApiError(404, 'NOT_FOUND', `No call ${request.method} ${(request.raw.url ?? '').split('?')[0]}`)),
+    sendError(
+      reply,
+      new ApiError(
+        404,
+        'NOT_FOUND',
+        `No call ${request.method} ${(request.raw.url ?? '').split('?')[0]}`,
+      ),
+    ),
   );
 };
 
 export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandbox> => {
   const host = options.host ?? '127.0.0.1';
   if (!isLoopbackAddress(host) && !options.allowPublic) {
-    throw new Error(`The sandbox listens on loopback only; refusing host ${host} (set allowPublic to override)`);
+    throw new Error(
+      `The sandbox listens on loopback only; refusing host ${host} (set allowPublic to override)`,
+    );
   }
   const db = openDb(options.dbFile ?? ':memory:');
   const clock = createClock(options.clockSpeed ?? 1);
   if (!isSeeded(db)) seed(db, clock);
   else {
-    const seededAt = Number((db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get() as { value: string }).value);
+    const seededAt = Number(
+      (db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get() as { value: string })
+        .value,
+    );
     if (clock.now() - seededAt > STALE_SEED_MS) reseed(db, clock);
   }
 
@@ -181,7 +226,14 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, useDefaults: false } },
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allErrors: false,
+        useDefaults: false,
+      },
+    },
   });
   installProtocol(app, ctx);
   await app.register(websocket, { options: { maxPayload: BODY_LIMIT } });

@@ -15,9 +15,13 @@ const main = async () => {
   });
   console.log(`Sandbox listening on ${sandbox.url}`);
   console.log(`  booking server  ${sandbox.url}/api/`);
-  console.log(`  push relay      POST ${sandbox.url}/push/register, ws://${sandbox.url.slice('http://'.length)}/push?token=...`);
+  console.log(
+    `  push relay      POST ${sandbox.url}/push/register, ws://${sandbox.url.slice('http://'.length)}/push?token=...`,
+  );
   console.log(`  realtime db     ${sandbox.url}/rtdb/`);
-  console.log(`  place search    ${sandbox.url}/maps/api/place/autocomplete/json (key ${DEMO.mapsKey})`);
+  console.log(
+    `  place search    ${sandbox.url}/maps/api/place/autocomplete/json (key ${DEMO.mapsKey})`,
+  );
   console.log(`Demo desk:     ${DEMO.account.email} / ${DEMO.account.password}`);
   console.log(`Second desk:   ${DEMO.second.email} / ${DEMO.second.password}`);
   console.log(`Trial account: ${DEMO.trial.email} / ${DEMO.trial.password}`);

@@ -18,8 +18,14 @@ import type { SandboxContext } from './context';
 import { ApiError } from './errors';
 import { distanceM, type Point } from './trips';
 
-export type PriceRecord = { systemPrice: number; discountPrice: number; maxExtraPriceSalepoint: number };
-export type TransferTable = Partial<Record<VehicleSymbol, { fromAirport: PriceRecord; toAirport: PriceRecord }>>;
+export type PriceRecord = {
+  systemPrice: number;
+  discountPrice: number;
+  maxExtraPriceSalepoint: number;
+};
+export type TransferTable = Partial<
+  Record<VehicleSymbol, { fromAirport: PriceRecord; toAirport: PriceRecord }>
+>;
 export type RentalTable = Partial<Record<CarRentalSymbol, PriceRecord>>;
 
 /** Quotes older than this are stale. */
@@ -33,7 +39,8 @@ const priceRecord = (systemPrice: number, discountPrice: number): PriceRecord =>
   maxExtraPriceSalepoint: round1000(systemPrice * 0.3),
 });
 
-export const supplierExtra = (timeLeave: number): number => (isNightHour(localParts(timeLeave).hour) ? NIGHT_EXTRA : 0);
+export const supplierExtra = (timeLeave: number): number =>
+  isNightHour(localParts(timeLeave).hour) ? NIGHT_EXTRA : 0;
 
 export const transferTable = (airport: Airport, place: Point): TransferTable => {
   const km = distanceM(airport.boundary, place) / 1000;
@@ -44,9 +51,17 @@ export const transferTable = (airport: Airport, place: Point): TransferTable => 
     const toAirport = round1000(rate.base + rate.perKm * km);
     const fromAirport = toAirport + AIRPORT_PICKUP_FEE;
     // Sedans are cheaper towards the airport; SUVs carry a flat promotion both ways.
-    const discountTo = vehicle.symbol === 'sedan' ? round1000(toAirport * 0.1) : vehicle.symbol === 'suv' ? 30000 : 0;
+    const discountTo =
+      vehicle.symbol === 'sedan'
+        ? round1000(toAirport * 0.1)
+        : vehicle.symbol === 'suv'
+          ? 30000
+          : 0;
     const discountFrom = vehicle.symbol === 'suv' ? 30000 : 0;
-    table[vehicle.symbol] = { fromAirport: priceRecord(fromAirport, discountFrom), toAirport: priceRecord(toAirport, discountTo) };
+    table[vehicle.symbol] = {
+      fromAirport: priceRecord(fromAirport, discountFrom),
+      toAirport: priceRecord(toAirport, discountTo),
+    };
   }
   return table;
 };
@@ -60,7 +75,8 @@ export const rentalTable = (type: CarRentalType): RentalTable => {
   };
 };
 
-export const rentalHours = (type: CarRentalType) => CAR_RENTAL_TYPES[type].to - CAR_RENTAL_TYPES[type].from;
+export const rentalHours = (type: CarRentalType) =>
+  CAR_RENTAL_TYPES[type].to - CAR_RENTAL_TYPES[type].from;
 
 export type QuotePayload =
   | {
@@ -88,7 +104,8 @@ export type QuotePayload =
       price: RentalTable;
     };
 
-const mac = (ctx: SandboxContext, body: string) => createHmac('sha256', ctx.secret).update(body).digest();
+const mac = (ctx: SandboxContext, body: string) =>
+  createHmac('sha256', ctx.secret).update(body).digest();
 
 export const signQuote = (ctx: SandboxContext, payload: QuotePayload): string => {
   const body = Buffer.from(JSON.stringify(payload)).toString('base64url');
@@ -96,17 +113,26 @@ export const signQuote = (ctx: SandboxContext, payload: QuotePayload): string =>
 };
 
 /** The quote a token stands for; refuses a tampered, foreign or stale token. */
-export const verifyQuote = (ctx: SandboxContext, token: string, service: 'AT' | 'CR', salepointId: string): QuotePayload => {
+export const verifyQuote = (
+  ctx: SandboxContext,
+  token: string,
+  service: 'AT' | 'CR',
+  salepointId: string,
+): QuotePayload => {
   const refuse = (why: string) =>
-    new ApiError(400, 'PRICE_TOKEN_INVALID', `Invalid field price_datatoken: ${why}`, { field: 'price_datatoken' });
+    new ApiError(400, 'PRICE_TOKEN_INVALID', `Invalid field price_datatoken: ${why}`, {
+      field: 'price_datatoken',
+    });
   const [body, signature, ...rest] = token.split('.');
   if (!body || !signature || rest.length > 0) throw refuse('not a price token');
   const expected = mac(ctx, body);
   const given = Buffer.from(signature, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) throw refuse('signature does not match');
+  if (given.length !== expected.length || !timingSafeEqual(given, expected))
+    throw refuse('signature does not match');
   const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as QuotePayload;
   if (payload.svc !== service) throw refuse('quoted for another service');
   if (payload.sp !== salepointId) throw refuse('quoted for another salepoint');
-  if (ctx.clock.now() - payload.iat > QUOTE_TTL_MS) throw refuse('the quote has expired, ask for a new price');
+  if (ctx.clock.now() - payload.iat > QUOTE_TTL_MS)
+    throw refuse('the quote has expired, ask for a new price');
   return payload;
 };

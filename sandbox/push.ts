@@ -29,8 +29,7 @@ export const createPushRelay = (db: Db) => {
   const register = (deviceId?: string): string => {
     if (deviceId) {
       const row = db.prepare('SELECT token FROM push_devices WHERE device_id = ?').get(deviceId) as
-        | { token: string }
-        | undefined;
+        { token: string } | undefined;
       if (row) return row.token;
     }
     const token = `sbx_${randomBytes(30).toString('base64url')}`;
@@ -80,8 +79,14 @@ export const createPushRelay = (db: Db) => {
     queues.delete(token);
   };
 
-  const sendToSalepoint = (salepointId: string, payload: unknown, notification?: PushMessage['notification']) => {
-    const rows = db.prepare('SELECT token FROM push_tokens WHERE salepoint_id = ?').all(salepointId) as {
+  const sendToSalepoint = (
+    salepointId: string,
+    payload: unknown,
+    notification?: PushMessage['notification'],
+  ) => {
+    const rows = db
+      .prepare('SELECT token FROM push_tokens WHERE salepoint_id = ?')
+      .all(salepointId) as {
       token: string;
     }[];
     return rows.map((row) => send(row.token, payload, notification));

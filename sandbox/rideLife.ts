@@ -2,7 +2,14 @@
 // the control API), with the push message of each step sent to the desk's registered devices.
 import type { SandboxContext } from './context';
 import { DRIVERS } from './catalogue';
-import { toRideRecord, tripById, type Point, type TripRecord, type TripRow, type TripStatus } from './trips';
+import {
+  toRideRecord,
+  tripById,
+  type Point,
+  type TripRecord,
+  type TripRow,
+  type TripStatus,
+} from './trips';
 
 const ASSIGN_AFTER_MS = 5 * 60 * 1000;
 const LOCATION_EVERY_MS = 3000;
@@ -43,17 +50,24 @@ export const createRideLife = (ctx: SandboxContext) => {
 
   const notify = (row: TripRow, type: string) => {
     const ride = toRideRecord(row);
-    return ctx.push.sendToSalepoint(row.salepoint_id, { ...ride, type }, {
-      title: NOTIFICATION[type] ?? 'Booking',
-      body: `#${ride.trip_type}${ride.serial} ${String(ride.time_leave)}`,
-    });
+    return ctx.push.sendToSalepoint(
+      row.salepoint_id,
+      { ...ride, type },
+      {
+        title: NOTIFICATION[type] ?? 'Booking',
+        body: `#${ride.trip_type}${ride.serial} ${String(ride.time_leave)}`,
+      },
+    );
   };
 
   const dueAt = (row: TripRow): number => {
     const record = JSON.parse(row.record) as TripRecord;
     switch (row.status) {
       case 'create':
-        return Math.max(row.created_at, Math.min(row.created_at + ASSIGN_AFTER_MS, row.time_leave - 15 * 60 * 1000));
+        return Math.max(
+          row.created_at,
+          Math.min(row.created_at + ASSIGN_AFTER_MS, row.time_leave - 15 * 60 * 1000),
+        );
       case 'accept':
         return row.time_leave;
       case 'riding':
@@ -82,8 +96,16 @@ export const createRideLife = (ctx: SandboxContext) => {
       db.prepare(
         `UPDATE trips SET status = ?, record = ?, assigned_at = COALESCE(?, assigned_at),
            riding_at = COALESCE(?, riding_at), completed_at = COALESCE(?, completed_at) WHERE id_trip = ?`,
-      ).run(next, JSON.stringify(record), patch.assigned_at ?? null, patch.riding_at ?? null, patch.completed_at ?? null, row.id_trip);
-      if (next === 'complete') db.prepare('DELETE FROM listeners WHERE trip_id = ?').run(row.id_trip);
+      ).run(
+        next,
+        JSON.stringify(record),
+        patch.assigned_at ?? null,
+        patch.riding_at ?? null,
+        patch.completed_at ?? null,
+        row.id_trip,
+      );
+      if (next === 'complete')
+        db.prepare('DELETE FROM listeners WHERE trip_id = ?').run(row.id_trip);
       return tripById(db, row.id_trip) as TripRow;
     })();
     notify(updated, PUSH_TYPE[next]);
@@ -123,7 +145,12 @@ export const createRideLife = (ctx: SandboxContext) => {
     for (const row of rows) {
       const location = driverPosition(row);
       if (location) {
-        ctx.push.send(row.listener, { type: 'notify_location_driver', location, id_trip: row.id_trip, serial: row.serial });
+        ctx.push.send(row.listener, {
+          type: 'notify_location_driver',
+          location,
+          id_trip: row.id_trip,
+          serial: row.serial,
+        });
       }
     }
     return rows.length;
@@ -136,7 +163,9 @@ export const createRideLife = (ctx: SandboxContext) => {
     /** Moves every automatic ride whose next step is due, then sends driver positions. */
     tick() {
       const now = clock.now();
-      const rows = db.prepare("SELECT * FROM trips WHERE auto = 1 AND status != 'complete'").all() as TripRow[];
+      const rows = db
+        .prepare("SELECT * FROM trips WHERE auto = 1 AND status != 'complete'")
+        .all() as TripRow[];
       for (let row of rows) {
         let guard = 0;
         while (row && dueAt(row) <= now && guard < 3) {
@@ -146,7 +175,10 @@ export const createRideLife = (ctx: SandboxContext) => {
           guard += 1;
         }
       }
-      if (Date.now() - lastLocationRound >= LOCATION_EVERY_MS / Math.max(1, Math.min(clock.speed(), 3))) {
+      if (
+        Date.now() - lastLocationRound >=
+        LOCATION_EVERY_MS / Math.max(1, Math.min(clock.speed(), 3))
+      ) {
         lastLocationRound = Date.now();
         locationRound();
       }
@@ -154,10 +186,15 @@ export const createRideLife = (ctx: SandboxContext) => {
     /** Moves every unfinished ride (or the one with `serial`) one state on, due or not. */
     stepAll(filter: { serial?: number } = {}) {
       const rows = (
-        db.prepare("SELECT * FROM trips WHERE status != 'complete' ORDER BY serial").all() as TripRow[]
+        db
+          .prepare("SELECT * FROM trips WHERE status != 'complete' ORDER BY serial")
+          .all() as TripRow[]
       ).filter((row) => filter.serial === undefined || row.serial === filter.serial);
       const now = clock.now();
-      return rows.map((row) => advance(row, now)).filter((row): row is TripRow => row !== null).map(toRideRecord);
+      return rows
+        .map((row) => advance(row, now))
+        .filter((row): row is TripRow => row !== null)
+        .map(toRideRecord);
     },
   };
 };

@@ -30,7 +30,14 @@ const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
-type House = { code: string; name: string; address: string; lat: number; lng: number; airport_symbol: string };
+type House = {
+  code: string;
+  name: string;
+  address: string;
+  lat: number;
+  lng: number;
+  airport_symbol: string;
+};
 
 export const seedTrips = (db: Db, clock: SandboxClock) => {
   const now = clock.now();
@@ -38,15 +45,23 @@ export const seedTrips = (db: Db, clock: SandboxClock) => {
     'INSERT INTO debt_periods (id, salepoint_id, from_time, to_time, amount, money_keeped, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   let serial = 10000;
-  const salepoints = db.prepare('SELECT id FROM salepoints ORDER BY code').all() as { id: string }[];
+  const salepoints = db.prepare('SELECT id FROM salepoints ORDER BY code').all() as {
+    id: string;
+  }[];
 
   salepoints.forEach(({ id: salepointId }, spIndex) => {
     const rnd = random(1234 + spIndex);
     const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
-    const houses = db.prepare('SELECT * FROM houses WHERE salepoint_id = ? ORDER BY position').all(salepointId) as House[];
+    const houses = db
+      .prepare('SELECT * FROM houses WHERE salepoint_id = ? ORDER BY position')
+      .all(salepointId) as House[];
     const atHouses = houses.filter((h) => !['H-SGN-03'].includes(h.code));
 
-    const addTrip = (status: TripStatus, timeLeave: number, options: { type?: 'AT' | 'CR'; payment?: string } = {}) => {
+    const addTrip = (
+      status: TripStatus,
+      timeLeave: number,
+      options: { type?: 'AT' | 'CR'; payment?: string } = {},
+    ) => {
       serial += 1;
       const house = pick(atHouses);
       const airport = AIRPORTS.find((a) => a.symbol === house.airport_symbol) as Airport;
@@ -54,7 +69,7 @@ export const seedTrips = (db: Db, clock: SandboxClock) => {
       const type = options.type ?? (rnd() < 0.85 || !airport.support_carrental ? 'AT' : 'CR');
       const [name, phone] = pick(PASSENGERS);
       const payment = options.payment ?? pick(PAYMENT_METHODS);
-      const commission = Math.round((20 + rnd() * 80) * 1000 / 5000) * 5000;
+      const commission = Math.round(((20 + rnd() * 80) * 1000) / 5000) * 5000;
       const driver = DRIVERS[serial % DRIVERS.length];
       const assigned = status !== 'create';
       const common = {
@@ -64,21 +79,29 @@ export const seedTrips = (db: Db, clock: SandboxClock) => {
         price_salepoint: commission,
         ...(rnd() < 0.3 ? { note_of_salepoint: 'Guest has two large suitcases' } : {}),
         ...(assigned
-          ? { driver: { name: driver.name, phoneNumber: driver.phoneNumber }, vehicle_detail: driver.vehicle_detail, vehicle_license: driver.vehicle_license }
+          ? {
+              driver: { name: driver.name, phoneNumber: driver.phoneNumber },
+              vehicle_detail: driver.vehicle_detail,
+              vehicle_license: driver.vehicle_license,
+            }
           : {}),
       };
       let record;
       if (type === 'AT') {
         const toAirport = rnd() < 0.5;
         const vehicle = pick(['sedan', 'sedan', 'suv', 'hatchback', 'minivan'] as const);
-        const entry = transferTable(airport, place)[vehicle]?.[toAirport ? 'toAirport' : 'fromAirport'];
+        const entry = transferTable(airport, place)[vehicle]?.[
+          toAirport ? 'toAirport' : 'fromAirport'
+        ];
         const net = entry ? entry.systemPrice - entry.discountPrice : 250000;
         const hour = localParts(timeLeave).hour;
         const extra = hour >= 22 || hour < 6 ? 50000 : 0;
         const airportPoint = { lat: airport.boundary.lat, lng: airport.boundary.lng };
         const from = toAirport ? place : airportPoint;
         const to = toAirport ? airportPoint : place;
-        const label = airport.terminal ? `${airport.name_vi} - ${pick(airport.terminal).name_vi}` : airport.name_vi;
+        const label = airport.terminal
+          ? `${airport.name_vi} - ${pick(airport.terminal).name_vi}`
+          : airport.name_vi;
         record = {
           ...common,
           name_leave: toAirport ? house.address : label,
@@ -97,7 +120,9 @@ export const seedTrips = (db: Db, clock: SandboxClock) => {
       } else {
         const rental = pick(['first_half', 'second_half', 'one_day'] as const);
         const vehicle = pick(['sedan', 'suv', 'minivan'] as const);
-        const net = { sedan: 700000, suv: 900000, minivan: 1300000 }[vehicle] * (rental === 'one_day' ? 1.7 : 1);
+        const net =
+          { sedan: 700000, suv: 900000, minivan: 1300000 }[vehicle] *
+          (rental === 'one_day' ? 1.7 : 1);
         record = {
           ...common,
           name_leave: house.address,
@@ -106,7 +131,10 @@ export const seedTrips = (db: Db, clock: SandboxClock) => {
           system_price: Math.round(net),
           price: Math.round(net) + commission,
           geopoint_from: place,
-          geopoint_to: { lat: Number((place.lat + 0.03).toFixed(6)), lng: Number((place.lng + 0.02).toFixed(6)) },
+          geopoint_to: {
+            lat: Number((place.lat + 0.03).toFixed(6)),
+            lng: Number((place.lng + 0.02).toFixed(6)),
+          },
           duration: (rental === 'one_day' ? 10 : 5) * 3600,
         };
       }
@@ -129,7 +157,8 @@ export const seedTrips = (db: Db, clock: SandboxClock) => {
     };
 
     const today = localParts(now);
-    const at = (dayOffset: number, hour: number, minute = 0) => fromLocal(today.year, today.month, today.day + dayOffset, hour, minute);
+    const at = (dayOffset: number, hour: number, minute = 0) =>
+      fromLocal(today.year, today.month, today.day + dayOffset, hour, minute);
     const nowMinute = Math.floor(now / (5 * MIN)) * 5 * MIN;
 
     // Two years of completed rides, thinner for the smaller desks; no ride at all five months ago.
@@ -143,7 +172,11 @@ export const seedTrips = (db: Db, clock: SandboxClock) => {
       let count = 0;
       while (rnd() < rate && count < 3) count += 1;
       for (let i = 0; i < count; i += 1) {
-        addTrip('complete', at(-back, 5 + Math.floor(rnd() * 18), Math.floor(rnd() * 12) * 5), cashOnly ? { payment: 'cash' } : {});
+        addTrip(
+          'complete',
+          at(-back, 5 + Math.floor(rnd() * 18), Math.floor(rnd() * 12) * 5),
+          cashOnly ? { payment: 'cash' } : {},
+        );
       }
     }
     // Today and the coming days: every state.

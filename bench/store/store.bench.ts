@@ -53,12 +53,22 @@ describe('store benchmarks', () => {
     store.dispatch({ type: FETCH_COMPLETED.SUCCESS, data: { trips: rides('complete', 200_000) } });
     store.dispatch(applyFilter('2021-12-25'));
 
-    const types = ['notify_book', 'notify_accept', 'notify_complete', 'notify_update', 'notify_location_driver'];
+    const types = [
+      'notify_book',
+      'notify_accept',
+      'notify_complete',
+      'notify_update',
+      'notify_location_driver',
+    ];
     const samples: number[] = [];
     for (let i = 0; i < MESSAGES; i++) {
       const type = types[i % types.length];
       // Every fifth ride repeats an id already listed, so the replace path is measured too.
-      const payload = { ...ride(i % 5 === 0 ? i : 300_000 + i, 'x'), type, location: { lat: 10, lng: 106 } };
+      const payload = {
+        ...ride(i % 5 === 0 ? i : 300_000 + i, 'x'),
+        type,
+        location: { lat: 10, lng: 106 },
+      };
       const message = { messageId: `bench-${i}`, data: { data: JSON.stringify(payload) } };
       const start = performance.now();
       routePushMessage(message, store.dispatch);

@@ -39,20 +39,16 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// Records, inside the page, the moment the first screen's marker text enters the document.
-const watchForMarker = (marker: string) => {
-  const win = window as unknown as { __firstScreenAt?: number };
-  const check = () => {
-    if (win.__firstScreenAt === undefined && document.body?.textContent?.includes(marker)) {
-      win.__firstScreenAt = performance.now();
+// Records, inside the page, the moment the first screen's marker text enters the document. A
+// script text rather than a function: the TypeScript runner adds helpers to functions that do not
+// exist in the page.
+const watchForMarker = (marker: string): string => `
+  new MutationObserver(() => {
+    if (window.__firstScreenAt === undefined && document.body?.textContent?.includes(${JSON.stringify(marker)})) {
+      window.__firstScreenAt = performance.now();
     }
-  };
-  new MutationObserver(check).observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-  });
-};
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
 
 const timeFirstScreen = async (browser: Browser, url: string, marker: string): Promise<number> => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -60,7 +56,7 @@ const timeFirstScreen = async (browser: Browser, url: string, marker: string): P
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    await page.addInitScript(watchForMarker, marker);
+    await page.addInitScript(watchForMarker(marker));
     await page.goto(url);
     await page.waitForFunction(
       () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined,

@@ -51,10 +51,10 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
     '/api/salepoints/signin',
     {
       schema: {
-        body: closed(
-          { email: str(254, 1), password: str(200, 1), tokenFirebase: str(4096) },
-          ['email', 'password'],
-        ),
+        body: closed({ email: str(254, 1), password: str(200, 1), tokenFirebase: str(4096) }, [
+          'email',
+          'password',
+        ]),
       },
     },
     async (request) => {
@@ -71,11 +71,19 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
         if (pushToken) {
           // A device belongs to the desk that signed in last on it.
           ctx.db.prepare('DELETE FROM push_tokens WHERE token = ?').run(pushToken);
-          ctx.db.prepare('INSERT INTO push_tokens (salepoint_id, token) VALUES (?, ?)').run(row.id, pushToken);
+          ctx.db
+            .prepare('INSERT INTO push_tokens (salepoint_id, token) VALUES (?, ?)')
+            .run(row.id, pushToken);
         }
         return issued;
       });
-      return ok({ token_id: token, id: row.id, name: row.name, email: row.email, avatar: row.avatar });
+      return ok({
+        token_id: token,
+        id: row.id,
+        name: row.name,
+        email: row.email,
+        avatar: row.avatar,
+      });
     },
   );
 
@@ -107,22 +115,34 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
       const body = request.body as { name?: string; phoneNumber?: string };
       inTransaction(ctx, () =>
         ctx.db
-          .prepare('UPDATE salepoints SET name = COALESCE(?, name), phone = COALESCE(?, phone) WHERE id = ?')
+          .prepare(
+            'UPDATE salepoints SET name = COALESCE(?, name), phone = COALESCE(?, phone) WHERE id = ?',
+          )
           .run(body.name?.trim() ?? null, body.phoneNumber?.trim() ?? null, me.id),
       );
-      const row = ctx.db.prepare('SELECT * FROM salepoints WHERE id = ?').get(me.id) as SalepointRow;
+      const row = ctx.db
+        .prepare('SELECT * FROM salepoints WHERE id = ?')
+        .get(me.id) as SalepointRow;
       return ok({ salepoint: profileRecord(row) });
     },
   );
 
   app.post(
     '/api/salepoints/updateAvatar',
-    { schema: { body: closed({ avatar: str(64, 5, { pattern: '^[A-Za-z0-9_-]+\\.(png|jpg|jpeg)$' }) }, ['avatar']) } },
+    {
+      schema: {
+        body: closed({ avatar: str(64, 5, { pattern: '^[A-Za-z0-9_-]+\\.(png|jpg|jpeg)$' }) }, [
+          'avatar',
+        ]),
+      },
+    },
     async (request) => {
       const me = auth(request.headers);
       if (me.is_trial) throw trialRefusal(ctx.options.hotline);
       const { avatar } = request.body as { avatar: string };
-      inTransaction(ctx, () => ctx.db.prepare('UPDATE salepoints SET avatar = ? WHERE id = ?').run(avatar, me.id));
+      inTransaction(ctx, () =>
+        ctx.db.prepare('UPDATE salepoints SET avatar = ? WHERE id = ?').run(avatar, me.id),
+      );
       return ok({ avatar });
     },
   );
@@ -143,15 +163,24 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
     { schema: { body: closed({ email: EMAIL }, ['email']) } },
     async (request) => {
       const { email } = request.body as { email: string };
-      const row = ctx.db.prepare('SELECT * FROM salepoints WHERE email = ? COLLATE NOCASE').get(email.trim()) as
-        | SalepointRow
-        | undefined;
+      const row = ctx.db
+        .prepare('SELECT * FROM salepoints WHERE email = ? COLLATE NOCASE')
+        .get(email.trim()) as SalepointRow | undefined;
       if (!row) {
-        return { message: '', data: null, description: 'No account uses this e-mail address', code: 'EMAIL_NOT_FOUND' };
+        return {
+          message: '',
+          data: null,
+          description: 'No account uses this e-mail address',
+          code: 'EMAIL_NOT_FOUND',
+        };
       }
       // The sandbox sends no mail: the message is kept for tests, and the password stays as it is.
       const mails = outbox.get(ctx) ?? [];
-      mails.push({ to: row.email, subject: `Reset your password (${randomBytes(4).toString('hex')})`, at: ctx.clock.now() });
+      mails.push({
+        to: row.email,
+        subject: `Reset your password (${randomBytes(4).toString('hex')})`,
+        at: ctx.clock.now(),
+      });
       outbox.set(ctx, mails);
       return ok(null, 'A new password has been sent to your e-mail');
     },
@@ -161,7 +190,10 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
     '/api/salepoints/changePassword',
     {
       schema: {
-        body: closed({ old_password: str(200, 1), new_password: str(200, 6) }, ['old_password', 'new_password']),
+        body: closed({ old_password: str(200, 1), new_password: str(200, 6) }, [
+          'old_password',
+          'new_password',
+        ]),
       },
     },
     async (request) => {
@@ -170,7 +202,9 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
       if (me.is_trial) throw trialRefusal(ctx.options.hotline);
       const body = request.body as { old_password: string; new_password: string };
       if (!(await verifyPassword(body.old_password, me.password_hash))) {
-        throw new ApiError(400, 'WRONG_PASSWORD', 'The old password is not correct', { field: 'old_password' });
+        throw new ApiError(400, 'WRONG_PASSWORD', 'The old password is not correct', {
+          field: 'old_password',
+        });
       }
       if (body.old_password === body.new_password) {
         throw new ApiError(400, 'SAME_PASSWORD', 'The new password must differ from the old one', {

@@ -28,7 +28,16 @@ import {
   type PriceRecord,
 } from '../pricing';
 import type { RideLife } from '../rideLife';
-import { distanceM, durationFor, insertTrip, nextSerial, toRideRecord, tripById, type Point, type TripRow } from '../trips';
+import {
+  distanceM,
+  durationFor,
+  insertTrip,
+  nextSerial,
+  toRideRecord,
+  tripById,
+  type Point,
+  type TripRow,
+} from '../trips';
 import { closed, int, LAT, LNG, noQuery, str } from './schemas';
 
 const VEHICLES = ['hatchback', 'sedan', 'suv', 'minivan', 'luxcar'];
@@ -36,7 +45,15 @@ const RENTAL_VEHICLES = ['sedan', 'suv', 'minivan'];
 const PHONE = str(20, 8, { pattern: '^\\+?[0-9 .-]{8,20}$' });
 const FLIGHT = str(10, 0, { pattern: '^([A-Za-z0-9]{2}[ ]?[0-9]{1,5}[A-Za-z]?)?$' });
 
-type HouseRow = { code: string; name: string; address: string; lat: number; lng: number; airport_symbol: string; call_now: number };
+type HouseRow = {
+  code: string;
+  name: string;
+  address: string;
+  lat: number;
+  lng: number;
+  airport_symbol: string;
+  call_now: number;
+};
 
 export const phoneMarker = (phone: string) => `<phone>${phone}<phone>`;
 
@@ -56,7 +73,8 @@ const placeOf = (
   body: { house_code?: string; lat?: number; lng?: number },
 ): { point: Point; house: HouseRow | null } => {
   if (body.house_code !== undefined) {
-    if (body.lat !== undefined || body.lng !== undefined) throw badInput('house_code', 'send either house_code or lat and lng');
+    if (body.lat !== undefined || body.lng !== undefined)
+      throw badInput('house_code', 'send either house_code or lat and lng');
     const house = ctx.db
       .prepare('SELECT * FROM houses WHERE code = ? AND salepoint_id = ?')
       .get(body.house_code, me.id) as HouseRow | undefined;
@@ -68,12 +86,21 @@ const placeOf = (
   return { point: { lat: body.lat, lng: body.lng }, house: null };
 };
 
-const insideAirport = (airport: Airport, point: Point) => distanceM(airport.boundary, point) <= airport.boundary.radius;
-const rentalArea = (point: Point) => AIRPORTS.find((a) => a.support_carrental && insideAirport(a, point));
+const insideAirport = (airport: Airport, point: Point) =>
+  distanceM(airport.boundary, point) <= airport.boundary.radius;
+const rentalArea = (point: Point) =>
+  AIRPORTS.find((a) => a.support_carrental && insideAirport(a, point));
 
-const notSupported = () => new ApiError(406, 'LOCATION_NOT_SUPPORTED', 'This place is outside the service area', { field: 'lat' });
+const notSupported = () =>
+  new ApiError(406, 'LOCATION_NOT_SUPPORTED', 'This place is outside the service area', {
+    field: 'lat',
+  });
 
-export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext, rides: RideLife) => {
+export const registerBookingRoutes = (
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  rides: RideLife,
+) => {
   const auth = (headers: Record<string, unknown>) =>
     authenticate(ctx.db, ctx.clock, headers.access_token as string | undefined);
 
@@ -92,22 +119,38 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
     {
       schema: {
         body: closed(
-          { time_leave: str(40, 1), airport_symbol: str(10, 1), house_code: str(40, 1), lat: LAT, lng: LNG, salepointId: str(64, 1) },
+          {
+            time_leave: str(40, 1),
+            airport_symbol: str(10, 1),
+            house_code: str(40, 1),
+            lat: LAT,
+            lng: LNG,
+            salepointId: str(64, 1),
+          },
           ['time_leave', 'airport_symbol'],
         ),
       },
     },
     async (request) => {
       const me = auth(request.headers);
-      const body = request.body as { time_leave: string; airport_symbol: string; house_code?: string; lat?: number; lng?: number; salepointId?: string };
+      const body = request.body as {
+        time_leave: string;
+        airport_symbol: string;
+        house_code?: string;
+        lat?: number;
+        lng?: number;
+        salepointId?: string;
+      };
       const timeLeave = parseIsoTime(body.time_leave);
       if (timeLeave === null) throw badInput('time_leave', 'expected an ISO 8601 time in UTC');
       const airport = airportBySymbol(body.airport_symbol);
       if (!airport) throw badInput('airport_symbol', 'unknown airport');
       const { point, house } = placeOf(ctx, me, body);
       if (!house) {
-        if (body.salepointId === undefined) throw badInput('salepointId', 'required without house_code');
-        if (body.salepointId !== me.id) throw badInput('salepointId', 'not the signed-in salepoint');
+        if (body.salepointId === undefined)
+          throw badInput('salepointId', 'required without house_code');
+        if (body.salepointId !== me.id)
+          throw badInput('salepointId', 'not the signed-in salepoint');
         if (!insideAirport(airport, point)) throw notSupported();
       } else if (house.airport_symbol !== airport.symbol) {
         throw badInput('house_code', 'the house belongs to another airport');
@@ -143,7 +186,12 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
             }
           : undefined;
       // Day quotes carry no extra price at all; clients read the absent field as 0.
-      return ok({ price, data_token, ...(extra > 0 ? { extra_price_supplier: extra } : {}), ...(popup ? { popup } : {}) });
+      return ok({
+        price,
+        data_token,
+        ...(extra > 0 ? { extra_price_supplier: extra } : {}),
+        ...(popup ? { popup } : {}),
+      });
     },
   );
 
@@ -159,17 +207,32 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
     },
     async (request) => {
       auth(request.headers);
-      const query = request.query as { time_leave: string; airport_symbol: string; vehicle_type: string };
+      const query = request.query as {
+        time_leave: string;
+        airport_symbol: string;
+        vehicle_type: string;
+      };
       const timeLeave = parsePlainTime(query.time_leave);
       if (timeLeave === null) throw badInput('time_leave', 'expected YYYY-MM-DD HH:mm:ss');
       const airport = airportBySymbol(query.airport_symbol);
       if (!airport) throw badInput('airport_symbol', 'unknown airport');
-      if (!airport.car_type.some((v) => v.symbol === query.vehicle_type)) throw badInput('vehicle_type', 'unknown vehicle');
+      if (!airport.car_type.some((v) => v.symbol === query.vehicle_type))
+        throw badInput('vehicle_type', 'unknown vehicle');
       if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) {
-        throw new ApiError(400, 'TIME_LEAVE_ERROR_LEAVE_TIME_LESS_THAN_CURRENT_TIME', 'The pick-up time is too close to now', { field: 'time_leave' });
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_LEAVE_TIME_LESS_THAN_CURRENT_TIME',
+          'The pick-up time is too close to now',
+          { field: 'time_leave' },
+        );
       }
       if (isBlocked(timeLeave)) {
-        throw new ApiError(400, 'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME', 'This pick-up time cannot be booked', { field: 'time_leave' });
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME',
+          'This pick-up time cannot be booked',
+          { field: 'time_leave' },
+        );
       }
       return ok({ extra_price_supplier: supplierExtra(timeLeave) });
     },
@@ -177,12 +240,21 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
 
   app.post(
     '/api/systems/checkLocationSupported',
-    { schema: { body: closed({ lat: LAT, lng: LNG, service: { enum: ['CR', 'AT'] } }, ['lat', 'lng', 'service']) } },
+    {
+      schema: {
+        body: closed({ lat: LAT, lng: LNG, service: { enum: ['CR', 'AT'] } }, [
+          'lat',
+          'lng',
+          'service',
+        ]),
+      },
+    },
     async (request) => {
       auth(request.headers);
       const body = request.body as { lat: number; lng: number; service: 'CR' | 'AT' };
       const point = { lat: body.lat, lng: body.lng };
-      const area = body.service === 'CR' ? rentalArea(point) : AIRPORTS.find((a) => insideAirport(a, point));
+      const area =
+        body.service === 'CR' ? rentalArea(point) : AIRPORTS.find((a) => insideAirport(a, point));
       if (!area) throw notSupported();
       return ok({ supported: true, airport_symbol: area.symbol });
     },
@@ -193,14 +265,26 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
     {
       schema: {
         body: closed(
-          { carrental_type: { enum: Object.keys(CAR_RENTAL_TYPES) }, time_leave: str(40, 1), house_code: str(40, 1), lat: LAT, lng: LNG },
+          {
+            carrental_type: { enum: Object.keys(CAR_RENTAL_TYPES) },
+            time_leave: str(40, 1),
+            house_code: str(40, 1),
+            lat: LAT,
+            lng: LNG,
+          },
           ['carrental_type', 'time_leave'],
         ),
       },
     },
     async (request) => {
       const me = auth(request.headers);
-      const body = request.body as { carrental_type: CarRentalType; time_leave: string; house_code?: string; lat?: number; lng?: number };
+      const body = request.body as {
+        carrental_type: CarRentalType;
+        time_leave: string;
+        house_code?: string;
+        lat?: number;
+        lng?: number;
+      };
       const timeLeave = parsePlainTime(body.time_leave);
       if (timeLeave === null) throw badInput('time_leave', 'expected YYYY-MM-DD HH:mm:ss');
       const { point, house } = placeOf(ctx, me, body);
@@ -210,9 +294,14 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
       const bounds = CAR_RENTAL_TYPES[body.carrental_type];
       const hour = localParts(timeLeave).hour;
       if (hour < bounds.from || hour >= bounds.to) {
-        throw new ApiError(400, 'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME', `Pick-up must be between ${bounds.from}:00 and ${bounds.to}:00`, {
-          field: 'time_leave',
-        });
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME',
+          `Pick-up must be between ${bounds.from}:00 and ${bounds.to}:00`,
+          {
+            field: 'time_leave',
+          },
+        );
       }
       const price = rentalTable(body.carrental_type);
       const data_token = signQuote(ctx, {
@@ -242,19 +331,44 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
     payment_method: { enum: [...PAYMENT_METHODS] },
   };
 
-  const checkPrice = (entry: PriceRecord | undefined, body: { price_salepoint: number; extra_price_supplier: number }, extra: number) => {
-    if (!entry) throw new ApiError(400, 'VEHICLE_NOT_AVAILABLE', 'Invalid field vehicle_type: not in the quote', { field: 'vehicle_type' });
-    if (body.extra_price_supplier !== extra) throw badInput('extra_price_supplier', `the quote says ${extra}`);
+  const checkPrice = (
+    entry: PriceRecord | undefined,
+    body: { price_salepoint: number; extra_price_supplier: number },
+    extra: number,
+  ) => {
+    if (!entry)
+      throw new ApiError(
+        400,
+        'VEHICLE_NOT_AVAILABLE',
+        'Invalid field vehicle_type: not in the quote',
+        { field: 'vehicle_type' },
+      );
+    if (body.extra_price_supplier !== extra)
+      throw badInput('extra_price_supplier', `the quote says ${extra}`);
     if (body.price_salepoint > entry.maxExtraPriceSalepoint) {
       throw badInput('price_salepoint', `at most ${entry.maxExtraPriceSalepoint}`);
     }
   };
 
-  const finishBooking = (me: SalepointRow, trip: Omit<Parameters<typeof insertTrip>[1], 'id_trip' | 'serial' | 'salepoint_id' | 'created_at' | 'auto' | 'status'>) => {
+  const finishBooking = (
+    me: SalepointRow,
+    trip: Omit<
+      Parameters<typeof insertTrip>[1],
+      'id_trip' | 'serial' | 'salepoint_id' | 'created_at' | 'auto' | 'status'
+    >,
+  ) => {
     const row = inTransaction(ctx, () => {
       const serial = nextSerial(ctx.db);
       const id = `trip_${randomUUID()}`;
-      insertTrip(ctx.db, { ...trip, id_trip: id, serial, salepoint_id: me.id, status: 'create', created_at: ctx.clock.now(), auto: true });
+      insertTrip(ctx.db, {
+        ...trip,
+        id_trip: id,
+        serial,
+        salepoint_id: me.id,
+        status: 'create',
+        created_at: ctx.clock.now(),
+        auto: true,
+      });
       return tripById(ctx.db, id) as TripRow;
     });
     rides.notify(row, 'notify_book');
@@ -266,20 +380,36 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
     {
       schema: {
         body: closed(
-          { ...commonBooking, name_arrive: str(300, 1), vehicle_type: { enum: VEHICLES }, flight_code: FLIGHT, time_leave: str(40, 1) },
-          [...Object.keys(commonBooking).filter((k) => k !== 'note_of_salepoint'), 'name_arrive', 'vehicle_type', 'time_leave'],
+          {
+            ...commonBooking,
+            name_arrive: str(300, 1),
+            vehicle_type: { enum: VEHICLES },
+            flight_code: FLIGHT,
+            time_leave: str(40, 1),
+          },
+          [
+            ...Object.keys(commonBooking).filter((k) => k !== 'note_of_salepoint'),
+            'name_arrive',
+            'vehicle_type',
+            'time_leave',
+          ],
         ),
       },
     },
     async (request) => {
       const me = auth(request.headers);
       if (me.is_trial) throw trialRefusal(ctx.options.hotline);
-      const body = request.body as Record<string, string> & { price_salepoint: number; extra_price_supplier: number; vehicle_type: VehicleSymbol };
+      const body = request.body as Record<string, string> & {
+        price_salepoint: number;
+        extra_price_supplier: number;
+        vehicle_type: VehicleSymbol;
+      };
       const timeLeave = parseBookingTime(body.time_leave);
       if (timeLeave === null) throw badInput('time_leave', 'expected MM/DD/YYYY hh:mm A');
       const quote = verifyQuote(ctx, body.price_datatoken, 'AT', me.id);
       if (quote.svc !== 'AT') throw badInput('price_datatoken', 'not an airport-transfer quote');
-      if (Math.floor(quote.tl / 60000) !== Math.floor(timeLeave / 60000)) throw badInput('time_leave', 'differs from the quoted time');
+      if (Math.floor(quote.tl / 60000) !== Math.floor(timeLeave / 60000))
+        throw badInput('time_leave', 'differs from the quoted time');
       if (isBlocked(timeLeave)) {
         throw new ApiError(
           400,
@@ -295,13 +425,28 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
         );
       }
       const airport = airportBySymbol(quote.ap) as Airport;
-      if (quote.hc && (ctx.db.prepare('SELECT call_now FROM houses WHERE code = ?').get(quote.hc) as { call_now: number } | undefined)?.call_now) {
-        throw new ApiError(400, 'BOOKING_BY_PHONE_ONLY', `Rides from this address are booked by phone: ${phoneMarker(ctx.options.hotline)}`);
+      if (
+        quote.hc &&
+        (
+          ctx.db.prepare('SELECT call_now FROM houses WHERE code = ?').get(quote.hc) as
+            { call_now: number } | undefined
+        )?.call_now
+      ) {
+        throw new ApiError(
+          400,
+          'BOOKING_BY_PHONE_ONLY',
+          `Rides from this address are booked by phone: ${phoneMarker(ctx.options.hotline)}`,
+        );
       }
       const fromAirport = body.name_leave.startsWith(airport.name_vi);
       const toAirport = body.name_arrive.startsWith(airport.name_vi);
-      if (fromAirport === toAirport) throw badInput(fromAirport ? 'name_arrive' : 'name_leave', `one end must be ${airport.name_vi}`);
-      if (fromAirport && !body.flight_code) throw badInput('flight_code', 'required for a pick-up at the airport');
+      if (fromAirport === toAirport)
+        throw badInput(
+          fromAirport ? 'name_arrive' : 'name_leave',
+          `one end must be ${airport.name_vi}`,
+        );
+      if (fromAirport && !body.flight_code)
+        throw badInput('flight_code', 'required for a pick-up at the airport');
       const entry = quote.price[body.vehicle_type]?.[fromAirport ? 'fromAirport' : 'toAirport'];
       checkPrice(entry, body, quote.extra);
       const net = (entry as PriceRecord).systemPrice - (entry as PriceRecord).discountPrice;
@@ -347,7 +492,11 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
     async (request) => {
       const me = auth(request.headers);
       if (me.is_trial) throw trialRefusal(ctx.options.hotline);
-      const body = request.body as Record<string, string> & { price_salepoint: number; extra_price_supplier: number; vehicle_type: 'sedan' | 'suv' | 'minivan' };
+      const body = request.body as Record<string, string> & {
+        price_salepoint: number;
+        extra_price_supplier: number;
+        vehicle_type: 'sedan' | 'suv' | 'minivan';
+      };
       const quote = verifyQuote(ctx, body.price_datatoken, 'CR', me.id);
       if (quote.svc !== 'CR') throw badInput('price_datatoken', 'not a car-rental quote');
       if (quote.tl < ctx.clock.now() + MIN_LEAD_MS) {
@@ -375,11 +524,13 @@ export const registerBookingRoutes = (app: FastifyInstance, ctx: SandboxContext,
           price_salepoint: body.price_salepoint,
           price: net + body.price_salepoint,
           geopoint_from: quote.place,
-          geopoint_to: { lat: Number((quote.place.lat + 0.03).toFixed(6)), lng: Number((quote.place.lng + 0.02).toFixed(6)) },
+          geopoint_to: {
+            lat: Number((quote.place.lat + 0.03).toFixed(6)),
+            lng: Number((quote.place.lng + 0.02).toFixed(6)),
+          },
           duration: rentalHours(quote.ct) * 3600,
         },
       });
     },
   );
 };
-

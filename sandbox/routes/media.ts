@@ -51,7 +51,10 @@ export const avatarPng = (name: string): Buffer => {
 };
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 const IMAGE_NAME = { type: 'string', pattern: '^[A-Za-z0-9_.-]{1,80}$' };
 
@@ -60,12 +63,19 @@ export const registerMediaRoutes = (app: FastifyInstance, ctx: SandboxContext) =
   app.get(
     '/api/image/salepoints/:name',
     { schema: { params: { type: 'object', properties: { name: IMAGE_NAME } } } },
-    async (request, reply) => reply.type('image/png').header('cache-control', 'max-age=3600').send(await image((request.params as { name: string }).name)),
+    async (request, reply) =>
+      reply
+        .type('image/png')
+        .header('cache-control', 'max-age=3600')
+        .send(await image((request.params as { name: string }).name)),
   );
   app.get(
     '/api/image/services/:name',
     { schema: { params: { type: 'object', properties: { name: IMAGE_NAME } } } },
-    async (request, reply) => reply.type('image/png').send(await image(`service-${(request.params as { name: string }).name}`)),
+    async (request, reply) =>
+      reply
+        .type('image/png')
+        .send(await image(`service-${(request.params as { name: string }).name}`)),
   );
 
   // The partner page shows what it was told, but never echoes the access token itself.
@@ -85,44 +95,56 @@ export const registerMediaRoutes = (app: FastifyInstance, ctx: SandboxContext) =
 <style>body{font-family:sans-serif;margin:16px;color:#1d2433}dt{font-weight:bold;margin-top:8px}a{color:#0a7d4f}</style>
 </head><body>${body}</body></html>`;
 
-  app.get('/partner/delivery', { schema: { querystring: partnerQuery } }, async (request, reply) => {
-    const query = request.query as Record<string, string | undefined>;
-    let tokenState = 'none';
-    let desk = '';
-    if (query.access_token) {
-      try {
-        desk = authenticate(ctx.db, ctx.clock, query.access_token).name;
-        tokenState = 'valid';
-      } catch {
-        tokenState = 'not valid';
+  app.get(
+    '/partner/delivery',
+    { schema: { querystring: partnerQuery } },
+    async (request, reply) => {
+      const query = request.query as Record<string, string | undefined>;
+      let tokenState = 'none';
+      let desk = '';
+      if (query.access_token) {
+        try {
+          desk = authenticate(ctx.db, ctx.clock, query.access_token).name;
+          tokenState = 'valid';
+        } catch {
+          tokenState = 'not valid';
+        }
       }
-    }
-    const rows = (
-      [
-        ['lang', query.lang],
-        ['name', query.name],
-        ['phone', query.phone],
-        ['access_token', tokenState === 'none' ? 'none' : `received, ${tokenState}${desk ? ` (${desk})` : ''}`],
-      ] as const
-    )
-      .map(([key, value]) => `<dt>${key}</dt><dd id="q-${key}">${escapeHtml(value ?? '')}</dd>`)
-      .join('');
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('referrer-policy', 'no-referrer')
-      .send(
-        page(
-          'Luggage delivery',
-          `<h1>Luggage delivery</h1><p>Partner page of the delivery service.</p><dl>${rows}</dl>
+      const rows = (
+        [
+          ['lang', query.lang],
+          ['name', query.name],
+          ['phone', query.phone],
+          [
+            'access_token',
+            tokenState === 'none' ? 'none' : `received, ${tokenState}${desk ? ` (${desk})` : ''}`,
+          ],
+        ] as const
+      )
+        .map(([key, value]) => `<dt>${key}</dt><dd id="q-${key}">${escapeHtml(value ?? '')}</dd>`)
+        .join('');
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('referrer-policy', 'no-referrer')
+        .send(
+          page(
+            'Luggage delivery',
+            `<h1>Luggage delivery</h1><p>Partner page of the delivery service.</p><dl>${rows}</dl>
 <p><a id="link-next" href="/partner/delivery/next">Next page</a></p>
 <p><a id="link-outside" href="https://example.com/" target="_blank" rel="noopener">Outside link</a></p>`,
-        ),
-      );
-  });
+          ),
+        );
+    },
+  );
   app.get('/partner/delivery/next', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('referrer-policy', 'no-referrer')
-      .send(page('Delivery: next', '<h1 id="next-title">Book a delivery</h1><p><a href="javascript:history.back()">Back</a></p>')),
+      .send(
+        page(
+          'Delivery: next',
+          '<h1 id="next-title">Book a delivery</h1><p><a href="javascript:history.back()">Back</a></p>',
+        ),
+      ),
   );
 };

@@ -9,7 +9,9 @@ export const registerPushRoutes = (app: FastifyInstance, ctx: SandboxContext) =>
   app.post(
     '/push/register',
     { schema: { body: closed({ deviceId: str(128, 1, { pattern: '^[A-Za-z0-9_.:-]+$' }) }) } },
-    async (request) => ({ token: ctx.push.register((request.body as { deviceId?: string }).deviceId) }),
+    async (request) => ({
+      token: ctx.push.register((request.body as { deviceId?: string }).deviceId),
+    }),
   );
 
   app.get(

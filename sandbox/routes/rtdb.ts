@@ -51,13 +51,16 @@ const flatten = (prefix: string, value: unknown, out: Leaf[]) => {
   if (value === null || value === undefined) return;
   if (typeof value === 'object' && !Array.isArray(value)) {
     for (const [key, child] of Object.entries(value as Record<string, unknown>)) {
-      if (key === '' || FORBIDDEN.test(key)) throw new ApiError(400, 'INVALID_KEY', `Invalid data: key "${key}" is not allowed`);
+      if (key === '' || FORBIDDEN.test(key))
+        throw new ApiError(400, 'INVALID_KEY', `Invalid data: key "${key}" is not allowed`);
       flatten(prefix ? `${prefix}/${key}` : key, child, out);
     }
     return;
   }
   if (Array.isArray(value)) {
-    value.forEach((child, index) => flatten(prefix ? `${prefix}/${index}` : String(index), child, out));
+    value.forEach((child, index) =>
+      flatten(prefix ? `${prefix}/${index}` : String(index), child, out),
+    );
     return;
   }
   out.push({ path: prefix, value: JSON.stringify(value) });
@@ -69,7 +72,10 @@ const writeAt = (ctx: SandboxContext, segments: string[], value: unknown) => {
   const path = segments.join('/');
   // Remove what lay at the path or below it, and any leaf standing where a parent now goes.
   if (path === '') ctx.db.prepare('DELETE FROM rtdb').run();
-  else ctx.db.prepare("DELETE FROM rtdb WHERE path = ? OR path LIKE ? ESCAPE '\\'").run(path, likePrefix(path));
+  else
+    ctx.db
+      .prepare("DELETE FROM rtdb WHERE path = ? OR path LIKE ? ESCAPE '\\'")
+      .run(path, likePrefix(path));
   for (let i = 1; i < segments.length; i += 1) {
     ctx.db.prepare('DELETE FROM rtdb WHERE path = ?').run(segments.slice(0, i).join('/'));
   }
@@ -85,7 +91,9 @@ export const rtdbRead = (ctx: SandboxContext, rawPath: string): unknown => {
   const rows = (
     path === ''
       ? ctx.db.prepare('SELECT path, value FROM rtdb').all()
-      : ctx.db.prepare("SELECT path, value FROM rtdb WHERE path = ? OR path LIKE ? ESCAPE '\\'").all(path, likePrefix(path))
+      : ctx.db
+          .prepare("SELECT path, value FROM rtdb WHERE path = ? OR path LIKE ? ESCAPE '\\'")
+          .all(path, likePrefix(path))
   ) as Leaf[];
   if (rows.length === 0) return null;
   const exact = rows.find((row) => row.path === path);
@@ -104,17 +112,26 @@ export const rtdbRead = (ctx: SandboxContext, rawPath: string): unknown => {
 
 const pathOf = (request: FastifyRequest): string[] => {
   const url = (request.raw.url ?? '').split('?')[0];
-  const rest = decodeURIComponent(url.slice('/rtdb'.length));
+  let rest: string;
+  try {
+    rest = decodeURIComponent(url.slice('/rtdb'.length));
+  } catch {
+    throw new ApiError(400, 'INVALID_PATH', 'Invalid path: bad percent-encoding');
+  }
   if (!rest.endsWith('.json')) throw new ApiError(404, 'NOT_FOUND', 'Paths end in .json');
   return segmentsOf(rest.slice(0, -'.json'.length));
 };
 
-const silent = (request: FastifyRequest) => (request.query as Record<string, string>).print === 'silent';
+const silent = (request: FastifyRequest) =>
+  (request.query as Record<string, string>).print === 'silent';
 
 export const registerRtdbRoutes = (app: FastifyInstance, ctx: SandboxContext) => {
   const answer = (request: FastifyRequest, reply: FastifyReply, value: unknown) =>
     silent(request) ? reply.code(204).send() : reply.send(value);
-  const query = { type: 'object', properties: { print: { enum: ['silent', 'pretty'] }, auth: { type: 'string' } } };
+  const query = {
+    type: 'object',
+    properties: { print: { enum: ['silent', 'pretty'] }, auth: { type: 'string' } },
+  };
   const anyJson = {};
 
   app.get('/rtdb/*', { schema: { querystring: query } }, async (request, reply) =>
@@ -131,14 +148,19 @@ export const registerRtdbRoutes = (app: FastifyInstance, ctx: SandboxContext) =>
     inTransaction(ctx, () => writeAt(ctx, segments, request.body));
     return answer(request, reply, request.body);
   });
-  app.patch('/rtdb/*', { schema: { querystring: query, body: { type: 'object' } } }, async (request, reply) => {
-    const segments = pathOf(request);
-    const body = request.body as Record<string, unknown>;
-    inTransaction(ctx, () => {
-      for (const [key, value] of Object.entries(body)) writeAt(ctx, [...segments, ...segmentsOf(key)], value);
-    });
-    return answer(request, reply, body);
-  });
+  app.patch(
+    '/rtdb/*',
+    { schema: { querystring: query, body: { type: 'object' } } },
+    async (request, reply) => {
+      const segments = pathOf(request);
+      const body = request.body as Record<string, unknown>;
+      inTransaction(ctx, () => {
+        for (const [key, value] of Object.entries(body))
+          writeAt(ctx, [...segments, ...segmentsOf(key)], value);
+      });
+      return answer(request, reply, body);
+    },
+  );
   app.delete('/rtdb/*', { schema: { querystring: query } }, async (request, reply) => {
     const segments = pathOf(request);
     inTransaction(ctx, () => writeAt(ctx, segments, null));

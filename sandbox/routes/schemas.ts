@@ -13,7 +13,10 @@ export const num = (minimum?: number, maximum?: number) => ({
   ...(maximum !== undefined ? { maximum } : {}),
 });
 
-export const int = (minimum?: number, maximum?: number) => ({ ...num(minimum, maximum), type: 'integer' });
+export const int = (minimum?: number, maximum?: number) => ({
+  ...num(minimum, maximum),
+  type: 'integer',
+});
 
 export const closed = (properties: Record<string, unknown>, required: string[] = []) => ({
   type: 'object',

@@ -15,24 +15,37 @@ import { closed, str } from './schemas';
 export const COMPLETED_LIST_LIMIT = 100;
 const CHANGE_LEAD_MS = 60 * 60 * 1000;
 
-export const registerStatusRoutes = (app: FastifyInstance, ctx: SandboxContext, rides: RideLife) => {
+export const registerStatusRoutes = (
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  rides: RideLife,
+) => {
   const auth = (headers: Record<string, unknown>) =>
     authenticate(ctx.db, ctx.clock, headers.access_token as string | undefined);
 
   const ownTrip = (salepointId: string, id: string): TripRow => {
     const row = tripById(ctx.db, id);
-    if (!row || row.salepoint_id !== salepointId) throw new ApiError(404, 'TRIP_NOT_FOUND', 'No such trip');
+    if (!row || row.salepoint_id !== salepointId)
+      throw new ApiError(404, 'TRIP_NOT_FOUND', 'No such trip');
     return row;
   };
 
   app.post(
     '/api/salepoints/getTripStatusBySalepoint',
-    { schema: { body: closed({ status: { enum: ['create', 'accept', 'complete', 'riding'] } }, ['status']) } },
+    {
+      schema: {
+        body: closed({ status: { enum: ['create', 'accept', 'complete', 'riding'] } }, ['status']),
+      },
+    },
     async (request) => {
       const me = auth(request.headers);
       const { status } = request.body as { status: string };
       const select = (where: string, order: string, limit = -1) =>
-        ctx.db.prepare(`SELECT * FROM trips WHERE salepoint_id = ? AND ${where} ORDER BY ${order} LIMIT ?`).all(me.id, limit) as TripRow[];
+        ctx.db
+          .prepare(
+            `SELECT * FROM trips WHERE salepoint_id = ? AND ${where} ORDER BY ${order} LIMIT ?`,
+          )
+          .all(me.id, limit) as TripRow[];
       const rows =
         status === 'create'
           ? select("status = 'create'", 'time_leave ASC')
@@ -48,11 +61,27 @@ export const registerStatusRoutes = (app: FastifyInstance, ctx: SandboxContext, 
 
   app.post(
     '/api/salepoints/getTripInfo',
-    { schema: { body: closed({ serial: { anyOf: [{ type: 'integer', minimum: 0 }, { type: 'string', pattern: '^[0-9]{1,12}$' }] } }, ['serial']) } },
+    {
+      schema: {
+        body: closed(
+          {
+            serial: {
+              anyOf: [
+                { type: 'integer', minimum: 0 },
+                { type: 'string', pattern: '^[0-9]{1,12}$' },
+              ],
+            },
+          },
+          ['serial'],
+        ),
+      },
+    },
     async (request) => {
       const me = auth(request.headers);
       const serial = Number((request.body as { serial: number | string }).serial);
-      const row = ctx.db.prepare('SELECT * FROM trips WHERE serial = ? AND salepoint_id = ?').get(serial, me.id) as TripRow | undefined;
+      const row = ctx.db
+        .prepare('SELECT * FROM trips WHERE serial = ? AND salepoint_id = ?')
+        .get(serial, me.id) as TripRow | undefined;
       if (!row) throw new ApiError(404, 'TRIP_NOT_FOUND', 'No such trip');
       return ok({ trip: toRideRecord(row) });
     },
@@ -60,7 +89,11 @@ export const registerStatusRoutes = (app: FastifyInstance, ctx: SandboxContext, 
 
   app.post(
     '/api/salepoints/updateTime',
-    { schema: { body: closed({ time_leave: str(40, 1), id_trip: str(100, 1) }, ['time_leave', 'id_trip']) } },
+    {
+      schema: {
+        body: closed({ time_leave: str(40, 1), id_trip: str(100, 1) }, ['time_leave', 'id_trip']),
+      },
+    },
     async (request) => {
       const me = auth(request.headers);
       if (me.is_trial) throw trialRefusal(ctx.options.hotline);
@@ -70,16 +103,35 @@ export const registerStatusRoutes = (app: FastifyInstance, ctx: SandboxContext, 
       const row = ownTrip(me.id, body.id_trip);
       const now = ctx.clock.now();
       if (row.status !== 'create' && row.status !== 'accept') {
-        throw new ApiError(400, 'TRIP_CANNOT_BE_CHANGED', 'Only rides not yet under way can be changed');
+        throw new ApiError(
+          400,
+          'TRIP_CANNOT_BE_CHANGED',
+          'Only rides not yet under way can be changed',
+        );
       }
       if (row.time_leave < now + CHANGE_LEAD_MS) {
-        throw new ApiError(400, 'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME', 'A ride less than one hour away cannot be changed', { field: 'id_trip' });
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME',
+          'A ride less than one hour away cannot be changed',
+          { field: 'id_trip' },
+        );
       }
       if (timeLeave < now + MIN_LEAD_MS) {
-        throw new ApiError(400, 'TIME_LEAVE_ERROR_LEAVE_TIME_LESS_THAN_CURRENT_TIME', 'The new pick-up time is too close to now', { field: 'time_leave' });
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_LEAVE_TIME_LESS_THAN_CURRENT_TIME',
+          'The new pick-up time is too close to now',
+          { field: 'time_leave' },
+        );
       }
       if (localParts(timeLeave).hour === BLOCKED_HOUR) {
-        throw new ApiError(400, 'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME', 'This pick-up time cannot be booked', { field: 'time_leave' });
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME',
+          'This pick-up time cannot be booked',
+          { field: 'time_leave' },
+        );
       }
       const updated = inTransaction(ctx, () => {
         const record = JSON.parse(row.record) as TripRecord;
@@ -93,7 +145,9 @@ export const registerStatusRoutes = (app: FastifyInstance, ctx: SandboxContext, 
           record.extra_price_supplier = extra;
         }
         ctx.db
-          .prepare("UPDATE trips SET status = 'create', time_leave = ?, created_at = ?, assigned_at = NULL, record = ? WHERE id_trip = ?")
+          .prepare(
+            "UPDATE trips SET status = 'create', time_leave = ?, created_at = ?, assigned_at = NULL, record = ? WHERE id_trip = ?",
+          )
           .run(timeLeave, now, JSON.stringify(record), row.id_trip);
         ctx.db.prepare('DELETE FROM listeners WHERE trip_id = ?').run(row.id_trip);
         return tripById(ctx.db, row.id_trip) as TripRow;
@@ -105,17 +159,28 @@ export const registerStatusRoutes = (app: FastifyInstance, ctx: SandboxContext, 
 
   app.post(
     '/api/firebase_locations/signListenLocation',
-    { schema: { body: closed({ firebaseToken: str(4096, 1), tripId: str(100, 1) }, ['firebaseToken', 'tripId']) } },
+    {
+      schema: {
+        body: closed({ firebaseToken: str(4096, 1), tripId: str(100, 1) }, [
+          'firebaseToken',
+          'tripId',
+        ]),
+      },
+    },
     async (request) => {
       const me = auth(request.headers);
       const body = request.body as { firebaseToken: string; tripId: string };
       const row = ownTrip(me.id, body.tripId);
       const location = rides.driverPosition(row);
       if (!location || row.status === 'complete') {
-        throw new ApiError(400, 'TRIP_NOT_ACTIVE', 'The ride has no driver on the way', { field: 'tripId' });
+        throw new ApiError(400, 'TRIP_NOT_ACTIVE', 'The ride has no driver on the way', {
+          field: 'tripId',
+        });
       }
       inTransaction(ctx, () =>
-        ctx.db.prepare('INSERT OR IGNORE INTO listeners (trip_id, token) VALUES (?, ?)').run(row.id_trip, body.firebaseToken),
+        ctx.db
+          .prepare('INSERT OR IGNORE INTO listeners (trip_id, token) VALUES (?, ?)')
+          .run(row.id_trip, body.firebaseToken),
       );
       const record = JSON.parse(row.record) as TripRecord;
       return ok({ driver: { ...(record.driver as object), location } });

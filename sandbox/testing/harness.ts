@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 // Test harness for the sandbox's own tests: one sandbox per file, JSON calls, a push listener.
 import WebSocket from 'ws';
 
@@ -34,14 +33,16 @@ export const JSON_TYPE = { 'content-type': 'application/json;charset=UTF-8' };
 export const startHarness = async (options: SandboxOptions = {}): Promise<Harness> => {
   const sandbox = await createSandbox({ port: 0, ...options });
   const control = controlClient(sandbox.url);
-  const raw = async (path: string, init: RequestInit = {}) => read(await fetch(`${sandbox.url}${path}`, init));
+  const raw = async (path: string, init: RequestInit = {}) =>
+    read(await fetch(`${sandbox.url}${path}`, init));
   const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
     raw(`/api/${path}`, {
       method: 'POST',
       headers: { ...JSON_TYPE, ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  const get = (path: string, headers: Record<string, string> = {}) => raw(`/api/${path}`, { headers });
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    raw(`/api/${path}`, { headers });
   return {
     sandbox,
     control,
@@ -49,7 +50,11 @@ export const startHarness = async (options: SandboxOptions = {}): Promise<Harnes
     post,
     get,
     async signIn(account = DEMO.account, tokenFirebase = '') {
-      const answer = await post('salepoints/signin', { email: account.email, password: account.password, tokenFirebase });
+      const answer = await post('salepoints/signin', {
+        email: account.email,
+        password: account.password,
+        tokenFirebase,
+      });
       if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.text}`);
       return answer.body.data.token_id as string;
     },
@@ -73,7 +78,9 @@ export const listenForPushes = async (url: string, deviceId?: string): Promise<P
     body: JSON.stringify(deviceId ? { deviceId } : {}),
   });
   const { token } = (await response.json()) as { token: string };
-  const socket = new WebSocket(`${url.replace(/^http/, 'ws')}/push?token=${encodeURIComponent(token)}`);
+  const socket = new WebSocket(
+    `${url.replace(/^http/, 'ws')}/push?token=${encodeURIComponent(token)}`,
+  );
   const messages: any[] = [];
   const waiters: (() => void)[] = [];
   socket.on('message', (data) => {
@@ -108,7 +115,8 @@ export const listenForPushes = async (url: string, deviceId?: string): Promise<P
 export const payloadOf = (message: any) => JSON.parse(message.data.data);
 
 /** An ISO pick-up time `minutes` from the sandbox clock, on a whole minute, in the day time. */
-export const isoIn = (now: number, minutes: number): string => new Date(Math.floor((now + minutes * 60000) / 60000) * 60000).toISOString();
+export const isoIn = (now: number, minutes: number): string =>
+  new Date(Math.floor((now + minutes * 60000) / 60000) * 60000).toISOString();
 
 export { DEMO };
 
@@ -127,5 +135,8 @@ export const plainTimeOf = (ms: number): string => {
 /** The instant of a local (UTC+7) wall-clock time `days` after the local day of `now`. */
 export const localAt = (now: number, days: number, hour: number, minute = 0): number => {
   const d = new Date(now + 7 * 3600 * 1000);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + days, hour, minute) - 7 * 3600 * 1000;
+  return (
+    Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + days, hour, minute) -
+    7 * 3600 * 1000
+  );
 };

@@ -1,11 +1,12 @@
 import * as SecureStore from 'expo-secure-store';
+import * as fc from 'fast-check';
 
 import { Navigation, Storage, Utils } from '@/foundation';
 import { KEY_ACCESS_TOKEN, KEY_USER } from '@/foundation/constants';
 
 import { accountApi } from './accountApi';
+import { bookingApi } from './bookingApi';
 import {
-  BAD_REPLY_MESSAGE,
   NETWORK_ERROR_MESSAGE,
   OUTDATED_MESSAGES,
   SESSION_EXPIRED_ROUTE,
@@ -14,6 +15,7 @@ import {
   apiClient,
   client,
 } from './client';
+import { toIsoTime } from './timeTexts';
 import {
   DEMO,
   signInAs,
@@ -60,7 +62,9 @@ describe('client headers', () => {
     await rejection(client.get(PROFILE));
     const token = await signInAs();
     await client.get(PROFILE);
-    const [before, after] = (await session.control.requests({ path: PROFILE })).map((r) => r.headers);
+    const [before, after] = (await session.control.requests({ path: PROFILE })).map(
+      (r) => r.headers,
+    );
     for (const name of ['access_token', 'language', 'x-app-name', 'x-device', 'x-app-version']) {
       expect(before[name]).toBeUndefined();
     }
@@ -86,20 +90,43 @@ describe('client headers', () => {
 
 describe('success rule and rejection shapes', () => {
   it.each([
-    ['200 with a message', { status: 200, body: { message: 'OK', data: { a: 1 } } }, { resolves: { message: 'OK', data: { a: 1 } } }],
-    ['201 with a message', { status: 201, body: { message: 'Created', data: {} } }, { resolves: { message: 'Created', data: {} } }],
-    ['200 without a message', { status: 200, body: { message: '', description: 'Nothing there', data: null } }, { rejects: { message: 'Nothing there' } }],
+    [
+      '200 with a message',
+      { status: 200, body: { message: 'OK', data: { a: 1 } } },
+      { resolves: { message: 'OK', data: { a: 1 } } },
+    ],
+    [
+      '201 with a message',
+      { status: 201, body: { message: 'Created', data: {} } },
+      { resolves: { message: 'Created', data: {} } },
+    ],
+    [
+      '200 without a message',
+      { status: 200, body: { message: '', description: 'Nothing there', data: null } },
+      { rejects: { message: 'Nothing there' } },
+    ],
     ['204', { mode: 'no-content' }, { rejects: { message: NETWORK_ERROR_MESSAGE } }],
-    ['200 malformed JSON', { mode: 'malformed' }, { rejects: { message: BAD_REPLY_MESSAGE } }],
-    ['200 HTML page', { mode: 'html' }, { rejects: { message: BAD_REPLY_MESSAGE } }],
-    ['200 empty body', { mode: 'empty' }, { rejects: { message: BAD_REPLY_MESSAGE } }],
-    ['200 JSON string', { mode: 'string' }, { rejects: { message: BAD_REPLY_MESSAGE } }],
+    ['200 malformed JSON', { mode: 'malformed' }, { rejects: { message: 'Server error' } }],
+    ['200 HTML page', { mode: 'html' }, { rejects: { message: 'Server error' } }],
+    ['200 empty body', { mode: 'empty' }, { rejects: { message: 'Server error' } }],
+    ['200 JSON string', { mode: 'string' }, { rejects: { message: 'Server error' } }],
     [
       '400 with a code',
-      { status: 400, body: { code: 'CONTACT_TO_GET_NEW_ACCOUNT', message: 'Call <phone>', status: 400 } },
-      { rejects: { messages: { code: 'CONTACT_TO_GET_NEW_ACCOUNT', message: 'Call <phone>', status: 400 } } },
+      {
+        status: 400,
+        body: { code: 'CONTACT_TO_GET_NEW_ACCOUNT', message: 'Call <phone>', status: 400 },
+      },
+      {
+        rejects: {
+          messages: { code: 'CONTACT_TO_GET_NEW_ACCOUNT', message: 'Call <phone>', status: 400 },
+        },
+      },
     ],
-    ['500', { status: 500 }, { rejects: { messages: expect.objectContaining({ code: 'INJECTED_FAULT' }) } }],
+    [
+      '500',
+      { status: 500 },
+      { rejects: { messages: expect.objectContaining({ code: 'INJECTED_FAULT' }) } },
+    ],
     ['456', { status: 456 }, { rejects: { status: 456, messages: OUTDATED_MESSAGES } }],
   ])('%s', async (_case, fault, outcome) => {
     const token = await signInAs();
@@ -118,7 +145,9 @@ describe('success rule and rejection shapes', () => {
   ])('%s rejects with the transport error and never signs out', async (_case, fault, code) => {
     const token = await signInAs();
     await session.control.fault({ path: PROFILE, count: 1, ...(fault as Partial<FaultSpec>) });
-    const error = (await rejection(apiClient.get(PROFILE, { timeout: 300 }))) as Error & { code?: string };
+    const error = (await rejection(apiClient.get(PROFILE, { timeout: 300 }))) as Error & {
+      code?: string;
+    };
     expect(error).toBeInstanceOf(Error);
     expect(error.message).toEqual(expect.any(String));
     if (code) expect(error.code).toBe(code);
@@ -157,13 +186,39 @@ describe('401', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       return remove?.(key);
     });
-    const errors = await Promise.all(Array.from({ length: 5 }, () => rejection(client.get(PROFILE))));
+    const errors = await Promise.all(
+      Array.from({ length: 5 }, () => rejection(client.get(PROFILE))),
+    );
     expect(errors).toEqual(Array(5).fill({ message: TOKEN_EXPIRED_MESSAGE }));
     expect(await storedToken()).toBeUndefined();
     expect(await Storage.getData(KEY_USER)).toBeUndefined();
     expect(navigate.mock.calls).toEqual([[SESSION_EXPIRED_ROUTE]]);
     expect(toast.mock.calls).toEqual([['Session expired']]);
   });
+
+  it('any arrival order of 2 to 8 parallel 401s signs out exactly once, with no retries', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.integer({ min: 0, max: 120 }), { minLength: 2, maxLength: 8 }),
+        async (delays) => {
+          await session.control.reset();
+          navigate.mockClear();
+          toast.mockClear();
+          const token = await signInAs();
+          await session.control.expireToken(token);
+          for (const delayMs of delays) {
+            await session.control.fault({ path: PROFILE, delayMs, count: 1 });
+          }
+          await Promise.all(delays.map(() => rejection(client.get(PROFILE))));
+          expect(navigate).toHaveBeenCalledTimes(1);
+          expect(toast).toHaveBeenCalledTimes(1);
+          expect(await storedToken()).toBeUndefined();
+          expect(await session.control.requests({ path: PROFILE })).toHaveLength(delays.length);
+        },
+      ),
+      { numRuns: 8 },
+    );
+  }, 30000);
 
   it('a late 401 for the previous account leaves the new one signed in', async () => {
     const first = await signInAs();
@@ -197,12 +252,23 @@ describe('console lines', () => {
     jest.spyOn(console, 'warn').mockImplementation(capture);
 
     const token = await signInAs();
+    const [house] = (await accountApi.getHouseList()).data.data;
+    const pickUp = new Date(Date.now() + 2 * 24 * 3600 * 1000);
+    pickUp.setHours(10, 0, 0, 0);
+    const price = await bookingApi.getPriceFromDestination({
+      time_leave: toIsoTime(pickUp),
+      airport_symbol: house.airport_symbol,
+      house_code: house.code,
+    });
+    expect(price.data.data_token).toEqual(expect.any(String));
     await session.control.fault({ path: PROFILE, status: 500, count: 1 });
     await rejection(client.get(PROFILE));
-    const changed = await client.post<{ token_id: string }>('salepoints/changePassword', {
-      old_password: DEMO.account.password,
-      new_password: 'another-secret-9',
-    }).catch(() => undefined);
+    const changed = await client
+      .post<{ token_id: string }>('salepoints/changePassword', {
+        old_password: DEMO.account.password,
+        new_password: 'another-secret-9',
+      })
+      .catch(() => undefined);
     await session.control.fault({ path: PROFILE, mode: 'hang', count: 1 });
     await rejection(apiClient.get(PROFILE, { timeout: 200 }));
     await session.control.expireToken(token);
@@ -212,7 +278,13 @@ describe('console lines', () => {
     expect(text).toContain('Starting Request');
     expect(text).toContain('CheckResponse: ');
     expect(text).toContain('Error');
-    for (const secret of [token, DEMO.account.password, 'another-secret-9', changed?.data?.token_id]) {
+    for (const secret of [
+      token,
+      DEMO.account.password,
+      'another-secret-9',
+      changed?.data?.token_id,
+      price.data.data_token,
+    ]) {
       if (secret) expect(text).not.toContain(secret);
     }
   });

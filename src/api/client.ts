@@ -1,6 +1,7 @@
 // The one HTTP client of the booking server: headers, success rule, rejection shapes, 401 and 456.
-import axios, {
-  AxiosError,
+import {
+  create,
+  type AxiosError,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -23,7 +24,8 @@ export const VERSION_UPDATE_ROUTE = 'VersionUpdate';
 export const TOKEN_EXPIRED_MESSAGE = 'Token expired';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
 export const OUTDATED_MESSAGES = 'Version out of date';
-export const BAD_REPLY_MESSAGE = 'Unexpected reply from the server';
+/** A 200/201 whose body is not a JSON object (an HTML portal page, a cut-off body). */
+export const badReplyMessage = (): string => t('message.server_error');
 
 interface TaggedConfig extends InternalAxiosRequestConfig {
   /** The access token this request actually carried, if any. */
@@ -59,12 +61,7 @@ const safeParse = (text: string): unknown => {
   }
 };
 
-const appVersion = (): string => {
-  const version: unknown = VERSION;
-  return String(typeof version === 'function' ? version() : (version ?? ''));
-};
-
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: BASE_URL,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json;charset=UTF-8' },
@@ -87,7 +84,7 @@ apiClient.interceptors.request.use(async (config: TaggedConfig) => {
     config.headers.set('language', t('language'));
     config.headers.set('x-app-name', APP_NAME);
     config.headers.set('x-device', Platform.OS);
-    config.headers.set('x-app-version', appVersion());
+    config.headers.set('x-app-version', VERSION());
     if (!explicit) config.headers.set('access_token', token);
   }
   const carried = config.headers.get('access_token');
@@ -121,7 +118,7 @@ apiClient.interceptors.response.use(
     devLog('CheckResponse: ', describeAnswer(response));
     if (response.status === 200 || response.status === 201) {
       const body: unknown = response.data;
-      if (!isJsonObject(body)) return Promise.reject({ message: BAD_REPLY_MESSAGE });
+      if (!isJsonObject(body)) return Promise.reject({ message: badReplyMessage() });
       const message = body.message;
       if (message !== undefined && message !== null && message !== '') return body as never;
       return Promise.reject({ message: body.description });

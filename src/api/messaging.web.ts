@@ -1,5 +1,7 @@
 // Push messages on the web, where no native push service exists: the sandbox's push relay.
 // A device registers once for a token over HTTP, then listens on a WebSocket at PUSH_RELAY_URL.
+import { create } from 'axios';
+
 import { Storage } from '@/foundation';
 import { KEY_FIREBASE_FCM_TOKEN } from '@/foundation/constants';
 import { PUSH_RELAY_URL } from '@/foundation/settings';
@@ -13,6 +15,7 @@ const DEVICE_ID_KEY = 'push_device_id';
 const RETRY_MIN_MS = 1000;
 const RETRY_MAX_MS = 30000;
 const UNKNOWN_TOKEN_CLOSE = 4401;
+const REGISTER_TIMEOUT_MS = 10000;
 
 let relayUrl = PUSH_RELAY_URL;
 
@@ -31,6 +34,8 @@ const deviceId = async (): Promise<string> => {
   return id;
 };
 
+const relayHttp = create({ timeout: REGISTER_TIMEOUT_MS });
+
 const tokenWaiters = new Set<(token: string) => void>();
 
 export const hasPermission = async (): Promise<boolean> => true;
@@ -38,13 +43,10 @@ export const hasPermission = async (): Promise<boolean> => true;
 export const requestPermission = async (): Promise<void> => undefined;
 
 export const getToken = async (): Promise<string> => {
-  const response = await fetch(registerUrl(), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ deviceId: await deviceId() }),
+  const answer = await relayHttp.post<{ token?: unknown }>(registerUrl(), {
+    deviceId: await deviceId(),
   });
-  if (!response.ok) throw new Error(`Push relay refused the registration (${response.status})`);
-  const { token } = (await response.json()) as { token?: unknown };
+  const token = answer.data?.token;
   const text = typeof token === 'string' ? token : '';
   if (text) for (const waiter of tokenWaiters) waiter(text);
   return text;
@@ -70,7 +72,13 @@ export const onMessage = (listener: MessageListener): (() => void) => {
   const connect = (token: string) => {
     if (cancelled) return;
     const url = `${relayUrl}${relayUrl.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
-    socket = new WebSocket(url);
+    try {
+      socket = new WebSocket(url);
+    } catch (error) {
+      if (__DEV__) console.log('Push relay unreachable', error);
+      later(start);
+      return;
+    }
     socket.onopen = () => {
       delay = RETRY_MIN_MS;
     };

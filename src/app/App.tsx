@@ -13,6 +13,9 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { routePushMessage } from './pushRouting';
 import { createAppStore } from './store';
 
+// Handed to the container as its ref callback: the service keeps whichever container is mounted.
+const { setTopLevelNavigator, onNavigatorReady } = NavigationService;
+
 // Runs once, before the first render: refuse unsafe settings, make translations ready, then build
 // the store (which starts every workflow).
 const construct = () => {
@@ -43,10 +46,7 @@ export function App() {
     <SafeAreaProvider style={styles.fill}>
       <Provider store={store}>
         <StatusBar backgroundColor={Colors.COLOR_NEUTRAL_7} barStyle="dark-content" />
-        <NavigationContainer
-          ref={NavigationService.setTopLevelNavigator}
-          onReady={NavigationService.onNavigatorReady}
-        >
+        <NavigationContainer ref={setTopLevelNavigator} onReady={onNavigatorReady}>
           <RootNavigator />
         </NavigationContainer>
         <Toast config={toastConfig} />

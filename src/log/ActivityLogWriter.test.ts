@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as fc from 'fast-check';
 
 import { startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
 
@@ -46,7 +47,12 @@ const advance = async (ms: number) => {
 };
 
 const sentRecords = async () =>
-  Object.entries(((await session.control.rtdbRecords(DETAIL_PAGE_FIELD)) ?? {}) as Record<string, Record<string, unknown>>)
+  Object.entries(
+    ((await session.control.rtdbRecords(DETAIL_PAGE_FIELD)) ?? {}) as Record<
+      string,
+      Record<string, unknown>
+    >,
+  )
     .sort(([a], [b]) => (a < b ? -1 : 1))
     .map(([, record]) => record);
 
@@ -67,13 +73,26 @@ describe('activity log', () => {
     const records = await sentRecords();
     expect(records.map((r) => r.actionId)).toEqual(['MB1001', 'UD1003', 'UD1004']);
     for (const record of records) {
-      expect(Object.keys(record).sort()).toEqual(
-        ['actionId', 'actionTime', 'appVersion', 'deviceName', 'emailUser', 'osVersion', 'phoneNumber', 'screenId'],
-      );
-      expect(record).toMatchObject({ emailUser: 'desk@example.com', phoneNumber: '0901', deviceName: 'iOS' });
+      expect(Object.keys(record).sort()).toEqual([
+        'actionId',
+        'actionTime',
+        'appVersion',
+        'deviceName',
+        'emailUser',
+        'osVersion',
+        'phoneNumber',
+        'screenId',
+      ]);
+      expect(record).toMatchObject({
+        emailUser: 'desk@example.com',
+        phoneNumber: '0901',
+        deviceName: 'iOS',
+      });
       expect(typeof record.actionTime).toBe('number');
     }
-    expect((await session.control.requests({ path: RTDB })).map((r) => r.method)).toEqual(['PATCH']);
+    expect((await session.control.requests({ path: RTDB })).map((r) => r.method)).toEqual([
+      'PATCH',
+    ]);
     expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
   });
 
@@ -83,7 +102,11 @@ describe('activity log', () => {
     detailPageLog(LOG_SCREEN_ID.information_booking, LOG_ACTION_ID.pick_up_time);
     detailPageLog(LOG_SCREEN_ID.information_booking, LOG_ACTION_ID.from);
     await writer.idle();
-    expect((await buffer()).map((e: { actionId: string }) => e.actionId)).toEqual(['UD1003', 'UD1004', 'UD1001']);
+    expect((await buffer()).map((e: { actionId: string }) => e.actionId)).toEqual([
+      'UD1003',
+      'UD1004',
+      'UD1001',
+    ]);
   });
 
   it('sends entries left from an earlier run with the next batch', async () => {
@@ -150,6 +173,23 @@ describe('activity log', () => {
     await writer.idle();
     expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
     expect(writer.timer).toBeUndefined();
+  });
+
+  it('any stored buffer text still leaves a list ending with the new entry', async () => {
+    await signedIn();
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.string(), fc.json()), async (stored) => {
+        await AsyncStorage.setItem(DETAIL_PAGE_FIELD, stored);
+        detailPageLog(LOG_SCREEN_ID.confirm_booking, LOG_ACTION_ID.book_now);
+        await writer.idle();
+        const list = await buffer();
+        expect(Array.isArray(list)).toBe(true);
+        expect(list[list.length - 1]).toMatchObject({ screenId: 'CF100', actionId: 'CF1000' });
+        for (const entry of list)
+          expect(entry).toEqual(expect.objectContaining({ actionTime: expect.any(Number) }));
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it('sets a damaged buffer aside and starts a new one', async () => {

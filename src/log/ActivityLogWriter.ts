@@ -33,6 +33,17 @@ const parseJson = (text: string | undefined): unknown => {
 const isUserInfo = (value: unknown): value is UserInfo =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+const isEntry = (value: unknown): value is BufferedEntry => {
+  const entry = value as BufferedEntry | null;
+  return (
+    entry !== null &&
+    typeof entry === 'object' &&
+    typeof entry.screenId === 'string' &&
+    typeof entry.actionId === 'string' &&
+    typeof entry.actionTime === 'number'
+  );
+};
+
 /** The sent record: the user's five fields, then the entry's three (the entry wins a clash). */
 export const toSentRecord = (user: UserInfo, entry: LogEntry): Record<string, unknown> => ({
   ...user,
@@ -92,7 +103,7 @@ export class ActivityLogWriter {
     const text = await readData(field);
     if (text === undefined || text === '') return [];
     const list = parseJson(text);
-    if (Array.isArray(list)) return list as BufferedEntry[];
+    if (Array.isArray(list)) return list.filter(isEntry);
     // A damaged buffer is set aside for inspection and a new one begins.
     devLog('damaged buffer set aside', field);
     await writeData(field + DAMAGED_BUFFER_SUFFIX, text);

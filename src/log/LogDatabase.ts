@@ -1,13 +1,9 @@
 // The realtime database through its REST interface: the same file serves phones and the web.
-import axios from 'axios';
+import { create } from 'axios';
 
-import { CONSOLE_LOG, FIREBASE_CONFIG } from './constants';
+import { FIREBASE_CONFIG } from './constants';
 
 const DATABASE_TIMEOUT_MS = 10000;
-
-const devLog = (...args: unknown[]) => {
-  if (__DEV__) console.log(CONSOLE_LOG, ...args);
-};
 
 // A path segment never carries characters the database forbids in keys.
 const cleanPath = (path: string) =>
@@ -20,7 +16,7 @@ const cleanPath = (path: string) =>
 export class LogDatabase {
   private static instance: LogDatabase | undefined;
   private databaseURL: string | undefined;
-  private readonly http = axios.create({
+  private readonly http = create({
     timeout: DATABASE_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
   });

@@ -12,6 +12,8 @@ import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+const TAB_BUTTON_PADDING = 5;
+
 // A tab's own screen has no back: the stand-in draws no header.
 function TabNotBuilt() {
   return <NotBuiltYet hideBack />;
@@ -60,10 +62,11 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
+  // Each tab button pads its content by its own 5, which counts towards the 8 above and below.
   bar: {
     height: normalize(56),
-    paddingTop: normalize(8),
-    paddingBottom: normalize(8),
+    paddingTop: normalize(8) - TAB_BUTTON_PADDING,
+    paddingBottom: normalize(8) - TAB_BUTTON_PADDING,
   },
   icon: {
     width: normalize(20),
@@ -71,10 +74,10 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 4,
   },
-  // A tight line keeps icon and label inside the bar's 56 with its 8 above and below.
+  // A line as tall as the text, so that icon and label fit the bar.
   label: {
     fontSize: Dimens.TEXT_SIZE_SUB_BODY,
-    lineHeight: normalize(16),
+    lineHeight: normalize(Dimens.TEXT_SIZE_SUB_BODY),
     textAlign: 'center',
   },
 });

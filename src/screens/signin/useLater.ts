@@ -1,19 +1,23 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * One-shot delays owned by a screen: every pending one is cancelled when the screen goes away, so no
- * toast, request or navigation fires for a screen that is gone.
+ * One-shot delays owned by a screen: pending ones are cancelled when the screen goes away, and
+ * none is started after that, so no toast, request or navigation fires for a screen that is gone.
  */
 export const useLater = (): ((ms: number, run: () => void) => void) => {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(false);
   useEffect(() => {
     const pending = timers.current;
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
   }, []);
   return useCallback((ms: number, run: () => void) => {
+    if (!mounted.current) return;
     const id = setTimeout(() => {
       timers.current.delete(id);
       run();

@@ -1,6 +1,6 @@
-import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
+import { VERSION } from '@/foundation/settings';
 import { userInfoLog } from '@/log';
 
 import { callSafely } from '../callSafely';
@@ -27,7 +27,7 @@ const logUserInfo = (email: unknown, phoneNumber: unknown) => {
     phoneNumber as string,
     Device.osVersion ?? '',
     Device.osName ?? '',
-    Application.nativeApplicationVersion ?? '',
+    VERSION(),
   );
 };
 

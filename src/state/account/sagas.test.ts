@@ -25,7 +25,11 @@ describe('account workflows', () => {
     h.store.dispatch(getProfile());
     await h.untilSeen('GET_PROFILE_SUCCESS');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(h.types('GET_PROFILE_')).toEqual(['GET_PROFILE_LOADING', 'GET_PROFILE_LOADING', 'GET_PROFILE_SUCCESS']);
+    expect(h.types('GET_PROFILE_')).toEqual([
+      'GET_PROFILE_LOADING',
+      'GET_PROFILE_LOADING',
+      'GET_PROFILE_SUCCESS',
+    ]);
     expect(h.store.getState().accountReducer.profile).toMatchObject({
       loading: false,
       data: { email: DEMO.account.email },
@@ -75,7 +79,7 @@ describe('account workflows', () => {
     expect(sent.body).toEqual({ name: 'Sunrise Desk 2', phoneNumber: '0901234567' });
   });
 
-  it("hands a refused edit to the callback (the trial account may not edit)", async () => {
+  it('hands a refused edit to the callback (the trial account may not edit)', async () => {
     await signInAs(DEMO.trial);
     const h = storeHarness();
     const success = jest.fn();

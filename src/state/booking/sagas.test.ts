@@ -26,7 +26,11 @@ describe('booking workflows', () => {
     h.store.dispatch(getAirport());
     await h.untilSeen('GET_AIRPORT_SUCCESS');
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(h.types('GET_AIRPORT_')).toEqual(['GET_AIRPORT_LOADING', 'GET_AIRPORT_LOADING', 'GET_AIRPORT_SUCCESS']);
+    expect(h.types('GET_AIRPORT_')).toEqual([
+      'GET_AIRPORT_LOADING',
+      'GET_AIRPORT_LOADING',
+      'GET_AIRPORT_SUCCESS',
+    ]);
     const { data } = h.store.getState().bookingReducer.airports;
     expect(data.length).toBeGreaterThan(0);
     for (const entry of data) {
@@ -52,14 +56,20 @@ describe('booking workflows', () => {
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
     h.store.dispatch(
       requestExtraPrice(
-        { time_leave: toPlainTime(tomorrow), airport_symbol: airport.symbol, vehicle_type: 'sedan' },
+        {
+          time_leave: toPlainTime(tomorrow),
+          airport_symbol: airport.symbol,
+          vehicle_type: 'sedan',
+        },
         success,
         failure,
       ),
     );
     await h.until(() => success.mock.calls.length + failure.mock.calls.length > 0);
     expect(failure).not.toHaveBeenCalled();
-    expect(success).toHaveBeenCalledWith(expect.objectContaining({ extra_price_supplier: expect.any(Number) }));
+    expect(success).toHaveBeenCalledWith(
+      expect.objectContaining({ extra_price_supplier: expect.any(Number) }),
+    );
 
     const priceFailure = jest.fn();
     await session.control.fault({ path: 'systems/getPrice', status: 500, count: 1 });
@@ -70,6 +80,8 @@ describe('booking workflows', () => {
       ),
     );
     await h.untilSeen('GET_PRICE_ERROR');
-    expect(priceFailure).toHaveBeenCalledWith({ messages: expect.objectContaining({ status: 500 }) });
+    expect(priceFailure).toHaveBeenCalledWith({
+      messages: expect.objectContaining({ status: 500 }),
+    });
   });
 });

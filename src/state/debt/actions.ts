@@ -1,6 +1,12 @@
-import { FETCH_CURRENT_DEPT, FETCH_DEPT_LIST, type DebtAction } from './types';
+import {
+  CURRENT_DEPT,
+  DEPT_LIST,
+  FETCH_CURRENT_DEPT,
+  FETCH_DEPT_LIST,
+  type DebtAction,
+} from './types';
 
-export { FETCH_CURRENT_DEPT, FETCH_DEPT_LIST };
+export { CURRENT_DEPT, DEPT_LIST, FETCH_CURRENT_DEPT, FETCH_DEPT_LIST };
 
 type Of<T extends DebtAction['type']> = Extract<DebtAction, { type: T }>;
 

@@ -26,7 +26,11 @@ describe('debt workflows', () => {
     h.store.dispatch(fetchCurrentDept());
     await h.until(() => h.types().filter((t) => t.endsWith('_SUCCESS')).length === 2);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(h.types('DEPT_LIST_')).toEqual(['DEPT_LIST_LOADING', 'DEPT_LIST_LOADING', 'DEPT_LIST_SUCCESS']);
+    expect(h.types('DEPT_LIST_')).toEqual([
+      'DEPT_LIST_LOADING',
+      'DEPT_LIST_LOADING',
+      'DEPT_LIST_SUCCESS',
+    ]);
     const debt = h.store.getState().profileReducer;
     const times = debt.deptList.map((p) => p.from_time);
     expect(times.length).toBeGreaterThan(1);

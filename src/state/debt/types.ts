@@ -6,6 +6,8 @@ import { createActionSet } from '../createActionSet';
 /** The constant names and the type texts differ: "DEPT_LIST" and "CURRENT_DEPT". */
 export const FETCH_DEPT_LIST = createActionSet('DEPT_LIST');
 export const FETCH_CURRENT_DEPT = createActionSet('CURRENT_DEPT');
+export const DEPT_LIST = FETCH_DEPT_LIST;
+export const CURRENT_DEPT = FETCH_CURRENT_DEPT;
 
 export interface DebtState {
   deptList: DebtPeriod[];

@@ -50,6 +50,9 @@ describe('statistics workflows', () => {
     await session.control.fault({ path: PATH, status: 500, count: 1 });
     h.store.dispatch(getDailyStat({ type_get: 'day', number: 1 }));
     await h.untilSeen('GET_DAILY_STAT_ERROR');
-    expect(h.store.getState().statReducer.daily).toMatchObject({ loading: false, dataDescription: points });
+    expect(h.store.getState().statReducer.daily).toMatchObject({
+      loading: false,
+      dataDescription: points,
+    });
   });
 });

@@ -13,12 +13,12 @@ function* fetchStatistic(action: { type: string; params: StatisticParams }) {
   const params = action.params ?? ({} as StatisticParams);
   const set = setFor(params.type_get);
   try {
-    yield put({ type: set.LOADING, ...params });
+    yield put({ ...params, type: set.LOADING });
     const body: Envelope<{ data: StatisticPoint[] }> = yield call(
       statisticsApi.requestStatistic,
       params,
     );
-    yield put({ type: set.SUCCESS, data: body.data, ...params });
+    yield put({ ...params, type: set.SUCCESS, data: body.data });
   } catch (error) {
     yield put({ type: set.ERROR, error });
   }

@@ -2,6 +2,10 @@ import type { Ride } from '@/api/types';
 import { STATUS_BOOKING, STATUS_COMPLETE, STATUS_CONFIRM } from '@/foundation/constants';
 
 import {
+  ADD_BOOKING,
+  ADD_COMPLETE,
+  ADD_CONFIRM,
+  ADD_UPDATE,
   ADD_STATUS_BOOKING,
   ADD_STATUS_COMPLETE,
   ADD_STATUS_CONFIRM,
@@ -15,6 +19,10 @@ import {
 } from './types';
 
 export {
+  ADD_BOOKING,
+  ADD_COMPLETE,
+  ADD_CONFIRM,
+  ADD_UPDATE,
   ADD_STATUS_BOOKING,
   ADD_STATUS_COMPLETE,
   ADD_STATUS_CONFIRM,

@@ -27,7 +27,9 @@ describe('status workflows', () => {
     h.store.dispatch(fetchAssign());
     h.store.dispatch(fetchCompleted());
     await h.until(() => h.types().filter((t) => t.endsWith('_SUCCESS')).length === 3);
-    const sent = (await session.control.requests({ path: PATH })).map((r) => (r.body as { status: string }).status);
+    const sent = (await session.control.requests({ path: PATH })).map(
+      (r) => (r.body as { status: string }).status,
+    );
     expect(sent.sort()).toEqual(['accept', 'complete', 'create']);
     const { booking, assign, complete } = h.store.getState().statusReducer;
     for (const list of [booking, assign, complete]) {
@@ -44,7 +46,11 @@ describe('status workflows', () => {
     h.store.dispatch(fetchBooking());
     await h.until(() => h.types().filter((t) => t.endsWith('_SUCCESS')).length === 2);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(h.types('FETCH_BOOKING_')).toEqual(['FETCH_BOOKING_LOADING', 'FETCH_BOOKING_LOADING', 'FETCH_BOOKING_SUCCESS']);
+    expect(h.types('FETCH_BOOKING_')).toEqual([
+      'FETCH_BOOKING_LOADING',
+      'FETCH_BOOKING_LOADING',
+      'FETCH_BOOKING_SUCCESS',
+    ]);
     expect(h.types('FETCH_ASSIGN_')).toEqual(['FETCH_ASSIGN_LOADING', 'FETCH_ASSIGN_SUCCESS']);
   });
 

@@ -12,6 +12,11 @@ export const ADD_STATUS_CONFIRM = 'ADD_CONFIRM';
 export const ADD_STATUS_COMPLETE = 'ADD_COMPLETE';
 export const ADD_STATUS_UPDATE = 'ADD_UPDATE';
 export const PSG_PICKED_UP = 'PSG_PICKED_UP';
+// The same four types under their texts.
+export const ADD_BOOKING = ADD_STATUS_BOOKING;
+export const ADD_CONFIRM = ADD_STATUS_CONFIRM;
+export const ADD_COMPLETE = ADD_STATUS_COMPLETE;
+export const ADD_UPDATE = ADD_STATUS_UPDATE;
 
 /** The list a status request asks for: "booking", "confirm" or "complete". */
 export type StatusDataType = string;

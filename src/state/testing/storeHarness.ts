@@ -18,6 +18,7 @@ export const storeHarness = () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   };
-  const untilSeen = (type: string, times = 1) => until(() => types().filter((t) => t === type).length >= times);
+  const untilSeen = (type: string, times = 1) =>
+    until(() => types().filter((t) => t === type).length >= times);
   return { store, seen, types, until, untilSeen };
 };

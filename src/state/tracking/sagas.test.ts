@@ -35,7 +35,10 @@ describe('tracking workflows', () => {
     await session.control.fault({ path: STATUS_PATH, status: 500, count: 1 });
     h.store.dispatch(fetchRiding(callback));
     await h.until(() => callback.mock.calls.length > 1);
-    expect(callback).toHaveBeenLastCalledWith({ success: false, data: { messages: expect.any(Object) } });
+    expect(callback).toHaveBeenLastCalledWith({
+      success: false,
+      data: { messages: expect.any(Object) },
+    });
     expect(callback).toHaveBeenCalledTimes(2);
     expect(h.store.getState().trackingReducer.riding).toEqual({ loading: false, data: [] });
   });
@@ -59,17 +62,32 @@ describe('tracking workflows', () => {
     h.store.dispatch(trackRide({ firebaseToken: 'push-token', tripId: ride.id_trip }, complete));
     await h.until(() => h.types('TRACK_RIDE_').some((t) => t !== 'TRACK_RIDE_LOADING'));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(h.types('TRACK_RIDE_')).toEqual(['TRACK_RIDE_LOADING', 'TRACK_RIDE_LOADING', 'TRACK_RIDE_SUCCESS']);
+    expect(h.types('TRACK_RIDE_')).toEqual([
+      'TRACK_RIDE_LOADING',
+      'TRACK_RIDE_LOADING',
+      'TRACK_RIDE_SUCCESS',
+    ]);
     const { trackRide: tracked } = h.store.getState().trackingReducer;
     expect(tracked.ride).toBe(ride.id_trip);
-    expect(tracked.driverLocation).toEqual({ latitude: expect.any(Number), longitude: expect.any(Number) });
+    expect(tracked.driverLocation).toEqual({
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+    });
   });
 
   it('an answer without a driver position is a failed registration', async () => {
-    await session.control.fault({ path: TRACK_PATH, status: 200, body: { message: 'OK', data: {} }, count: 1 });
+    await session.control.fault({
+      path: TRACK_PATH,
+      status: 200,
+      body: { message: 'OK', data: {} },
+      count: 1,
+    });
     const h = storeHarness();
     h.store.dispatch(trackRide({ firebaseToken: '', tripId: 't' }, jest.fn()));
     await h.untilSeen('TRACK_RIDE_ERROR');
-    expect(h.store.getState().trackingReducer.trackRide).toMatchObject({ loading: false, ride: undefined });
+    expect(h.store.getState().trackingReducer.trackRide).toMatchObject({
+      loading: false,
+      ride: undefined,
+    });
   });
 });

@@ -13,7 +13,9 @@ export const AccountList = () => {
   const navigation = useNavigation();
   const { accountList, onSelect, onRemove, onAdd } = useAccountList();
   return (
-    <ScreenContainer header={<BackHeader navigation={navigation} />}>
+    <ScreenContainer
+      header={<BackHeader navigation={navigation} testID="signin.accountsBack.button" />}
+    >
       <AppText bold style={styles.heading}>
         {t('label.your_accounts')}
       </AppText>

@@ -18,26 +18,24 @@ type AccountListParams = { accountList?: unknown } | undefined;
 export const useAccountList = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as AccountListParams;
-  const [accountList, setAccountList] = useState<SavedAccount[]>([]);
+  const given = params?.accountList;
+  // A list passed by the caller is shown as it is; otherwise the stored one, read once.
+  const [accountList, setAccountList] = useState<SavedAccount[]>(() =>
+    given !== undefined ? accountListFrom(given) : [],
+  );
   // One token check at a time: a second tap (on any row) waits for the first to settle.
   const busy = useRef(false);
-  const given = params?.accountList;
 
   useEffect(() => {
+    if (given !== undefined) return;
     let active = true;
-    if (given !== undefined) {
-      setAccountList(accountListFrom(given));
-    } else {
-      void Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST).then((stored) => {
-        if (active) setAccountList(accountListFrom(stored));
-      });
-    }
+    void Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST).then((stored) => {
+      if (active) setAccountList(accountListFrom(stored));
+    });
     return () => {
       active = false;
     };
-    // Read once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [given]);
 
   const onSelect = useCallback(
     async ({ email, token }: SavedAccount) => {

@@ -13,7 +13,9 @@ export const ResetPassword = () => {
   const navigation = useNavigation();
   const { dialog, onSubmit, onBackToLogin } = useResetPassword();
   return (
-    <ScreenContainer header={<BackHeader navigation={navigation} />}>
+    <ScreenContainer
+      header={<BackHeader navigation={navigation} testID="signin.resetBack.button" />}
+    >
       <AppText bold style={styles.title}>
         {t('label.reset_password')}
       </AppText>

@@ -13,14 +13,14 @@ export const SignIn = () => {
   const navigation = useNavigation();
   const { loading, prefilledEmail, onSubmit, onForgotPassword } = useSignIn();
   return (
-    <ScreenContainer header={<BackHeader navigation={navigation} />}>
+    <ScreenContainer
+      header={<BackHeader navigation={navigation} testID="signin.signInBack.button" />}
+    >
       <AppText bold style={styles.title}>
         {t('label.login_screen_title')}
       </AppText>
       <AppText style={styles.description}>{t('label.login_screen_description')}</AppText>
-      {prefilledEmail !== undefined && (
-        <LoginForm prefilledEmail={prefilledEmail} onSubmit={onSubmit} />
-      )}
+      <LoginForm prefilledEmail={prefilledEmail} onSubmit={onSubmit} />
       <Pressable
         onPress={onForgotPassword}
         style={styles.forgot}

@@ -21,21 +21,21 @@ export const useSignIn = () => {
   const later = useLater();
   const [firebaseToken, setFirebaseToken] = useState('');
   const [loading, setLoading] = useState(false);
-  const [prefilledEmail, setPrefilledEmail] = useState<string | undefined>(undefined);
+  const initialEmail = params?.email;
+  // The form starts with the e-mail it was opened with (a saved account whose token failed).
+  const [prefilledEmail] = useState(() => (typeof initialEmail === 'string' ? initialEmail : ''));
   // A second tap before the first request has settled sends nothing.
   const busy = useRef(false);
-  const initialEmail = params?.email;
 
   useEffect(() => {
     let active = true;
     void Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN).then((token) => {
       if (active) setFirebaseToken(token ?? '');
     });
-    setPrefilledEmail(typeof initialEmail === 'string' ? initialEmail : '');
     return () => {
       active = false;
     };
-  }, [initialEmail]);
+  }, []);
 
   const onSubmit = useCallback(
     async ({ email, password }: LoginValues) => {

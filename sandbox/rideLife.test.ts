@@ -1,0 +1,300 @@
+import WebSocket from 'ws';
+
+import {
+  bookingTimeOf,
+  listenForPushes,
+  localAt,
+  payloadOf,
+  plainTimeOf,
+  startHarness,
+  type Harness,
+  type PushListener,
+} from './testing/harness';
+
+let h: Harness;
+let device: PushListener;
+let token: string;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.control.reset();
+  device = await listenForPushes(h.sandbox.url);
+  token = await h.signIn(undefined, device.token);
+});
+afterEach(() => device.close());
+
+const auth = () => ({ access_token: token });
+const now = async () => (await h.control.clock()).now;
+
+const book = async (pickup: number) => {
+  const priced = await h.post(
+    'systems/getPrice',
+    { time_leave: new Date(pickup).toISOString(), airport_symbol: 'SGN', house_code: 'H-SGN-01' },
+    auth(),
+  );
+  const answer = await h.post(
+    'salepoints/bookTrip',
+    {
+      name_passenger: 'Emma Wilson',
+      phone_passenger: '0912345678',
+      name_leave: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
+      name_arrive: 'Sân bay Quốc tế Tân Sơn Nhất - Ga quốc nội',
+      vehicle_type: 'suv',
+      price_datatoken: priced.body.data.data_token,
+      price_salepoint: 20000,
+      extra_price_supplier: priced.body.data.extra_price_supplier ?? 0,
+      note_of_salepoint: '',
+      payment_method: 'cash',
+      flight_code: '',
+      time_leave: bookingTimeOf(pickup),
+    },
+    auth(),
+  );
+  expect(answer.status).toBe(200);
+  return answer.body.data.trip;
+};
+
+const bySerial = (serial: number, type: string) => (p: { serial: number; type: string }) =>
+  p.serial === serial && p.type === type;
+
+describe('push relay', () => {
+  it('keeps a device’s token across registrations', async () => {
+    const first = await listenForPushes(h.sandbox.url, 'device-42');
+    const again = await listenForPushes(h.sandbox.url, 'device-42');
+    expect(again.token).toBe(first.token);
+    first.close();
+    again.close();
+  });
+
+  it('delivers a control push in the push service’s shape, to every socket of the token', async () => {
+    const second = await listenForPushes(h.sandbox.url);
+    await h.control.sendPush(
+      device.token,
+      { type: 'notify_book', serial: 1 },
+      { title: 'Hello', body: 'World' },
+    );
+    const message = await device.next((p) => p.serial === 1);
+    expect(message).toEqual({
+      messageId: expect.any(String),
+      data: { data: JSON.stringify({ type: 'notify_book', serial: 1 }) },
+      notification: { title: 'Hello', body: 'World' },
+    });
+    expect(second.messages).toHaveLength(0);
+    second.close();
+  });
+
+  it('keeps messages for a registered device until it connects', async () => {
+    const response = await fetch(`${h.sandbox.url}/push/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    const { token: later } = (await response.json()) as { token: string };
+    await h.control.sendPush(later, { type: 'notify_update', serial: 7 });
+    const socket = new WebSocket(`${h.sandbox.url.replace('http', 'ws')}/push?token=${later}`);
+    const message = await new Promise<string>((resolve) =>
+      socket.once('message', (data) => resolve(String(data))),
+    );
+    expect(payloadOf(JSON.parse(message))).toEqual({ type: 'notify_update', serial: 7 });
+    socket.close();
+  });
+
+  it('closes a socket with an unknown token', async () => {
+    const socket = new WebSocket(`${h.sandbox.url.replace('http', 'ws')}/push?token=unknown`);
+    const code = await new Promise<number>((resolve) => socket.once('close', (c) => resolve(c)));
+    expect(code).toBe(4401);
+  });
+});
+
+describe('ride life', () => {
+  it('a booking sends notify_book, then each step its push with the record growing', async () => {
+    const trip = await book(localAt(await now(), 1, 10));
+    const booked = payloadOf(await device.next(bySerial(trip.serial, 'notify_book')));
+    expect(booked).toMatchObject({
+      id_trip: trip.id_trip,
+      status: 'create',
+      time_leave: trip.time_leave,
+    });
+
+    await h.control.stepRides(trip.serial);
+    const accepted = payloadOf(await device.next(bySerial(trip.serial, 'notify_accept')));
+    expect(accepted.status).toBe('accept');
+    expect(accepted.driver).toEqual({ name: expect.any(String), phoneNumber: expect.any(String) });
+    expect(accepted).toMatchObject({
+      vehicle_detail: expect.any(String),
+      vehicle_license: expect.any(String),
+    });
+
+    await h.control.stepRides(trip.serial);
+    const riding = payloadOf(await device.next(bySerial(trip.serial, 'notify_confirm_riding')));
+    expect(riding).toMatchObject({
+      status: 'riding',
+      time_riding: expect.any(String),
+      duration: expect.any(Number),
+      geopoint_from: { lat: expect.any(Number), lng: expect.any(Number) },
+      geopoint_to: { lat: expect.any(Number), lng: expect.any(Number) },
+    });
+    const underWay = (
+      await h.post('salepoints/getTripStatusBySalepoint', { status: 'riding' }, auth())
+    ).body.data.trips;
+    expect(underWay.map((t: { serial: number }) => t.serial)).toContain(trip.serial);
+
+    await h.control.stepRides(trip.serial);
+    const completed = payloadOf(await device.next(bySerial(trip.serial, 'notify_complete')));
+    expect(completed).toMatchObject({ status: 'complete', time_complete: expect.any(String) });
+    const detail = await h.post('salepoints/getTripInfo', { serial: trip.serial }, auth());
+    expect(detail.body.data.trip).toMatchObject({ status: 'complete', driver: accepted.driver });
+  });
+
+  it('moves a booking on by the sped-up clock alone', async () => {
+    const pickup = (await now()) + 45 * 60000;
+    const trip = await book(pickup);
+    await h.control.advanceClock(6 * 60000);
+    await device.next(bySerial(trip.serial, 'notify_accept'));
+    await h.control.advanceClock(40 * 60000);
+    await device.next(bySerial(trip.serial, 'notify_confirm_riding'));
+    await h.control.advanceClock(3 * 3600 * 1000);
+    await device.next(bySerial(trip.serial, 'notify_complete'));
+    const order = device.messages
+      .map(payloadOf)
+      .filter((p) => p.serial === trip.serial)
+      .map((p) => p.type);
+    expect(order).toEqual([
+      'notify_book',
+      'notify_accept',
+      'notify_confirm_riding',
+      'notify_complete',
+    ]);
+  });
+
+  it('the ride clock timer moves rides on by itself when it runs', async () => {
+    const timed = await startHarness({ rideClock: true, clockSpeed: 600 });
+    const phone = await listenForPushes(timed.sandbox.url);
+    const saved = [h, token];
+    h = timed;
+    try {
+      token = await timed.signIn(undefined, phone.token);
+      const trip = await book((await now()) + 40 * 60000);
+      await phone.next(bySerial(trip.serial, 'notify_accept'), 5000);
+    } finally {
+      [h, token] = saved as [Harness, string];
+      phone.close();
+      await timed.close();
+    }
+  });
+
+  it('a time change sends notify_update and puts the ride back to booked without a driver', async () => {
+    const trip = await book(localAt(await now(), 1, 10));
+    await h.control.stepRides(trip.serial);
+    const answer = await h.post(
+      'salepoints/updateTime',
+      { time_leave: plainTimeOf(localAt(await now(), 1, 11, 30)), id_trip: trip.id_trip },
+      auth(),
+    );
+    expect(answer.status).toBe(200);
+    const update = payloadOf(await device.next(bySerial(trip.serial, 'notify_update')));
+    expect(update).toMatchObject({
+      status: 'create',
+      time_leave: expect.stringMatching(/^11:30 - /),
+    });
+    expect(update).not.toHaveProperty('driver');
+    const assigned = (
+      await h.post('salepoints/getTripStatusBySalepoint', { status: 'accept' }, auth())
+    ).body.data.trips;
+    expect(assigned.map((t: { serial: number }) => t.serial)).not.toContain(trip.serial);
+  });
+
+  it.each([['a ride less than an hour away', 40, 'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME']])(
+    'refuses to change %s',
+    async (_case, minutes, code) => {
+      const trip = await book((await now()) + minutes * 60000);
+      const answer = await h.post(
+        'salepoints/updateTime',
+        { time_leave: plainTimeOf(localAt(await now(), 1, 11)), id_trip: trip.id_trip },
+        auth(),
+      );
+      expect(answer.body.code).toBe(code);
+    },
+  );
+
+  it('refuses to change a completed ride, and another desk’s ride is not found', async () => {
+    const trip = await book(localAt(await now(), 1, 10));
+    const other = await h.signIn({
+      email: 'frontdesk@lotus-boutique.vn',
+      password: 'lotus-2026',
+      name: '',
+    });
+    expect(
+      (
+        await h.post(
+          'salepoints/updateTime',
+          { time_leave: plainTimeOf(localAt(await now(), 1, 11)), id_trip: trip.id_trip },
+          { access_token: other },
+        )
+      ).status,
+    ).toBe(404);
+    expect(
+      (await h.post('salepoints/getTripInfo', { serial: trip.serial }, { access_token: other }))
+        .status,
+    ).toBe(404);
+    await h.control.stepRides(trip.serial);
+    await h.control.stepRides(trip.serial);
+    await h.control.stepRides(trip.serial);
+    expect(
+      (
+        await h.post(
+          'salepoints/updateTime',
+          { time_leave: plainTimeOf(localAt(await now(), 1, 11)), id_trip: trip.id_trip },
+          auth(),
+        )
+      ).body.code,
+    ).toBe('TRIP_CANNOT_BE_CHANGED');
+  });
+});
+
+describe('driver locations', () => {
+  it('after signListenLocation, pushes positions that move from pick-up to destination', async () => {
+    const trip = await book(localAt(await now(), 1, 10));
+    await h.control.stepRides(trip.serial);
+    await h.control.stepRides(trip.serial);
+    const riding = (await h.post('salepoints/getTripInfo', { serial: trip.serial }, auth())).body
+      .data.trip;
+    const listen = await h.post(
+      'firebase_locations/signListenLocation',
+      { firebaseToken: device.token, tripId: trip.id_trip },
+      auth(),
+    );
+    expect(listen.status).toBe(200);
+    expect(listen.body.data.driver.location).toEqual(riding.geopoint_from);
+
+    const positions: { lat: number; lng: number }[] = [];
+    for (const step of [0.25, 0.5, 0.75]) {
+      await h.control.advanceClock(Math.round(riding.duration * 1000 * 0.25));
+      await h.control.pushLocations();
+      const message = await device.next(
+        (p) =>
+          p.type === 'notify_location_driver' &&
+          p.serial === trip.serial &&
+          positions.length < step * 4 &&
+          !positions.some((q) => q.lat === p.location.lat && q.lng === p.location.lng),
+      );
+      positions.push(payloadOf(message).location);
+    }
+    const distance = (p: { lat: number; lng: number }) =>
+      Math.hypot(p.lat - riding.geopoint_to.lat, p.lng - riding.geopoint_to.lng);
+    expect(distance(positions[0])).toBeGreaterThan(distance(positions[1]));
+    expect(distance(positions[1])).toBeGreaterThan(distance(positions[2]));
+  });
+
+  it('refuses to listen to a ride without a driver', async () => {
+    const trip = await book(localAt(await now(), 1, 10));
+    const answer = await h.post(
+      'firebase_locations/signListenLocation',
+      { firebaseToken: device.token, tripId: trip.id_trip },
+      auth(),
+    );
+    expect(answer.body.code).toBe('TRIP_NOT_ACTIVE');
+  });
+});
