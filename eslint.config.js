@@ -26,7 +26,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'sandbox/data/*', 'bench/out/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'sandbox/data/*',
+      'bench/out/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     settings: {

@@ -3,7 +3,13 @@ import { after, before, test } from 'node:test';
 
 import { DEMO } from '../sandbox/demoData';
 
-import { fillSignIn, openSignInForm, submitSignIn, waitForTabs } from './support/flows';
+import {
+  fillSignIn,
+  openSignInForm,
+  storedToken,
+  submitSignIn,
+  waitForTabs,
+} from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 
 let journey: JourneyFile;
@@ -18,6 +24,8 @@ after(async () => {
 
 test('signing in with the demo account lands on the main tabs', async () => {
   const page = await journey.openApp();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await page.getByText('Welcome to Tovi').waitFor();
   await openSignInForm(page);
   await fillSignIn(page, DEMO.account.email, DEMO.account.password);
@@ -26,6 +34,28 @@ test('signing in with the demo account lands on the main tabs', async () => {
   await submitSignIn(page);
   await waitForTabs(page);
   await screenshot(page, 'main-tabs');
+
+  // Neither the password nor the issued token ever reaches the console.
+  const token = await storedToken(page);
+  assert.ok(token);
+  for (const secret of [token, DEMO.account.password]) {
+    assert.ok(!consoleLines.some((line) => line.includes(secret)), 'a secret was logged');
+  }
+});
+
+test('a double tap on "Sign in" sends one request', async () => {
+  const page = await journey.openApp();
+  await page.getByText('Welcome to Tovi').waitFor();
+  await openSignInForm(page);
+  await fillSignIn(page, DEMO.account.email, DEMO.account.password);
+  await journey.control.clearRequests();
+  await journey.control.fault({ path: 'signIn', delayMs: 1500 });
+  await byTestId(page, 'signin.submit.button').dblclick();
+  await waitForTabs(page);
+  const signIns = (await journey.control.requests()).filter(
+    (request) => request.method === 'POST' && request.path.endsWith('salepoints/signin'),
+  );
+  assert.equal(signIns.length, 1);
 });
 
 test('a wrong password shows "Email or password is incorrect" and keeps the form', async () => {

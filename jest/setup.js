@@ -1,7 +1,10 @@
-/* eslint-disable no-undef */
+/* eslint-disable no-undef, react/display-name */
 // Native modules that have no JS implementation under Jest.
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -18,7 +21,9 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 // jest-expo's native mock gives Constants an empty manifest; expo-linking.createURL needs a scheme.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -43,7 +48,9 @@ jest.mock('expo-clipboard', () => {
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const MapView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }, props.children));
+  const MapView = React.forwardRef((props, ref) =>
+    React.createElement(View, { ...props, ref }, props.children),
+  );
   const Stub = (name) => (props) =>
     React.createElement(View, { testID: props.testID ?? `map-${name}`, ...props }, props.children);
   return {
@@ -90,10 +97,22 @@ jest.mock('@react-native-firebase/messaging', () => {
     registerDeviceForRemoteMessages: jest.fn(async () => {}),
   };
   const messaging = () => inst;
-  const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
+  const AuthorizationStatus = {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  };
   messaging.AuthorizationStatus = AuthorizationStatus;
   const modular = Object.fromEntries(
     Object.keys(inst).map((k) => [k, jest.fn((_m, ...a) => inst[k](...a))]),
   );
-  return { __esModule: true, default: messaging, getMessaging: jest.fn(() => inst), AuthorizationStatus, ...modular };
+  return {
+    __esModule: true,
+    default: messaging,
+    getMessaging: jest.fn(() => inst),
+    AuthorizationStatus,
+    ...modular,
+  };
 });

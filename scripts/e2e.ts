@@ -10,6 +10,8 @@ import { ensureWebExport, ROOT, sandboxSettings } from './webExport';
 // The sandbox port is baked into the test export, so every journey's sandbox listens on it.
 const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8791);
 const E2E_WEB_DIR = 'dist-e2e';
+// The demo journey builds its own export first, so the bound is generous.
+const TEST_TIMEOUT_MS = 10 * 60_000;
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 // The README shows these two screens.
 const README_SHOTS = ['welcome.png', 'sign-in.png'];
@@ -47,7 +49,16 @@ const main = async (): Promise<number> => {
   const code = await new Promise<number>((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        // A hung browser must not hold CI: every test ends within this bound.
+        `--test-timeout=${TEST_TIMEOUT_MS}`,
+        '--test-reporter=spec',
+        ...files,
+      ],
       {
         cwd: ROOT,
         stdio: 'inherit',
