@@ -46,10 +46,11 @@ export const useSignIn = () => {
         const answer = await accountApi.signIn({ email, password, tokenFirebase: firebaseToken });
         const account = savedAccountFrom(answer.data, email);
         if (account === null) throw new Error('');
-        await Utils.checkAndStorageQuickLoginData(account);
-        // Main without a stored token would fail every call that follows.
+        // The token goes first: when it cannot be stored the sign-in fails as a whole, and no
+        // account is remembered for a sign-in that did not happen.
         if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, account.token)))
           throw new Error('');
+        await Utils.checkAndStorageQuickLoginData(account);
         setLoading(false);
         Navigation.navigate('Main');
       } catch (error) {
