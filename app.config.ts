@@ -27,9 +27,10 @@ export const readDeploymentSettings = () => {
   return {
     baseUrl,
     imageUrl: env(process.env.EXPO_PUBLIC_API_GET_IMAGE_URL) ?? '',
+    // Follows the booking server unless set, so a deployment that moves the server moves it too.
     defaultImageUrl:
       env(process.env.EXPO_PUBLIC_DEFAULT_IMAGE_URL) ??
-      `${loopback}/api/image/salepoints/default.png`,
+      `${baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`}image/salepoints/default.png`,
     hotlinePhone: env(process.env.EXPO_PUBLIC_HOTLINE_PHONE) ?? '',
     trialEmail: env(process.env.EXPO_PUBLIC_TRIAL_EMAIL) ?? '',
     trialPassword: env(process.env.EXPO_PUBLIC_TRIAL_PASSWORD) ?? '',
@@ -46,26 +47,31 @@ export const readDeploymentSettings = () => {
     storeUrl: env(process.env.EXPO_PUBLIC_STORE_URL) ?? '',
     appName: env(process.env.EXPO_PUBLIC_APP_NAME) ?? 'tovi-host',
     appIdentifier: env(process.env.EXPO_PUBLIC_APP_IDENTIFIER) ?? APP_IDENTIFIER,
+    registeredName: env(process.env.EXPO_PUBLIC_REGISTERED_NAME) ?? 'main',
   };
 };
 
-export default ({ config } = { config: {} }) => ({
-  ...config,
-  name: 'Salepoint Desk',
-  slug: 'salepoint-desk',
-  scheme: 'salepointdesk',
-  version: '1.0.0',
-  orientation: 'portrait',
-  android: { package: APP_IDENTIFIER },
-  ios: { bundleIdentifier: APP_IDENTIFIER },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-localization',
-    'expo-secure-store',
-    '@react-native-community/datetimepicker',
-    'expo-status-bar',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-  ],
-  extra: { settings: readDeploymentSettings() },
-});
+export default ({ config } = { config: {} }) => {
+  const settings = readDeploymentSettings();
+  return {
+    ...config,
+    name: 'Salepoint Desk',
+    slug: 'salepoint-desk',
+    scheme: 'salepointdesk',
+    version: '1.0.0',
+    orientation: 'portrait',
+    // One identifier for the package and the notification settings link, so the link opens this app.
+    android: { package: settings.appIdentifier },
+    ios: { bundleIdentifier: settings.appIdentifier },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-localization',
+      'expo-secure-store',
+      '@react-native-community/datetimepicker',
+      'expo-status-bar',
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+    ],
+    extra: { settings },
+  };
+};

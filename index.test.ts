@@ -1,4 +1,7 @@
 import { getMessaging } from '@react-native-firebase/messaging';
+import { AppRegistry } from 'react-native';
+
+import { REGISTERED_NAME } from '@/foundation/settings';
 
 import './index';
 
@@ -15,5 +18,9 @@ describe('entry', () => {
     await expect(handler(message)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Message handled in the background!', message);
     log.mockRestore();
+  });
+
+  it('registers the root component under the registered name of the settings', () => {
+    expect(AppRegistry.getAppKeys()).toContain(REGISTERED_NAME);
   });
 });

@@ -1,8 +1,10 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { setBackgroundMessageHandler } from '@/api/messaging';
 import { App } from '@/app/App';
+import { REGISTERED_NAME } from '@/foundation/settings';
 
 // A message that arrives while the app is not in the foreground only leaves a console line: no
 // state changes and no storage is touched.
@@ -10,4 +12,10 @@ setBackgroundMessageHandler(async (message) => {
   console.log('Message handled in the background!', message);
 });
 
-registerRootComponent(App);
+// Expo's own registration (name "main") also mounts the web build; another registered name is
+// for native projects whose launcher starts that name.
+if (REGISTERED_NAME === 'main') {
+  registerRootComponent(App);
+} else {
+  AppRegistry.registerComponent(REGISTERED_NAME, () => App);
+}

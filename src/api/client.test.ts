@@ -1,8 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
+import { createServer, type AddressInfo } from 'net';
 
 import { Navigation, Storage, Utils } from '@/foundation';
-import { KEY_ACCESS_TOKEN, KEY_USER } from '@/foundation/constants';
+import { KEY_ACCESS_TOKEN, KEY_PREVIOUS_USER_LIST, KEY_USER } from '@/foundation/constants';
 
 import { accountApi } from './accountApi';
 import { bookingApi } from './bookingApi';
@@ -14,6 +15,7 @@ import {
   VERSION_UPDATE_ROUTE,
   apiClient,
   client,
+  isCancelled,
 } from './client';
 import { toIsoTime } from './timeTexts';
 import {
@@ -128,6 +130,16 @@ describe('success rule and rejection shapes', () => {
       { rejects: { messages: expect.objectContaining({ code: 'INJECTED_FAULT' }) } },
     ],
     ['456', { status: 456 }, { rejects: { status: 456, messages: OUTDATED_MESSAGES } }],
+    [
+      '503 with an HTML page',
+      { status: 503, mode: 'html' },
+      { rejects: { messages: expect.stringContaining('<html>') } },
+    ],
+    [
+      'a slow answer inside the time limit',
+      { delayMs: 600 },
+      { resolves: expect.objectContaining({ message: expect.any(String) }) },
+    ],
   ])('%s', async (_case, fault, outcome) => {
     const token = await signInAs();
     await session.control.fault({ path: PROFILE, count: 1, ...(fault as Partial<FaultSpec>) });
@@ -155,6 +167,34 @@ describe('success rule and rejection shapes', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('a refused connection rejects with the transport error and never signs out', async () => {
+    const token = await signInAs();
+    // A port that was just free and is closed again: nothing listens there.
+    const probe = createServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const { port } = probe.address() as AddressInfo;
+    await new Promise((resolve) => probe.close(resolve));
+    const url = `http://127.0.0.1:${port}/api/${PROFILE}`;
+    const error = (await rejection(client.get(url))) as Error & { code?: string };
+    expect(error).toBeInstanceOf(Error);
+    expect(error.code).toBe('ECONNREFUSED');
+    expect(await storedToken()).toBe(token);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('an abandoned request is a cancellation: nothing to show, session untouched', async () => {
+    const token = await signInAs();
+    await session.control.fault({ path: PROFILE, mode: 'hang', count: 1 });
+    const controller = new AbortController();
+    const pending = rejection(client.get(PROFILE, { signal: controller.signal }));
+    setTimeout(() => controller.abort(), 100);
+    const error = await pending;
+    expect(isCancelled(error)).toBe(true);
+    expect(isCancelled({ message: TOKEN_EXPIRED_MESSAGE })).toBe(false);
+    expect(await storedToken()).toBe(token);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('456 on sign-in opens the update screen', async () => {
     await session.control.fault({ path: 'salepoints/signin', status: 456, count: 1 });
     const error = await rejection(signInAs());
@@ -176,9 +216,20 @@ describe('401', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('on sign-in without a code is a readable failure', async () => {
+    await session.control.fault({
+      path: 'salepoints/signin',
+      status: 401,
+      body: { message: 'Unauthorized' },
+      count: 1,
+    });
+    expect(await rejection(signInAs())).toEqual({ message: 'Server error' });
+  });
+
   it('elsewhere signs out once: keys removed, one navigation, one toast', async () => {
     const token = await signInAs();
     await Storage.setData(KEY_USER, 'x');
+    await Storage.setData(KEY_PREVIOUS_USER_LIST, '[{"email":"other@example.com"}]');
     await session.control.expireToken(token);
     // A slow secure store keeps the sign-out in progress while the other 401s come in.
     const remove = jest.mocked(SecureStore.deleteItemAsync).getMockImplementation();
@@ -192,6 +243,7 @@ describe('401', () => {
     expect(errors).toEqual(Array(5).fill({ message: TOKEN_EXPIRED_MESSAGE }));
     expect(await storedToken()).toBeUndefined();
     expect(await Storage.getData(KEY_USER)).toBeUndefined();
+    expect(await Storage.getData(KEY_PREVIOUS_USER_LIST)).toBe('[{"email":"other@example.com"}]');
     expect(navigate.mock.calls).toEqual([[SESSION_EXPIRED_ROUTE]]);
     expect(toast.mock.calls).toEqual([['Session expired']]);
   });

@@ -1,6 +1,7 @@
 // The one HTTP client of the booking server: headers, success rule, rejection shapes, 401 and 456.
 import {
   create,
+  isCancel,
   type AxiosError,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -138,7 +139,12 @@ apiClient.interceptors.response.use(
     if (response.status === HTTPStatus.UNAUTHORIZED) {
       if (isExemptPath(config?.url)) {
         const code = isJsonObject(body) ? body.code : undefined;
-        return Promise.reject({ message: t(`server_message.${String(code)}`) });
+        // Without a code there is nothing to translate: a readable text, never "Undefined".
+        const message =
+          typeof code === 'string' && code !== ''
+            ? t(`server_message.${code}`)
+            : t('message.server_error');
+        return Promise.reject({ message });
       }
       await signOutOnce(config?.carriedToken);
       return Promise.reject({ message: TOKEN_EXPIRED_MESSAGE });
@@ -155,10 +161,20 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   params?: Record<string, unknown>;
   timeout?: number;
+  /** Lets a screen that is left abandon its request; see `isCancelled`. */
+  signal?: AbortSignal;
 }
 
 const toConfig = (options?: RequestOptions): AxiosRequestConfig | undefined =>
-  options && { headers: options.headers, params: options.params, timeout: options.timeout };
+  options && {
+    headers: options.headers,
+    params: options.params,
+    timeout: options.timeout,
+    signal: options.signal,
+  };
+
+/** Whether a rejection only means the caller abandoned the request: nothing to show. */
+export const isCancelled = (reason: unknown): boolean => isCancel(reason);
 
 /** GET and POST relative to the base URL; both resolve with the answer's envelope. */
 export const client = {

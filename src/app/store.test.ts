@@ -59,4 +59,31 @@ describe('createAppStore', () => {
       extraPrice: { loading: false, data: undefined },
     });
   });
+
+  it('the development action logger prints no token', () => {
+    const lines: string[] = [];
+    const capture = (...args: unknown[]) => {
+      lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    };
+    for (const method of ['log', 'info', 'warn', 'group', 'groupCollapsed'] as const) {
+      jest.spyOn(console, method).mockImplementation(capture);
+    }
+    jest.spyOn(console, 'groupEnd').mockImplementation(() => {});
+    const store = createAppStore({ logActions: true });
+    // A transport failure as axios hands it over: the request's headers travel with it.
+    const transport = Object.assign(new Error('timeout of 10000ms exceeded'), {
+      code: 'ECONNABORTED',
+      config: { headers: { access_token: 'access-secret-1' } },
+      request: { _header: 'POST /api/x\r\naccess_token: access-secret-1\r\n' },
+    });
+    store.dispatch(storeFirebaseToken('push-secret-2'));
+    store.dispatch({ type: GET_PROFILE.ERROR, error: transport });
+    jest.restoreAllMocks();
+
+    const text = lines.join('\n');
+    expect(text).toContain('GET_PROFILE_ERROR');
+    expect(text).toContain('timeout of 10000ms exceeded');
+    expect(text).not.toContain('access-secret-1');
+    expect(text).not.toContain('push-secret-2');
+  });
 });

@@ -2,7 +2,10 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createLogger } from 'redux-logger';
 import createSagaMiddleware from 'redux-saga';
 
-import { rootReducer } from './rootReducer';
+import { redact } from '@/api/redact';
+import { STORE_FIREBASE_TOKEN } from '@/state/account/types';
+
+import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
 export interface AppStoreOptions {
@@ -11,6 +14,17 @@ export interface AppStoreOptions {
   /** Sees every action after the logger, before the workflows (tests, diagnostics). */
   observe?: (action: unknown) => void;
 }
+
+// The development console sees no secret: actions (error objects carry the request's headers)
+// go through the same projection as the HTTP client's lines, and the push token is hidden.
+const logSafeAction = (action: unknown): unknown =>
+  (action as { type?: unknown } | null)?.type === STORE_FIREBASE_TOKEN
+    ? { type: STORE_FIREBASE_TOKEN, data: '[redacted]' }
+    : redact(action);
+const logSafeState = (state: RootState): unknown =>
+  state?.accountReducer?.fcmToken?.token
+    ? { ...state, accountReducer: { ...state.accountReducer, fcmToken: { token: '[redacted]' } } }
+    : state;
 
 const defaultLogActions = (): boolean =>
   __DEV__ && !(typeof process !== 'undefined' && process.env?.JEST_WORKER_ID);
@@ -29,7 +43,15 @@ export const createAppStore = (options: AppStoreOptions = {}) => {
     // serialisability and immutability checks stay off (they also slow big lists down).
     middleware: (getDefaultMiddleware) => {
       const base = getDefaultMiddleware({ serializableCheck: false, immutableCheck: false });
-      const logger: Middleware[] = logActions ? [createLogger({ collapsed: true })] : [];
+      const logger: Middleware[] = logActions
+        ? [
+            createLogger({
+              collapsed: true,
+              actionTransformer: logSafeAction,
+              stateTransformer: logSafeState,
+            }),
+          ]
+        : [];
       const observer: Middleware[] = observe
         ? [
             () => (next) => (action) => {

@@ -57,4 +57,11 @@ describe('AppModal', () => {
     expect(modal.style).toEqual([{ margin: 0 }, { justifyContent: 'flex-end' }]);
     expect(modal).toMatchObject({ backdropColor: 'rgba(1, 2, 3, 0.5)', backdropOpacity: 1 });
   });
+
+  it.each([
+    [{}, false],
+    [{ hasKeyboardInput: true }, true],
+  ])('%p keeps the content clear of the keyboard on iOS: %p', (props, avoids) => {
+    expect(sheet(props).avoidKeyboard).toBe(avoids);
+  });
 });

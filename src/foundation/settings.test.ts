@@ -72,6 +72,7 @@ describe('app.config reading the environment', () => {
     process.env.EXPO_PUBLIC_FIREBASE_CONFIG = '{"databaseURL":"https://db.example.com"}';
     expect(readDeploymentSettings()).toMatchObject({
       baseUrl: 'https://booking.example.com/api/',
+      defaultImageUrl: 'https://booking.example.com/api/image/salepoints/default.png',
       firebaseConfig: { databaseURL: 'https://db.example.com' },
     });
     process.env.EXPO_PUBLIC_FIREBASE_CONFIG = '[1]';

@@ -67,7 +67,7 @@ export const API_GET_IMAGE_URL = (name: string): string => `${IMAGE_BASE}image/s
 
 export const DEFAULT_IMAGE_URL: string = text(
   'defaultImageUrl',
-  `${SANDBOX}/api/image/salepoints/default.png`,
+  `${BASE_URL}image/salepoints/default.png`,
 );
 export const HOTLINE_PHONE: string = text('hotlinePhone', '');
 export const TRIAL_ACCOUNT: TrialAccount = {
@@ -95,6 +95,8 @@ export const STORE_URL: string = text('storeUrl', '');
 export const APP_NAME: string = text('appName', 'tovi-host');
 /** The application identifier, used in the notification settings link. */
 export const APP_IDENTIFIER: string = text('appIdentifier', 'com.salepointdesk.app');
+/** Name the root component is registered under; the native projects start "main". */
+export const REGISTERED_NAME: string = text('registeredName', 'main');
 
 /** The application's version name as the platform reports it. */
 export const VERSION = (): string =>

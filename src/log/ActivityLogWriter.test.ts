@@ -125,18 +125,55 @@ describe('activity log', () => {
     expect(records.every((r) => r.emailUser === 'desk@example.com')).toBe(true);
   });
 
-  it('keeps a refused batch and sends it with the next one, once', async () => {
+  it.each([503, 401, 403])(
+    'keeps a batch refused with %p and sends it with the next one, once',
+    async (status) => {
+      await signedIn();
+      await session.control.fault({ path: RTDB, status, count: 1 });
+      detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.cash);
+      await advance(DELAY_SEND);
+      expect(await sentRecords()).toEqual([]);
+      expect(await buffer()).toHaveLength(1);
+
+      detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.online);
+      await advance(DELAY_SEND);
+      expect((await sentRecords()).map((r) => r.actionId)).toEqual(['PM1000', 'PM1001']);
+      expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+    },
+  );
+
+  it('a batch written but not answered (time-out) goes again without duplicates', async () => {
     await signedIn();
-    await session.control.fault({ path: RTDB, status: 503, count: 1 });
+    await session.control.fault({ path: RTDB, status: 503, afterHandler: true, count: 1 });
     detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.cash);
     await advance(DELAY_SEND);
-    expect(await sentRecords()).toEqual([]);
+    expect(await sentRecords()).toHaveLength(1);
     expect(await buffer()).toHaveLength(1);
 
     detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.online);
     await advance(DELAY_SEND);
     expect((await sentRecords()).map((r) => r.actionId)).toEqual(['PM1000', 'PM1001']);
     expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+  });
+
+  it('sends only the eight fields, whatever else the stored user record holds', async () => {
+    await AsyncStorage.setItem(
+      USER_INFO_FIELD,
+      JSON.stringify({ emailUser: 'desk@example.com', token: 'secret-token-1', phoneNumber: 7 }),
+    );
+    detailPageLog(LOG_SCREEN_ID.main_booking, LOG_ACTION_ID.airport_transfer);
+    await advance(DELAY_SEND);
+    const [record] = await sentRecords();
+    expect(record).toEqual({
+      emailUser: 'desk@example.com',
+      phoneNumber: '',
+      osVersion: '',
+      deviceName: '',
+      appVersion: '',
+      screenId: 'MB100',
+      actionId: 'MB1001',
+      actionTime: expect.any(Number),
+    });
   });
 
   it('drops a batch the database rejects as invalid, so later batches still go out', async () => {

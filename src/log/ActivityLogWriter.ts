@@ -44,9 +44,18 @@ const isEntry = (value: unknown): value is BufferedEntry => {
   );
 };
 
-/** The sent record: the user's five fields, then the entry's three (the entry wins a clash). */
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The sent record: the user's five fields, then the entry's three. Only these eight leave the
+ * phone, whatever else a stored record holds.
+ */
 export const toSentRecord = (user: UserInfo, entry: LogEntry): Record<string, unknown> => ({
-  ...user,
+  emailUser: asText(user.emailUser),
+  phoneNumber: asText(user.phoneNumber),
+  osVersion: asText(user.osVersion),
+  deviceName: asText(user.deviceName),
+  appVersion: asText(user.appVersion),
   screenId: entry.screenId,
   actionId: entry.actionId,
   actionTime: entry.actionTime,

@@ -35,6 +35,9 @@ describe('isDateTimeValid', () => {
     ['a passed time today', at(10, 0), at(1, 23, 10), false],
     ['a coming time today', at(10, 0), at(1, 23, 45), true],
     ['just after midnight tomorrow', at(11, 0), at(1, 0, 5), true],
+    ['no time chosen yet, tomorrow', at(11, 0), undefined, false],
+    ['no time chosen yet, today', at(10, 0), null, false],
+    ['an unreadable date', 'not a date', at(1, 23, 45), false],
   ])('%s', (_label, date, time, valid) => {
     const result = isDateTimeValid(date, time);
     expect(result !== undefined).toBe(valid);

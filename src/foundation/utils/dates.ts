@@ -27,12 +27,14 @@ export const calculateMinuteDiff = (a: DateInput, b: DateInput): number =>
 
 /**
  * The date-time of a chosen date and time, or nothing when the day is today and the moment has
- * already passed.
+ * already passed. Without a time (the text then reads "--:--") or with an unreadable date there
+ * is no moment to book, so the answer is nothing rather than an invalid date that looks truthy.
  */
 export const isDateTimeValid = (date: DateInput, time?: DateInput | null): Dayjs | undefined => {
   const timeText =
     time === undefined || time === null ? DEFAULT_TIME : dayjs(time).format('HH : mm');
   const result = dayjs(`${dayjs(date).format('DD/MM/YYYY')} ${timeText}`, 'DD/MM/YYYY HH : mm');
+  if (!result.isValid()) return undefined;
   const now = dayjs();
   if (calculateDateDiff(now, date) === 0 && result.isBefore(now)) return undefined;
   return result;

@@ -1,11 +1,17 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-// Design units are for a screen 375 wide; the factor is fixed when the module loads.
-const scale = Dimensions.get('window').width / 375;
+/**
+ * The scaling rule for a platform and a window width: design units are for a screen 375 wide;
+ * the result is rounded to the nearest physical pixel, then to a whole number, and Android
+ * takes 2 more off.
+ */
+export const scaleFor =
+  (os: string, windowWidth: number) =>
+  (size: number): number => {
+    const rounded = Math.round(PixelRatio.roundToNearestPixel(size * (windowWidth / 375)));
+    return os === 'android' ? rounded - 2 : rounded;
+  };
 
-/** Scales a design size to the screen: nearest physical pixel, whole number, Android 2 smaller. */
-export const normalize = (size: number): number => {
-  const scaled = size * scale;
-  const rounded = Math.round(PixelRatio.roundToNearestPixel(scaled));
-  return Platform.OS === 'android' ? rounded - 2 : rounded;
-};
+// The window width is read once, when the module loads.
+/** Scales a design size to the screen. */
+export const normalize = scaleFor(Platform.OS, Dimensions.get('window').width);

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -53,4 +54,27 @@ describe('buildDirectionsUrl', () => {
     [{ lat: '10&q=x', lng: 1 }, 'android', undefined],
     [null, 'ios', undefined],
   ])('%p on %s gives %p', (point, os, url) => expect(buildDirectionsUrl(point, os)).toBe(url));
+});
+
+describe('links built from any input', () => {
+  it('give a tel: link of digits only, or nothing', () =>
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.integer(), fc.anything()), (input) => {
+        const url = buildTelUrl(input);
+        return url === undefined || /^tel:\+?[0-9]{3,15}$/.test(url);
+      }),
+    ));
+
+  it('give directions only for a place on Earth, with nothing but its coordinates', () =>
+    fc.assert(
+      fc.property(fc.double(), fc.double(), fc.constantFrom('android', 'ios'), (lat, lng, os) => {
+        const url = buildDirectionsUrl({ lat, lng }, os);
+        const onEarth = Number.isFinite(lat) && Number.isFinite(lng);
+        if (!onEarth || Math.abs(lat) > 90 || Math.abs(lng) > 180) return url === undefined;
+        const point = `${lat},${lng}`;
+        return os === 'ios'
+          ? url === `https://maps.apple.com/maps?daddr=${point}`
+          : url === `geo:${point}?q=${point}&z=21`;
+      }),
+    ));
 });

@@ -61,7 +61,7 @@ describe('failureText', () => {
     [{ message: { status: 204 } }, 'Server error'],
     [{ messages: { code: 'X', message: 'Nope' } }, 'Nope'],
     [{ messages: { code: 'X' } }, 'Server error'],
-    [{ messages: '<html>' }, '<html>'],
+    [{ messages: '<html><body>Bad gateway</body></html>' }, 'Server error'],
     [{ status: 456, messages: 'Version out of date' }, 'Version out of date'],
     [Object.assign(new Error('timeout of 10000ms exceeded')), 'timeout of 10000ms exceeded'],
     [undefined, 'Server error'],

@@ -54,14 +54,15 @@ export const signInRouteFor = (accounts: readonly SavedAccount[]): 'AccountList'
 
 /**
  * The text a failed call shows: its own `message`, else the server's message inside `messages`,
- * else the fallback ("Server error").
+ * else the fallback ("Server error"). A bare-text `messages` is shown only for the outdated
+ * answer: on any other status it is a raw body (a proxy's HTML page), never fit for a toast.
  */
 export const failureText = (error: unknown, fallback: string): string => {
   if (!isRecord(error)) return fallback;
   if (nonEmptyText(error.message)) return error.message;
   const { messages } = error;
   if (isRecord(messages) && nonEmptyText(messages.message)) return messages.message;
-  if (nonEmptyText(messages)) return messages;
+  if (isOutdated(error) && nonEmptyText(messages)) return messages;
   return fallback;
 };
 

@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { switchRouter } from '@/app/navigation/switchRouter';
 import { createAppStore } from '@/app/store';
 import { AppText } from '@/components';
 import { Navigation } from '@/foundation';
@@ -21,8 +22,9 @@ import { VersionUpdate } from './version-update/VersionUpdate';
 import { Welcome } from './welcome/Welcome';
 
 // Test support: the sign-in screens inside the same nesting as the application's navigation map
-// (splash, sign-in stack, home stack with `Main`, update notice), with a real store, so that the
-// navigation service reaches every route by its name. `Main` only shows its name.
+// (the top-level switch of splash, sign-in stack, home stack with `Main` and update notice), with
+// a real store, so that the navigation service reaches every route by its name. `Main` only shows
+// its name.
 
 const Root = createStackNavigator();
 const Auth = createStackNavigator();
@@ -74,7 +76,11 @@ export const renderSignInFlow = (start: FlowStart = { route: 'Splash' }) => {
     start.route === 'AuthStack' ? { screen: start.screen, params: start.params } : undefined;
   const view = renderWithProviders(
     <>
-      <Root.Navigator initialRouteName={start.route} screenOptions={bare}>
+      <Root.Navigator
+        initialRouteName={start.route}
+        screenOptions={bare}
+        UNSTABLE_router={switchRouter}
+      >
         <Root.Screen name="Splash" component={Splash} />
         <Root.Screen name="AuthStack" component={AuthStack} initialParams={initialParams} />
         <Root.Screen name="Home" component={HomeStack} />

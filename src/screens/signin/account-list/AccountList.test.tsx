@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Constants, Storage } from '@/foundation';
 
@@ -78,6 +78,22 @@ describe('AccountList', () => {
     expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
   });
 
+  it('lands on the form with the e-mail when the expired token is also the stored one', async () => {
+    const accounts = await savedAccounts();
+    await Storage.setData(Constants.KEY_ACCESS_TOKEN, accounts[0].token);
+    await control.expireToken(accounts[0].token);
+    const flow = await openList(accounts);
+    fireEvent.press(screen.getByTestId('signin.quickAccount.0.button'));
+
+    expect(await screen.findByText('Server error')).toBeTruthy();
+    await waitFor(() => expect(flow.route()).toBe('SignIn'));
+    // Whatever the session-expired return still had to do, the form stays in front.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(flow.route()).toBe('SignIn');
+    expect(screen.getByTestId('signin.email.input').props.value).toBe(DEMO.account.email);
+    expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
+  });
+
   it('forgets accounts one by one and gives way to the form after the last', async () => {
     const flow = await openList(await savedAccounts());
 
@@ -91,6 +107,16 @@ describe('AccountList', () => {
     expect(flow.route()).toBe('SignIn');
     expect(await storedEmails()).toEqual([]);
     expect(screen.getByTestId('signin.email.input').props.value).toBe('');
+  });
+
+  it('brings no account back when two are removed in quick succession', async () => {
+    const flow = await openList(await savedAccounts());
+    fireEvent.press(screen.getByTestId('signin.quickAccount.0.remove.button'));
+    fireEvent.press(screen.getByTestId('signin.quickAccount.1.remove.button'));
+
+    await screen.findByTestId('signin.email.input');
+    expect(flow.route()).toBe('SignIn');
+    expect(await storedEmails()).toEqual([]);
   });
 
   it('adds an account through an empty sign-in form', async () => {

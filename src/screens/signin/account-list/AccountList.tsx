@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
-import { AppButton, AppText, BackHeader, ScreenContainer } from '@/components';
+import { AppButton, AppIcon, AppText, BackHeader, ScreenContainer } from '@/components';
 import { t } from '@/foundation';
 
 import { AccountRow } from './AccountRow';
@@ -33,7 +33,7 @@ export const AccountList = () => {
           text={t('label.add_new_account')}
           onPress={onAdd}
           outline
-          textIcon={<AppText style={styles.plus}>+</AppText>}
+          textIcon={<AppIcon source="ic_plus" style={styles.plus} />}
           containerStyle={styles.add}
           testID="signin.addAccount.button"
           accessibilityLabel={t('label.add_new_account')}

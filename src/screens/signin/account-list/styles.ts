@@ -44,9 +44,5 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.COLOR_PRIMARY,
   },
-  plus: {
-    marginRight: normalize(8),
-    fontSize: normalize(Dimens.TEXT_SIZE_BUTTON),
-    color: Colors.COLOR_PRIMARY,
-  },
+  plus: { width: normalize(18), height: normalize(18), tintColor: Colors.COLOR_PRIMARY },
 });

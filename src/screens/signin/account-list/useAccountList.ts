@@ -25,44 +25,54 @@ export const useAccountList = () => {
   );
   // One token check at a time: a second tap (on any row) waits for the first to settle.
   const busy = useRef(false);
+  // The list as the latest removal left it, so that two quick removals never bring one back.
+  const latest = useRef(accountList);
+  const writes = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(() => {
     if (given !== undefined) return;
     let active = true;
     void Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST).then((stored) => {
-      if (active) setAccountList(accountListFrom(stored));
+      if (!active) return;
+      latest.current = accountListFrom(stored);
+      setAccountList(latest.current);
     });
     return () => {
       active = false;
     };
   }, [given]);
 
-  const onSelect = useCallback(
-    async ({ email, token }: SavedAccount) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        await accountApi.checkToken(token);
-        if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, token))) throw new Error('');
-        Navigation.navigate('Main');
-      } catch {
-        Utils.showToast(t('message.server_error'));
-        navigation.navigate('SignIn', { email });
-      } finally {
-        busy.current = false;
-      }
-    },
-    [navigation],
-  );
+  const onSelect = useCallback(async ({ email, token }: SavedAccount) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await accountApi.checkToken(token);
+      if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, token))) throw new Error('');
+      Navigation.navigate('Main');
+    } catch {
+      Utils.showToast(t('message.server_error'));
+      // Through the service: a 401 for the stored token may already have taken the user back
+      // to signing in and replaced this screen.
+      Navigation.navigate('SignIn', { email });
+    } finally {
+      busy.current = false;
+    }
+  }, []);
 
   const onRemove = useCallback(
     async ({ email }: SavedAccount) => {
-      const next = removeAccount(accountList, email);
-      await Storage.setDataJson(Constants.KEY_PREVIOUS_USER_LIST, next);
+      const next = removeAccount(latest.current, email);
+      latest.current = next;
+      // One write at a time, in order, so the last list shown is the one stored.
+      const write = writes.current.then(() =>
+        Storage.setDataJson(Constants.KEY_PREVIOUS_USER_LIST, next),
+      );
+      writes.current = write;
+      await write;
       setAccountList(next);
       if (next.length === 0) navigation.dispatch(StackActions.replace('SignIn'));
     },
-    [accountList, navigation],
+    [navigation],
   );
 
   const onAdd = useCallback(() => navigation.navigate('SignIn'), [navigation]);

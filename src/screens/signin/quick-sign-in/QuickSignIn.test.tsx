@@ -66,4 +66,20 @@ describe('QuickSignIn', () => {
     );
     expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
   });
+
+  it('leaves only itself when another screen has already led on', async () => {
+    await Storage.setDataJson(Constants.KEY_PREVIOUS_USER_LIST, [
+      { name: 'A', email: 'a@x.vn', avatar: null, token: 't' },
+    ]);
+    const flow = renderSignInFlow({ route: 'AuthStack', screen: 'QuickSignIn' });
+    // The saved-account check opens the form with its e-mail while this screen is still reading.
+    act(() => Navigation.navigate('SignIn', { email: 'a@x.vn' }));
+
+    await waitFor(() =>
+      expect(flow.store.getState().accountReducer.fcmToken.token).toBe('phone-push-token'),
+    );
+    await waitFor(() => expect(screen.queryByTestId('signin.quickSignIn.screen')).toBeNull());
+    expect(flow.route()).toBe('SignIn');
+    expect(screen.getByTestId('signin.email.input').props.value).toBe('a@x.vn');
+  });
 });

@@ -1,4 +1,10 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useAppDispatch } from '@/app/hooks';
@@ -17,6 +23,7 @@ import { accountListFrom, signInRouteFor } from '../model';
 export const useQuickSignIn = (): void => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { key } = useRoute();
   useEffect(() => {
     let active = true;
     dispatch(doLogout());
@@ -25,6 +32,15 @@ export const useQuickSignIn = (): void => {
       const stored = await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST);
       if (!active) return;
       dispatch(storeFirebaseToken(fcmToken ?? ''));
+      if (!navigation.isFocused()) {
+        // The screen that made the call has already led on (the saved-account check opens the
+        // form with its e-mail): only this screen leaves the stack.
+        navigation.dispatch((state) => {
+          const routes = state.routes.filter((route) => route.key !== key);
+          return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+        });
+        return;
+      }
       const screen = signInRouteFor(accountListFrom(stored));
       navigation.reset({ index: 1, routes: [{ name: 'Welcome' }, { name: screen }] });
     };
@@ -32,5 +48,5 @@ export const useQuickSignIn = (): void => {
     return () => {
       active = false;
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, key, navigation]);
 };

@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { Constants, Storage } from '@/foundation';
 
 import type { Sandbox } from '../../../../sandbox';
-import type { ControlClient } from '../../../../sandbox/control';
+import type { ControlClient, FaultSpec } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import { renderSignInFlow } from '../renderSignInFlow';
 import { startSignInSandbox } from '../startSignInSandbox';
@@ -19,6 +20,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   await control.clearRequests();
+  await control.clearFaults();
   await Storage.removeData(Constants.KEY_ACCESS_TOKEN);
   await Storage.removeData(Constants.KEY_PREVIOUS_USER_LIST);
 });
@@ -91,6 +93,56 @@ describe('SignIn', () => {
 
     await screen.findByTestId('main.screen');
     expect(await signInRequests()).toBe(1);
+  });
+
+  it('sends one request for a second tap while a slow answer is still on its way', async () => {
+    await control.addFault({ path: 'signIn', delayMs: 400 });
+    await openForm();
+    submit(DEMO.account.email, DEMO.account.password);
+    await waitFor(async () => expect(await signInRequests()).toBe(1));
+    fireEvent.press(screen.getByTestId('signin.submit.button'));
+
+    await screen.findByTestId('main.screen');
+    expect(await signInRequests()).toBe(1);
+  });
+
+  const wrongShape = (data: unknown): FaultSpec => ({
+    path: 'signIn',
+    status: 200,
+    body: { message: 'Success', data },
+  });
+
+  it.each<[string, FaultSpec, string | RegExp]>([
+    ['a lost connection', { path: 'signIn', mode: 'drop' }, /\S/],
+    ['a 502 with an HTML page', { path: 'signIn', mode: 'html', status: 502 }, 'Server error'],
+    ['a 200 portal page', { path: 'signIn', mode: 'html', status: 200 }, 'Server error'],
+    ['a 200 without a token', wrongShape({ name: 'Desk' }), 'Server error'],
+    ['a 200 whose token is not text', wrongShape({ name: 'Desk', token_id: 42 }), 'Server error'],
+  ])('on %s shows a toast, keeps what was typed and stores nothing', async (_case, fault, text) => {
+    await control.addFault(fault);
+    const flow = await openForm();
+    submit(DEMO.account.email, DEMO.account.password);
+
+    await waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text));
+    expect(flow.route()).toBe('SignIn');
+    expect(screen.getByTestId('signin.email.input').props.value).toBe(DEMO.account.email);
+    expect(screen.getByTestId('signin.password.input').props.value).toBe(DEMO.account.password);
+    expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
+    expect(await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST)).toBeUndefined();
+  });
+
+  it('remembers no account when the token cannot be stored', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('device locked'));
+    const flow = await openForm();
+    submit(DEMO.account.email, DEMO.account.password);
+
+    expect(await screen.findByText('Server error')).toBeTruthy();
+    expect(flow.route()).toBe('SignIn');
+    expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
+    expect(await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST)).toBeUndefined();
+    // The next attempt goes through.
+    fireEvent.press(screen.getByTestId('signin.submit.button'));
+    await screen.findByTestId('main.screen');
   });
 
   it('starts with the e-mail it is given', async () => {

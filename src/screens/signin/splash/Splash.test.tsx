@@ -1,3 +1,4 @@
+import * as Messaging from '@react-native-firebase/messaging';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 
@@ -94,6 +95,34 @@ describe('Splash', () => {
     await waitFor(() =>
       expect(flow.store.getState().accountReducer.fcmToken.token).toEqual(expect.any(String)),
     );
+  });
+
+  it('asks for the missing notification options on iOS before it checks the token', async () => {
+    const { AuthorizationStatus } = Messaging;
+    jest
+      .mocked(Messaging.hasPermission)
+      .mockResolvedValueOnce(AuthorizationStatus.NOT_DETERMINED)
+      .mockResolvedValueOnce(AuthorizationStatus.NOT_DETERMINED);
+    let answerOptions: (status: (typeof AuthorizationStatus)['AUTHORIZED']) => void = () => {};
+    jest
+      .mocked(Messaging.requestPermission)
+      .mockResolvedValueOnce(AuthorizationStatus.AUTHORIZED)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOptions = resolve)));
+    await control.clearRequests();
+    const flow = await startWith(await control.issueToken(DEMO.account.email));
+
+    await waitFor(() =>
+      expect(Messaging.requestPermission).toHaveBeenLastCalledWith(expect.anything(), {
+        alert: true,
+        sound: true,
+      }),
+    );
+    expect(await control.requests({ path: 'getProfile' })).toEqual([]);
+    answerOptions(AuthorizationStatus.AUTHORIZED);
+
+    await screen.findByTestId('main.screen');
+    expect(flow.route()).toBe('Main');
+    expect(await control.requests({ path: 'getProfile' })).toHaveLength(1);
   });
 
   it('stops on the update screen when the server refuses the version', async () => {

@@ -1,0 +1,26 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { AnimationLoading } from './AnimationLoading';
+
+// Reaching either player from the web build would carry it (and its WASM) into the bundle.
+jest.mock('lottie-react-native', () => {
+  throw new Error('the Lottie player reached the web build');
+});
+jest.mock('@lottiefiles/dotlottie-react', () => {
+  throw new Error('the Lottie player reached the web build');
+});
+
+describe('AnimationLoading on the web', () => {
+  it('loops its own drawing, with the size it is given, without a Lottie player', async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    await act(async () => root.render(<AnimationLoading style={{ width: 40, height: 40 }} />));
+    const box = document.querySelector('[data-testid="common.loading.animation"]') as HTMLElement;
+    expect(box).not.toBeNull();
+    expect(box.style.width).toBe('40px');
+    expect(box.querySelectorAll('div div').length).toBeGreaterThanOrEqual(3);
+    await act(async () => root.unmount());
+  });
+});
