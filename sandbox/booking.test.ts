@@ -261,6 +261,17 @@ describe('supplier extra price', () => {
     expect(answer.body.code).toBe(code);
   });
 
+  it('answers 0 for a car rental (no airport), for its vehicles only', async () => {
+    const time = plainTimeOf(localAt(await now(), 2, 22, 30));
+    const rental = (vehicle: string) =>
+      h.get(
+        `houses//getExtraPriceSupplier?time_leave=${time}&airport_symbol=&vehicle_type=${vehicle}`,
+        auth(),
+      );
+    expect((await rental('sedan')).body.data).toEqual({ extra_price_supplier: 0 });
+    expect((await rental('luxcar')).body.field).toBe('vehicle_type');
+  });
+
   it('refuses an unknown vehicle', async () => {
     const answer = await h.get(path(plainTimeOf(await dayPickup()), 'rocket'), auth());
     expect(answer.body.field).toBe('vehicle_type');
@@ -292,6 +303,38 @@ describe('airport-transfer booking', () => {
       await h.post('salepoints/getTripStatusBySalepoint', { status: 'create' }, auth())
     ).body.data.trips;
     expect(listed.map((t: { serial: number }) => t.serial)).toContain(trip.serial);
+  });
+
+  it.each([
+    ['an empty passenger phone and no flight code', { phone_passenger: '' }],
+    [
+      'a note and a three-letter flight code',
+      { note_of_salepoint: 'Lobby', flight_code: 'HVN1234' },
+    ],
+  ])('books with %s', async (_case, over) => {
+    const answer = await quoteAndBook(await dayPickup(), over);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.trip.phone_passenger).toBe(
+      (over as { phone_passenger?: string }).phone_passenger ?? '0912345678',
+    );
+  });
+
+  it.each([
+    ['the airport name without its terminal', { name_arrive: SGN_NAME }, 'name_leave'],
+    [
+      'the English airport name',
+      { name_arrive: 'Tan Son Nhat International Airport - Ga quốc tế' },
+      'name_leave',
+    ],
+    [
+      'a place address at both ends',
+      { name_arrive: '9 Nguyễn Văn Hưởng, Thảo Điền' },
+      'name_leave',
+    ],
+  ])('refuses an airport end named by %s', async (_case, over, field) => {
+    const answer = await quoteAndBook(await dayPickup(), over);
+    expect(answer.status).toBe(400);
+    expect(answer.body.field).toBe(field);
   });
 
   it('requires a flight code for a pick-up at the airport', async () => {
@@ -526,6 +569,24 @@ describe('car rental', () => {
     if (answer.status === 455) expect(answer.body.status).toBe(455);
     expect(answer.status).toBe(status);
   });
+
+  it.each([
+    ['first_half', 7, 0, 200],
+    ['first_half', 12, 0, 200],
+    ['first_half', 12, 1, 400],
+    ['second_half', 17, 0, 200],
+    ['one_day', 6, 59, 400],
+  ])(
+    '%s at %d:%d answers %d: both ends of the window are allowed',
+    async (type, hour, minute, status) => {
+      const answer = await rentalQuote({
+        carrental_type: type,
+        time_leave: plainTimeOf(localAt(await now(), 2, hour, minute)),
+        house_code: 'H-SGN-01',
+      });
+      expect(answer.status).toBe(status);
+    },
+  );
 
   it.each([
     [{ lat: 10.78, lng: 106.7 }, 200],

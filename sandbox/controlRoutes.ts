@@ -203,7 +203,7 @@ export const registerControlRoutes = (
       // One hash per table, so tests can check that a refused write changed nothing.
       control.get('/digest', async () => ({
         tables: Object.fromEntries(
-          DATA_TABLES.map((table) => {
+          [...DATA_TABLES, 'push_devices'].map((table) => {
             const rows = ctx.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all();
             return [table, createHash('sha256').update(JSON.stringify(rows)).digest('hex')];
           }),

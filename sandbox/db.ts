@@ -112,7 +112,10 @@ export const openDb = (file: string): Db => {
   return db;
 };
 
-/** Tables holding seeded or written data, in an order that respects the foreign keys on delete. */
+/**
+ * Tables holding seeded or written data, in an order that respects the foreign keys on delete.
+ * `push_devices` is not among them: a device keeps its push token across resets.
+ */
 export const DATA_TABLES = [
   'listeners',
   'tokens',

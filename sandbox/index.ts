@@ -248,10 +248,15 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
   registerMediaRoutes(app, ctx);
   if (options.control ?? true) registerControlRoutes(app, ctx, rides);
 
-  await app.listen({ port: options.port ?? 0, host });
+  // "localhost" may resolve to ::1 alone; listen where the address handed out points.
+  const listenHost = host === 'localhost' ? '127.0.0.1' : host;
+  await app.listen({ port: options.port ?? 0, host: listenHost });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
-  const urlHost = host.includes(':') ? `[${host}]` : host === 'localhost' ? '127.0.0.1' : host;
+  // A wildcard address is reached on this machine through loopback.
+  const reachable =
+    listenHost === '0.0.0.0' ? '127.0.0.1' : listenHost === '::' ? '::1' : listenHost;
+  const urlHost = reachable.includes(':') ? `[${reachable}]` : reachable;
   ctx.baseUrl = `http://${urlHost}:${port}`;
 
   const timer = options.rideClock ? setInterval(() => rides.tick(), 1000) : undefined;

@@ -1,5 +1,7 @@
 // `npm run sandbox`: the sandbox on its own, with a file database and the ride clock running.
-// Settings: SANDBOX_PORT (8787), SANDBOX_CLOCK_SPEED (1), SANDBOX_DB (sandbox/data/sandbox.db).
+// Settings: SANDBOX_PORT (8787), SANDBOX_CLOCK_SPEED (1), SANDBOX_DB (sandbox/data/sandbox.db),
+// SANDBOX_CONTROL (1 serves the control API; off otherwise), SANDBOX_HOST (127.0.0.1; another
+// address is refused unless SANDBOX_ALLOW_PUBLIC is 1).
 import path from 'node:path';
 
 import { DEMO } from './demoData';
@@ -10,7 +12,9 @@ const main = async () => {
     port: Number(process.env.SANDBOX_PORT ?? 8787),
     clockSpeed: Number(process.env.SANDBOX_CLOCK_SPEED ?? 1),
     dbFile: process.env.SANDBOX_DB ?? path.join(__dirname, 'data', 'sandbox.db'),
-    control: process.env.SANDBOX_CONTROL !== '0',
+    host: process.env.SANDBOX_HOST || '127.0.0.1',
+    allowPublic: process.env.SANDBOX_ALLOW_PUBLIC === '1',
+    control: process.env.SANDBOX_CONTROL === '1',
     rideClock: true,
   });
   console.log(`Sandbox listening on ${sandbox.url}`);
@@ -21,6 +25,11 @@ const main = async () => {
   console.log(`  realtime db     ${sandbox.url}/rtdb/`);
   console.log(
     `  place search    ${sandbox.url}/maps/api/place/autocomplete/json (key ${DEMO.mapsKey})`,
+  );
+  console.log(
+    process.env.SANDBOX_CONTROL === '1'
+      ? `  control API     ${sandbox.url}/__control/ (loopback callers only)`
+      : '  control API     off (SANDBOX_CONTROL=1 serves it)',
   );
   console.log(`Demo desk:     ${DEMO.account.email} / ${DEMO.account.password}`);
   console.log(`Second desk:   ${DEMO.second.email} / ${DEMO.second.password}`);

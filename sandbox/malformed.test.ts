@@ -192,6 +192,33 @@ const ROWS: Row[] = [
     'lat',
   ],
   [
+    'car-rental price with an unknown duration',
+    'systems/getPriceCarRental',
+    { carrental_type: 'all_week', time_leave: '2026-12-25 08:00:00', house_code: 'H-SGN-01' },
+    'carrental_type',
+  ],
+  [
+    'place check with a text latitude',
+    'systems/checkLocationSupported',
+    { lat: '10.78', lng: 106.7, service: 'CR' },
+    'lat',
+  ],
+  [
+    'status list with an unknown state',
+    'salepoints/getTripStatusBySalepoint',
+    { status: 'done' },
+    'status',
+  ],
+  ['trip detail with a negative serial', 'salepoints/getTripInfo', { serial: -1 }, 'serial'],
+  [
+    'completed rides with an ISO range',
+    'salepoints/getAllTripCompleteByTime',
+    { time_begin: '2026-12-01T00:00:00.000Z', time_end: '12/31/2026 23:59', serial_before: 999999 },
+    'time_begin',
+  ],
+  ['house list with a body', 'salepoints/getLinkHouses', { all: true }, 'all'],
+  ['token check with a body', 'checkToken', { token: 'x' }, 'token'],
+  [
     'statistics with an unknown period',
     'salepoints/getAllPrice',
     { type_get: 'week', number: 0 },
@@ -236,5 +263,51 @@ describe('malformed requests change nothing', () => {
     const answer = await h.raw(path, { method, headers: JSON_TYPE, body: text });
     expect(answer.status).toBe(400);
     expect(await h.control.digest()).toEqual(before);
+  });
+});
+
+// Every call of the catalogue with its method: the other method, or the path with a stray
+// slash, is no call at all, so a client using the wrong one is caught.
+const CALLS: [method: 'GET' | 'POST', path: string][] = [
+  ['POST', 'salepoints/signin'],
+  ['GET', 'salepoints/getInfo'],
+  ['POST', 'salepoints/getLinkHouses'],
+  ['POST', 'salepoints/editInfo'],
+  ['POST', 'salepoints/updateAvatar'],
+  ['POST', 'salepoints/signout'],
+  ['GET', 'deptqueues/listdeptSalepoint'],
+  ['GET', 'deptqueues/currentDeptSalepoint'],
+  ['GET', 'systems/getServices'],
+  ['GET', 'houses/getAllAirport'],
+  ['POST', 'systems/getPrice'],
+  ['GET', 'houses//getExtraPriceSupplier'],
+  ['POST', 'salepoints/bookTrip'],
+  ['POST', 'systems/getPriceCarRental'],
+  ['POST', 'systems/checkLocationSupported'],
+  ['POST', 'salepoints/bookCarRental'],
+  ['POST', 'salepoints/getTripStatusBySalepoint'],
+  ['POST', 'salepoints/updateTime'],
+  ['POST', 'firebase_locations/signListenLocation'],
+  ['POST', 'salepoints/getAllPrice'],
+  ['POST', 'salepoints/getAllTripCompleteByTime'],
+  ['POST', 'checkToken'],
+  ['POST', 'salepoints/forgetPassword'],
+  ['POST', 'salepoints/changePassword'],
+  ['POST', 'salepoints/getTripInfo'],
+];
+
+describe('call catalogue', () => {
+  it.each(CALLS)('%s %s exists, and only with its method and path', async (method, path) => {
+    const call = (how: string, at: string) =>
+      h.raw(`/api/${at}`, {
+        method: how,
+        headers: { ...JSON_TYPE, access_token: token },
+        body: how === 'POST' ? '{}' : undefined,
+      });
+    // Any answer but 404: the call is there (an empty record may well be refused as input).
+    expect((await call(method, path)).status).not.toBe(404);
+    expect((await call(method === 'GET' ? 'POST' : 'GET', path)).status).toBe(404);
+    const stray = path.includes('//') ? path.replace('//', '/') : path.replace('/', '//');
+    expect((await call(method, stray)).status).toBe(404);
   });
 });

@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { openDb } from './db';
@@ -358,6 +358,31 @@ describe('network boundaries', () => {
   it('refuses to listen on a public address unless allowed', async () => {
     await expect(createSandbox({ host: '0.0.0.0' })).rejects.toThrow(/loopback/);
   });
+
+  // An address of this machine other than loopback, when it has one.
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((net) => net && net.family === 'IPv4' && !net.internal)?.address;
+
+  (outside ? it : it.skip)(
+    'is not reachable from outside by default; when allowed, its control API still answers loopback only',
+    async () => {
+      const reach = (url: string) =>
+        fetch(url).then(
+          (response) => response.status,
+          () => 'unreachable',
+        );
+      expect(await reach(`http://${outside}:${h.sandbox.port}/api/checkToken`)).toBe('unreachable');
+      const open = await createSandbox({ host: '0.0.0.0', allowPublic: true });
+      try {
+        expect(await reach(`http://${outside}:${open.port}/__control/clock`)).toBe(403);
+        expect(await reach(`http://127.0.0.1:${open.port}/__control/clock`)).toBe(200);
+        expect(await reach(`http://${outside}:${open.port}/api/systems/getServices`)).toBe(401);
+      } finally {
+        await open.close();
+      }
+    },
+  );
 
   it('serves no control API when it is off', async () => {
     const quiet = await createSandbox({ control: false });

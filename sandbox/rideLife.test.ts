@@ -219,6 +219,64 @@ describe('ride life', () => {
     },
   );
 
+  it('a ride picked up tomorrow before 09:00 can be changed until 20:00 today only', async () => {
+    const start = await now();
+    // The next 19:30 local, so the test can stand before and after the deadline.
+    let evening = localAt(start, 0, 19, 30);
+    if (evening < start) evening = localAt(start, 1, 19, 30);
+    const early = await book(localAt(evening, 1, 7));
+    const later = await book(localAt(evening, 1, 7, 30));
+    const change = (id: string) =>
+      h.post(
+        'salepoints/updateTime',
+        { time_leave: plainTimeOf(localAt(evening, 1, 10)), id_trip: id },
+        auth(),
+      );
+    await h.control.advanceClock(evening - (await now()));
+    expect((await change(early.id_trip)).status).toBe(200);
+    await h.control.advanceClock(60 * 60000);
+    const refused = await change(later.id_trip);
+    expect(refused.status).toBe(400);
+    expect(refused.body.code).toBe('TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME');
+  });
+
+  it('keeps a changed car rental inside its duration window', async () => {
+    const priced = await h.post(
+      'systems/getPriceCarRental',
+      {
+        carrental_type: 'first_half',
+        time_leave: plainTimeOf(localAt(await now(), 2, 8)),
+        house_code: 'H-SGN-01',
+      },
+      auth(),
+    );
+    const { trip } = (
+      await h.post(
+        'salepoints/bookCarRental',
+        {
+          name_passenger: 'Kenji Tanaka',
+          phone_passenger: '',
+          name_leave: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
+          vehicle_type: 'sedan',
+          price_datatoken: priced.body.data.data_token,
+          price_salepoint: 0,
+          extra_price_supplier: 0,
+          note_of_salepoint: '',
+          payment_method: 'cash',
+        },
+        auth(),
+      )
+    ).body.data;
+    const change = async (hour: number) =>
+      h.post(
+        'salepoints/updateTime',
+        { time_leave: plainTimeOf(localAt(await now(), 2, hour)), id_trip: trip.id_trip },
+        auth(),
+      );
+    expect((await change(14)).body.code).toBe('TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME');
+    expect((await change(11)).status).toBe(200);
+  });
+
   it('refuses to change a completed ride, and another desk’s ride is not found', async () => {
     const trip = await book(localAt(await now(), 1, 10));
     const other = await h.signIn({

@@ -103,7 +103,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
         body: {
           ...closed({
             name: str(100, 1, { pattern: '\\S' }),
-            phoneNumber: str(20, 8, { pattern: '^\\+?[0-9 .-]{8,20}$' }),
+            phoneNumber: str(20, 8, { pattern: '^\\+?[0-9 .()-]{8,20}$' }),
           }),
           minProperties: 1,
         },

@@ -41,9 +41,11 @@ import {
 import { closed, int, LAT, LNG, noQuery, str } from './schemas';
 
 const VEHICLES = ['hatchback', 'sedan', 'suv', 'minivan', 'luxcar'];
-const RENTAL_VEHICLES = ['sedan', 'suv', 'minivan'];
-const PHONE = str(20, 8, { pattern: '^\\+?[0-9 .-]{8,20}$' });
-const FLIGHT = str(10, 0, { pattern: '^([A-Za-z0-9]{2}[ ]?[0-9]{1,5}[A-Za-z]?)?$' });
+const RENTAL_VEHICLES: string[] = ['sedan', 'suv', 'minivan'];
+// The passenger's phone number is optional: the form sends empty text when it is left empty.
+const PHONE = str(20, 0, { pattern: '^(\\+?[0-9 .()-]{6,20})?$' });
+// Two or three letters or digits of the airline, the flight number, and an optional suffix.
+const FLIGHT = str(10, 0, { pattern: '^([A-Za-z0-9]{2,3} ?[0-9]{1,5}[A-Za-z0-9-]{0,5})?$' });
 
 type HouseRow = {
   code: string;
@@ -84,6 +86,29 @@ const placeOf = (
   if (body.lat === undefined) throw badInput('lat', 'required without house_code');
   if (body.lng === undefined) throw badInput('lng', 'required without house_code');
   return { point: { lat: body.lat, lng: body.lng }, house: null };
+};
+
+/** The labels a booking may name the airport end with: one per terminal, or the bare name. */
+const airportLabels = (airport: Airport): string[] =>
+  airport.terminal
+    ? airport.terminal.map((terminal) => `${airport.name_vi} - ${terminal.name_vi}`)
+    : [airport.name_vi];
+
+/** Whether a pick-up lies in the duration's window; both ends are allowed (12:00 fits the morning). */
+export const fitsRental = (type: CarRentalType, timeLeave: number): boolean => {
+  const { from, to } = CAR_RENTAL_TYPES[type];
+  const { hour, minute } = localParts(timeLeave);
+  return hour >= from && hour * 60 + minute <= to * 60;
+};
+
+export const outsideRental = (type: CarRentalType): ApiError => {
+  const { from, to } = CAR_RENTAL_TYPES[type];
+  return new ApiError(
+    400,
+    'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME',
+    `Pick-up must be between ${from}:00 and ${to}:00`,
+    { field: 'time_leave' },
+  );
 };
 
 const insideAirport = (airport: Airport, point: Point) =>
@@ -199,8 +224,9 @@ export const registerBookingRoutes = (
     '/api/houses//getExtraPriceSupplier',
     {
       schema: {
+        // An empty airport_symbol is a car rental (its rides have no airport): no surcharge.
         querystring: closed(
-          { time_leave: str(40, 1), airport_symbol: str(10, 1), vehicle_type: str(20, 1) },
+          { time_leave: str(40, 1), airport_symbol: str(10), vehicle_type: str(20, 1) },
           ['time_leave', 'airport_symbol', 'vehicle_type'],
         ),
       },
@@ -214,9 +240,11 @@ export const registerBookingRoutes = (
       };
       const timeLeave = parsePlainTime(query.time_leave);
       if (timeLeave === null) throw badInput('time_leave', 'expected YYYY-MM-DD HH:mm:ss');
-      const airport = airportBySymbol(query.airport_symbol);
-      if (!airport) throw badInput('airport_symbol', 'unknown airport');
-      if (!airport.car_type.some((v) => v.symbol === query.vehicle_type))
+      const rental = query.airport_symbol === '';
+      const airport = rental ? undefined : airportBySymbol(query.airport_symbol);
+      if (!rental && !airport) throw badInput('airport_symbol', 'unknown airport');
+      const vehicles = airport ? airport.car_type.map((v) => v.symbol) : RENTAL_VEHICLES;
+      if (!vehicles.includes(query.vehicle_type as VehicleSymbol))
         throw badInput('vehicle_type', 'unknown vehicle');
       if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) {
         throw new ApiError(
@@ -234,7 +262,7 @@ export const registerBookingRoutes = (
           { field: 'time_leave' },
         );
       }
-      return ok({ extra_price_supplier: supplierExtra(timeLeave) });
+      return ok({ extra_price_supplier: rental ? 0 : supplierExtra(timeLeave) });
     },
   );
 
@@ -291,18 +319,7 @@ export const registerBookingRoutes = (
       const area = house ? airportBySymbol(house.airport_symbol) : rentalArea(point);
       if (!area?.support_carrental) throw notSupported();
       if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) throw tooClose(ctx);
-      const bounds = CAR_RENTAL_TYPES[body.carrental_type];
-      const hour = localParts(timeLeave).hour;
-      if (hour < bounds.from || hour >= bounds.to) {
-        throw new ApiError(
-          400,
-          'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME',
-          `Pick-up must be between ${bounds.from}:00 and ${bounds.to}:00`,
-          {
-            field: 'time_leave',
-          },
-        );
-      }
+      if (!fitsRental(body.carrental_type, timeLeave)) throw outsideRental(body.carrental_type);
       const price = rentalTable(body.carrental_type);
       const data_token = signQuote(ctx, {
         v: 1,
@@ -438,12 +455,15 @@ export const registerBookingRoutes = (
           `Rides from this address are booked by phone: ${phoneMarker(ctx.options.hotline)}`,
         );
       }
-      const fromAirport = body.name_leave.startsWith(airport.name_vi);
-      const toAirport = body.name_arrive.startsWith(airport.name_vi);
+      // The airport end carries the airport label exactly: its Vietnamese name, and for an airport
+      // with terminals " - " and the terminal's Vietnamese name.
+      const labels = airportLabels(airport);
+      const fromAirport = labels.includes(body.name_leave);
+      const toAirport = labels.includes(body.name_arrive);
       if (fromAirport === toAirport)
         throw badInput(
           fromAirport ? 'name_arrive' : 'name_leave',
-          `one end must be ${airport.name_vi}`,
+          `one end must be the airport label (${labels.join(' | ')})`,
         );
       if (fromAirport && !body.flight_code)
         throw badInput('flight_code', 'required for a pick-up at the airport');

@@ -2,18 +2,36 @@
 import type { FastifyInstance } from 'fastify';
 
 import { authenticate } from '../auth';
-import { BLOCKED_HOUR, MIN_LEAD_MS } from '../catalogue';
-import { localParts, parsePlainTime } from '../clock';
+import { BLOCKED_HOUR, MIN_LEAD_MS, type CarRentalType } from '../catalogue';
+import { fromLocal, localParts, parsePlainTime } from '../clock';
 import { inTransaction, type SandboxContext } from '../context';
 import { ApiError, badInput, ok, trialRefusal } from '../errors';
 import { supplierExtra } from '../pricing';
 import type { RideLife } from '../rideLife';
 import { toRideRecord, tripById, type TripRecord, type TripRow } from '../trips';
+import { fitsRental, outsideRental } from './booking';
 import { closed, str } from './schemas';
 
 /** How many completed rides the status list carries, newest first. */
 export const COMPLETED_LIST_LIMIT = 100;
 const CHANGE_LEAD_MS = 60 * 60 * 1000;
+// Drivers for the night rides of tomorrow (picked up before 09:00) are arranged at 20:00 today;
+// such a ride can be changed only until then.
+const NIGHT_RIDE_END_HOUR = 9;
+const CHANGE_NIGHT_DEADLINE_HOUR = 20;
+
+const isLateForNightRide = (pickUp: number, now: number): boolean => {
+  const today = localParts(now);
+  const ride = localParts(pickUp);
+  const tomorrow = localParts(fromLocal(today.year, today.month, today.day + 1));
+  return (
+    ride.year === tomorrow.year &&
+    ride.month === tomorrow.month &&
+    ride.day === tomorrow.day &&
+    ride.hour < NIGHT_RIDE_END_HOUR &&
+    today.hour >= CHANGE_NIGHT_DEADLINE_HOUR
+  );
+};
 
 export const registerStatusRoutes = (
   app: FastifyInstance,
@@ -125,6 +143,18 @@ export const registerStatusRoutes = (
           { field: 'time_leave' },
         );
       }
+      if (isLateForNightRide(row.time_leave, now)) {
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME',
+          `A ride picked up tomorrow before 0${NIGHT_RIDE_END_HOUR}:00 can be changed only until ${CHANGE_NIGHT_DEADLINE_HOUR}:00 today`,
+          { field: 'id_trip' },
+        );
+      }
+      const rentalType = (JSON.parse(row.record) as TripRecord).carrental_type as
+        CarRentalType | undefined;
+      if (row.trip_type === 'CR' && rentalType && !fitsRental(rentalType, timeLeave))
+        throw outsideRental(rentalType);
       if (localParts(timeLeave).hour === BLOCKED_HOUR) {
         throw new ApiError(
           400,

@@ -151,6 +151,34 @@ describe('success rule and rejection shapes', () => {
     expect(await storedToken()).toBe(token);
   });
 
+  it('any JSON body of a 200 is the envelope only when it is a record with a message', async () => {
+    await signInAs();
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          // (The sandbox answers a null fault body with its own error body.)
+          fc.jsonValue().filter((value) => value !== null),
+          fc.record({ message: fc.oneof(fc.string(), fc.constant(null)), data: fc.jsonValue() }),
+        ),
+        async (body) => {
+          await session.control.fault({ path: PROFILE, status: 200, body, count: 1 });
+          const outcome = await client.get(PROFILE).then(
+            (value) => ({ resolved: value }),
+            (reason: unknown) => ({ rejected: reason }),
+          );
+          const record = body !== null && typeof body === 'object' && !Array.isArray(body);
+          const message = record ? (body as { message?: unknown }).message : undefined;
+          if (record && message !== undefined && message !== null && message !== '') {
+            expect(outcome).toEqual({ resolved: body });
+          } else {
+            expect(outcome).toEqual({ rejected: { message: expect.anything() } });
+          }
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+
   it.each([
     ['a time-out', { mode: 'hang' }, 'ECONNABORTED'],
     ['a dropped connection', { mode: 'drop' }, undefined],

@@ -122,7 +122,12 @@ apiClient.interceptors.response.use(
       if (!isJsonObject(body)) return Promise.reject({ message: badReplyMessage() });
       const message = body.message;
       if (message !== undefined && message !== null && message !== '') return body as never;
-      return Promise.reject({ message: body.description });
+      // The server explains a refusal in `description`; without one the failure still has a text.
+      const description = body.description;
+      return Promise.reject({
+        message:
+          typeof description === 'string' && description !== '' ? description : badReplyMessage(),
+      });
     }
     return Promise.reject({ message: NETWORK_ERROR_MESSAGE });
   },

@@ -127,6 +127,23 @@ describe('push routing', () => {
     );
   });
 
+  it('any sequence with repeated and reordered deliveries applies each message once', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 0, max: 15 }), { minLength: 1, maxLength: 60 }),
+        (deliveries) => {
+          const dispatch = jest.fn();
+          const route = createPushRouter(dispatch);
+          for (const n of deliveries) {
+            route(message({ ...aRide({ id_trip: `r${n}` }), type: 'notify_book' }, `m-${n}`));
+          }
+          const firsts = [...new Set(deliveries)].map((n) => `r${n}`);
+          expect(dispatch.mock.calls.map(([action]) => action.data.id_trip)).toEqual(firsts);
+        },
+      ),
+    );
+  });
+
   it('parsePushPayload reads the data entry as JSON', () => {
     expect(parsePushPayload(message({ type: 'notify_book', a: 1 }))).toEqual({
       type: 'notify_book',

@@ -4,7 +4,7 @@ import { GET_PROFILE } from '@/state/account/types';
 import { GET_AIRPORT } from '@/state/booking/types';
 import { doLogout } from '@/state/common/actions';
 import { initialState as debtInit } from '@/state/debt/reducer';
-import { FETCH_CURRENT_DEPT } from '@/state/debt/types';
+import { FETCH_CURRENT_DEPT, FETCH_DEPT_LIST } from '@/state/debt/types';
 import { initState as statInit } from '@/state/statistics/reducer';
 import { GET_DAILY_STAT } from '@/state/statistics/types';
 import { addNewBookingRide, applyFilter } from '@/state/status/actions';
@@ -78,6 +78,8 @@ describe('createAppStore', () => {
     });
     store.dispatch(storeFirebaseToken('push-secret-2'));
     store.dispatch({ type: GET_PROFILE.ERROR, error: transport });
+    store.dispatch({ type: FETCH_DEPT_LIST.ERROR, error: transport });
+    store.dispatch({ type: 'ANY_LATER_ACTION' });
     jest.restoreAllMocks();
 
     const text = lines.join('\n');

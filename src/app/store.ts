@@ -16,15 +16,25 @@ export interface AppStoreOptions {
 }
 
 // The development console sees no secret: actions (error objects carry the request's headers)
-// go through the same projection as the HTTP client's lines, and the push token is hidden.
+// go through the same projection as the HTTP client's lines.
 const logSafeAction = (action: unknown): unknown =>
   (action as { type?: unknown } | null)?.type === STORE_FIREBASE_TOKEN
     ? { type: STORE_FIREBASE_TOKEN, data: '[redacted]' }
     : redact(action);
+// Of the state, only the push token and the stored debt-list failure (an error object may carry
+// the request's headers) need hiding; the ride lists are printed as they are.
 const logSafeState = (state: RootState): unknown =>
-  state?.accountReducer?.fcmToken?.token
-    ? { ...state, accountReducer: { ...state.accountReducer, fcmToken: { token: '[redacted]' } } }
-    : state;
+  state && {
+    ...state,
+    accountReducer: {
+      ...state.accountReducer,
+      fcmToken: { token: state.accountReducer.fcmToken.token ? '[redacted]' : '' },
+    },
+    profileReducer: {
+      ...state.profileReducer,
+      errorDeptList: redact(state.profileReducer.errorDeptList),
+    },
+  };
 
 const defaultLogActions = (): boolean =>
   __DEV__ && !(typeof process !== 'undefined' && process.env?.JEST_WORKER_ID);

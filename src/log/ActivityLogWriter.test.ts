@@ -229,6 +229,26 @@ describe('activity log', () => {
     );
   });
 
+  it('any stored user record text is read without a fault; only a record lets entries in', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.string(), fc.json()), async (stored) => {
+        await AsyncStorage.clear();
+        await AsyncStorage.setItem(USER_INFO_FIELD, stored);
+        detailPageLog(LOG_SCREEN_ID.confirm_booking, LOG_ACTION_ID.book_now);
+        await writer.idle();
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(stored);
+        } catch {
+          parsed = undefined;
+        }
+        const isRecord = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed);
+        expect(await buffer()).toHaveLength(isRecord ? 1 : 0);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
   it('sets a damaged buffer aside and starts a new one', async () => {
     await signedIn();
     await AsyncStorage.setItem(DETAIL_PAGE_FIELD, '{"not":"a list"');

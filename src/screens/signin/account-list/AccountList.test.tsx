@@ -57,11 +57,15 @@ describe('AccountList', () => {
   it('opens Main with a valid saved token, which becomes the stored token', async () => {
     const accounts = await savedAccounts();
     const flow = await openList(accounts);
+    await control.clearRequests();
     fireEvent.press(screen.getByTestId('signin.quickAccount.1.button'));
+    fireEvent.press(screen.getByTestId('signin.quickAccount.0.button'));
 
     await screen.findByTestId('main.screen');
     expect(flow.route()).toBe('Main');
     expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBe(accounts[1].token);
+    // The second tap came while the first check was on its way.
+    expect(await control.requests({ path: 'checkToken' })).toHaveLength(1);
   });
 
   it('sends an expired token to the sign-in form with the e-mail filled in', async () => {

@@ -53,6 +53,21 @@ describe('SignIn', () => {
     ]);
   });
 
+  it('sends the e-mail and password as typed with the stored push token', async () => {
+    await Storage.setData(Constants.KEY_FIREBASE_FCM_TOKEN, 'phone-push-token');
+    await openForm();
+    submit(DEMO.account.email, DEMO.account.password);
+
+    await screen.findByTestId('main.screen');
+    const [request] = await control.requests({ path: 'signIn' });
+    expect(request.body).toEqual({
+      email: DEMO.account.email,
+      password: DEMO.account.password,
+      tokenFirebase: 'phone-push-token',
+    });
+    await Storage.removeData(Constants.KEY_FIREBASE_FCM_TOKEN);
+  });
+
   it('shows the refusal for a wrong password, keeps the form and stores nothing', async () => {
     const flow = await openForm();
     submit(DEMO.account.email, 'not-the-password');

@@ -97,6 +97,22 @@ describe('Splash', () => {
     );
   });
 
+  it.each([
+    ['Main', true],
+    ['Welcome', false],
+  ])('hands an empty push token to the store on the way to %s', async (route, signedIn) => {
+    jest.mocked(Messaging.getToken).mockResolvedValueOnce('');
+    const flow = await startWith(
+      signedIn ? await control.issueToken(DEMO.account.email) : undefined,
+    );
+
+    await waitFor(() => expect(flow.route()).toBe(route));
+    expect(flow.store.getState().accountReducer).toMatchObject({
+      action: 'STORE_FIREBASE_TOKEN',
+      fcmToken: { token: '' },
+    });
+  });
+
   it('asks for the missing notification options on iOS before it checks the token', async () => {
     const { AuthorizationStatus } = Messaging;
     jest
@@ -123,6 +139,16 @@ describe('Splash', () => {
     await screen.findByTestId('main.screen');
     expect(flow.route()).toBe('Main');
     expect(await control.requests({ path: 'getProfile' })).toHaveLength(1);
+  });
+
+  it('leads to the welcome screen without network, keeping the stored token', async () => {
+    const token = await control.issueToken(DEMO.account.email);
+    await control.addFault({ path: 'getProfile', mode: 'drop' });
+    const flow = await startWith(token);
+
+    await screen.findByTestId('signin.signIn.button');
+    expect(flow.route()).toBe('Welcome');
+    expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBe(token);
   });
 
   it('stops on the update screen when the server refuses the version', async () => {

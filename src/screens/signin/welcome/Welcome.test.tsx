@@ -76,4 +76,20 @@ describe('Welcome', () => {
     expect(flow.route()).toBe('Welcome');
     expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
   });
+
+  it('shows the refusal of the trial account in the active language', async () => {
+    await control.addFault({
+      path: 'signIn',
+      status: 401,
+      body: { message: 'Wrong credentials', code: 'LOGIN_FAILED', status: 401 },
+    });
+    await openWelcome();
+    fireEvent.press(screen.getByTestId('signin.trial.button'));
+
+    expect(await screen.findByText('Email or password is incorrect')).toBeTruthy();
+    // The screen stays usable: the next tap sends again.
+    fireEvent.press(screen.getByTestId('signin.trial.button'));
+    await screen.findByTestId('main.screen');
+    expect(await control.requests({ path: 'signIn' })).toHaveLength(2);
+  });
 });
