@@ -187,6 +187,35 @@ describe('airport-transfer price', () => {
     expect(answer.body.message).toContain(`<phone>${DEMO.hotline}<phone>`);
   });
 
+  it('answers the refusal and the popups in the language of the request', async () => {
+    const inVietnamese = { ...auth(), language: 'vi' };
+    const close = await h.post(
+      'systems/getPrice',
+      {
+        time_leave: new Date((await now()) + 20 * 60000).toISOString(),
+        airport_symbol: 'SGN',
+        house_code: 'H-SGN-01',
+      },
+      inVietnamese,
+    );
+    expect(close.body.message).toMatch(
+      new RegExp(`^Thời gian đón .*<phone>${DEMO.hotline}<phone>`),
+    );
+    const callNow = await h.post(
+      'systems/getPrice',
+      {
+        time_leave: new Date(await dayPickup()).toISOString(),
+        airport_symbol: 'SGN',
+        house_code: CALL_NOW_HOUSE,
+      },
+      inVietnamese,
+    );
+    expect(callNow.body.data.popup).toMatchObject({
+      type: 'CALLNOW',
+      title: 'Vui lòng gọi để đặt xe',
+    });
+  });
+
   it.each([
     ['an unknown airport', { airport_symbol: 'XXX', house_code: 'H-SGN-01' }, 'airport_symbol'],
     ['another desk’s house', { house_code: 'H-HAN-11' }, 'house_code'],

@@ -193,7 +193,7 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
   const host = options.host ?? '127.0.0.1';
   if (!isLoopbackAddress(host) && !options.allowPublic) {
     throw new Error(
-      `The sandbox listens on loopback only; refusing host ${host} (set allowPublic to override)`,
+      `The sandbox listens on loopback only; refusing host ${host} (set allowPublic, or SANDBOX_ALLOW_PUBLIC=1 for npm run sandbox, to override)`,
     );
   }
   const db = openDb(options.dbFile ?? ':memory:');

@@ -307,7 +307,7 @@ describe('call catalogue', () => {
     // Any answer but 404: the call is there (an empty record may well be refused as input).
     expect((await call(method, path)).status).not.toBe(404);
     expect((await call(method === 'GET' ? 'POST' : 'GET', path)).status).toBe(404);
-    const stray = path.includes('//') ? path.replace('//', '/') : path.replace('/', '//');
+    const stray = path.includes('//') ? path.replace('//', '/') : `/${path}`;
     expect((await call(method, stray)).status).toBe(404);
   });
 });

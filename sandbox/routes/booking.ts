@@ -59,12 +59,46 @@ type HouseRow = {
 
 export const phoneMarker = (phone: string) => `<phone>${phone}<phone>`;
 
-export const tooClose = (ctx: SandboxContext): ApiError =>
-  new ApiError(
+/** Texts the user reads come in the language of the request's `language` header. */
+export type Lang = 'en' | 'vi';
+export const langOf = (headers: Record<string, unknown>): Lang =>
+  headers.language === 'vi' ? 'vi' : 'en';
+
+export const tooClose = (ctx: SandboxContext, lang: Lang = 'en'): ApiError => {
+  const phone = phoneMarker(ctx.options.hotline);
+  return new ApiError(
     455,
     'TIME_LEAVE_TOO_CLOSE',
-    `The pick-up time is less than 30 minutes away. To book this ride, please call ${phoneMarker(ctx.options.hotline)} for assistance.`,
+    lang === 'vi'
+      ? `Thời gian đón cách hiện tại chưa đến 30 phút. Để đặt chuyến này, vui lòng gọi ${phone} để được hỗ trợ.`
+      : `The pick-up time is less than 30 minutes away. To book this ride, please call ${phone} for assistance.`,
   );
+};
+
+/** A ride that can no longer be booked online: the message names the hotline between markers. */
+const callToBook = (ctx: SandboxContext, lang: Lang, why: 'blocked' | 'late' | 'house') => {
+  const phone = phoneMarker(ctx.options.hotline);
+  const blocked = `0${BLOCKED_HOUR}:00 - 0${BLOCKED_HOUR + 1}:00`;
+  const texts = {
+    blocked: {
+      en: `Pick-ups between ${blocked} cannot be booked online. Please call ${phone} to book this ride.`,
+      vi: `Không thể đặt trực tuyến chuyến đón trong khung giờ ${blocked}. Vui lòng gọi ${phone} để đặt chuyến.`,
+    },
+    late: {
+      en: `The pick-up time is now less than 30 minutes away. Please call ${phone} to book this ride.`,
+      vi: `Thời gian đón giờ đã cách hiện tại chưa đến 30 phút. Vui lòng gọi ${phone} để đặt chuyến.`,
+    },
+    house: {
+      en: `Rides from this address are booked by phone: ${phone}`,
+      vi: `Chuyến từ địa chỉ này được đặt qua điện thoại: ${phone}`,
+    },
+  };
+  return new ApiError(
+    400,
+    why === 'house' ? 'BOOKING_BY_PHONE_ONLY' : 'TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER',
+    texts[why][lang],
+  );
+};
 
 const isBlocked = (timeLeave: number) => localParts(timeLeave).hour === BLOCKED_HOUR;
 
@@ -180,7 +214,8 @@ export const registerBookingRoutes = (
       } else if (house.airport_symbol !== airport.symbol) {
         throw badInput('house_code', 'the house belongs to another airport');
       }
-      if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) throw tooClose(ctx);
+      const lang = langOf(request.headers);
+      if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) throw tooClose(ctx, lang);
       const price = transferTable(airport, point);
       const extra = supplierExtra(timeLeave);
       const data_token = signQuote(ctx, {
@@ -197,15 +232,21 @@ export const registerBookingRoutes = (
       });
       const popup = house?.call_now
         ? {
-            title: 'Please call to book',
-            content: 'Rides from this address are booked by phone. Call us and we will arrange it.',
+            title: lang === 'vi' ? 'Vui lòng gọi để đặt xe' : 'Please call to book',
+            content:
+              lang === 'vi'
+                ? 'Chuyến từ địa chỉ này được đặt qua điện thoại. Hãy gọi cho chúng tôi để được sắp xếp.'
+                : 'Rides from this address are booked by phone. Call us and we will arrange it.',
             type: 'CALLNOW',
             phone: ctx.options.hotline,
           }
         : extra > 0
           ? {
-              title: 'Night pick-up',
-              content: 'The supplier adds a night surcharge to pick-ups between 22:00 and 06:00.',
+              title: lang === 'vi' ? 'Đón ban đêm' : 'Night pick-up',
+              content:
+                lang === 'vi'
+                  ? 'Nhà cung cấp tính phụ phí ban đêm cho các chuyến đón từ 22:00 đến 06:00.'
+                  : 'The supplier adds a night surcharge to pick-ups between 22:00 and 06:00.',
               type: 'INFO',
               phone: ctx.options.hotline,
             }
@@ -318,7 +359,7 @@ export const registerBookingRoutes = (
       const { point, house } = placeOf(ctx, me, body);
       const area = house ? airportBySymbol(house.airport_symbol) : rentalArea(point);
       if (!area?.support_carrental) throw notSupported();
-      if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) throw tooClose(ctx);
+      if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) throw tooClose(ctx, langOf(request.headers));
       if (!fitsRental(body.carrental_type, timeLeave)) throw outsideRental(body.carrental_type);
       const price = rentalTable(body.carrental_type);
       const data_token = signQuote(ctx, {
@@ -427,20 +468,9 @@ export const registerBookingRoutes = (
       if (quote.svc !== 'AT') throw badInput('price_datatoken', 'not an airport-transfer quote');
       if (Math.floor(quote.tl / 60000) !== Math.floor(timeLeave / 60000))
         throw badInput('time_leave', 'differs from the quoted time');
-      if (isBlocked(timeLeave)) {
-        throw new ApiError(
-          400,
-          'TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER',
-          `Pick-ups between 0${BLOCKED_HOUR}:00 and 0${BLOCKED_HOUR + 1}:00 cannot be booked online. Please call ${phoneMarker(ctx.options.hotline)} to book this ride.`,
-        );
-      }
-      if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) {
-        throw new ApiError(
-          400,
-          'TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER',
-          `The pick-up time is now less than 30 minutes away. Please call ${phoneMarker(ctx.options.hotline)} to book this ride.`,
-        );
-      }
+      const lang = langOf(request.headers);
+      if (isBlocked(timeLeave)) throw callToBook(ctx, lang, 'blocked');
+      if (timeLeave < ctx.clock.now() + MIN_LEAD_MS) throw callToBook(ctx, lang, 'late');
       const airport = airportBySymbol(quote.ap) as Airport;
       if (
         quote.hc &&
@@ -449,11 +479,7 @@ export const registerBookingRoutes = (
             { call_now: number } | undefined
         )?.call_now
       ) {
-        throw new ApiError(
-          400,
-          'BOOKING_BY_PHONE_ONLY',
-          `Rides from this address are booked by phone: ${phoneMarker(ctx.options.hotline)}`,
-        );
+        throw callToBook(ctx, lang, 'house');
       }
       // The airport end carries the airport label exactly: its Vietnamese name, and for an airport
       // with terminals " - " and the terminal's Vietnamese name.
@@ -519,13 +545,8 @@ export const registerBookingRoutes = (
       };
       const quote = verifyQuote(ctx, body.price_datatoken, 'CR', me.id);
       if (quote.svc !== 'CR') throw badInput('price_datatoken', 'not a car-rental quote');
-      if (quote.tl < ctx.clock.now() + MIN_LEAD_MS) {
-        throw new ApiError(
-          400,
-          'TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER',
-          `The pick-up time is now less than 30 minutes away. Please call ${phoneMarker(ctx.options.hotline)} to book this ride.`,
-        );
-      }
+      if (quote.tl < ctx.clock.now() + MIN_LEAD_MS)
+        throw callToBook(ctx, langOf(request.headers), 'late');
       const entry = quote.price[body.vehicle_type];
       checkPrice(entry, body, quote.extra);
       const net = (entry as PriceRecord).systemPrice - (entry as PriceRecord).discountPrice;

@@ -1,6 +1,7 @@
 // The one HTTP client of the booking server: headers, success rule, rejection shapes, 401 and 456.
 import {
   create,
+  isAxiosError,
   isCancel,
   type AxiosError,
   type AxiosRequestConfig,
@@ -177,6 +178,15 @@ const toConfig = (options?: RequestOptions): AxiosRequestConfig | undefined =>
     timeout: options.timeout,
     signal: options.signal,
   };
+
+/**
+ * What kept a request from reaching an answer, for the text a screen shows: the time limit ran
+ * out, or the server could not be reached at all. Null for every rejection that carries an answer.
+ */
+export const transportProblem = (reason: unknown): 'timeout' | 'offline' | null => {
+  if (!isAxiosError(reason) || reason.response || isCancel(reason)) return null;
+  return reason.code === 'ECONNABORTED' || reason.code === 'ETIMEDOUT' ? 'timeout' : 'offline';
+};
 
 /** Whether a rejection only means the caller abandoned the request: nothing to show. */
 export const isCancelled = (reason: unknown): boolean => isCancel(reason);

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { normalize } from '@/foundation';
+import { normalize, t } from '@/foundation';
 
 import { AppIcon } from './AppIcon';
 import type { NavigationHandle } from './navigationHandle';
@@ -16,7 +16,7 @@ export type BackHeaderProps = {
 export const BackHeader = ({
   navigation,
   testID = 'header.back.button',
-  accessibilityLabel = 'Back',
+  accessibilityLabel,
 }: BackHeaderProps) => {
   // The header is the top of its screen, so it keeps clear of the status bar.
   const { top } = useSafeAreaInsets();
@@ -27,7 +27,7 @@ export const BackHeader = ({
         hitSlop={normalize(12)}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? t('label.back')}
       >
         <AppIcon source="ic_left_arrow" style={styles.icon} />
       </Pressable>

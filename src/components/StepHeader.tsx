@@ -58,7 +58,7 @@ export const StepHeader = ({
           style={styles.side}
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={leftIcon === 'ic_close' ? t('label.close') : 'Back'}
+          accessibilityLabel={leftIcon === 'ic_close' ? t('label.close') : t('label.back')}
         >
           <AppIcon source={leftIcon} style={styles.icon} />
         </Pressable>

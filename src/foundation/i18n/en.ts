@@ -162,6 +162,7 @@ export const en = {
     change_booking_info_description_contact:
       'Contact our hotline for more detail information or if you need any support',
     close: 'Close',
+    back: 'Back',
     total_income: 'Total income',
     total_booking: 'Total booking',
     rides: 'ride(s)',
@@ -256,6 +257,8 @@ export const en = {
     version_update:
       'This version of the application is no longer supported. Please update it to continue.',
     cannot_place_call: 'Cannot place the call',
+    cannot_reach_server: 'Cannot reach the server. Check the connection and try again.',
+    request_timed_out: 'The server took too long to answer. Please try again.',
   },
   server_message: {
     LOGIN_FAILED: 'Email or password is incorrect',

@@ -165,6 +165,7 @@ export const vi: TranslationTable = {
     change_booking_info_description_contact:
       'Liên hệ hotline của chúng tôi để biết thêm chi tiết hoặc khi bạn cần hỗ trợ',
     close: 'Đóng',
+    back: 'Quay lại',
     total_income: 'Tổng doanh thu',
     total_booking: 'Tổng số chuyến',
     rides: 'chuyến',
@@ -257,6 +258,8 @@ export const vi: TranslationTable = {
     plaese_register_account: 'Làm ơn đăng ký tài khoản',
     version_update: 'Phiên bản ứng dụng này không còn được hỗ trợ. Vui lòng cập nhật để tiếp tục.',
     cannot_place_call: 'Không thể thực hiện cuộc gọi',
+    cannot_reach_server: 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra kết nối và thử lại.',
+    request_timed_out: 'Máy chủ phản hồi quá lâu. Vui lòng thử lại.',
   },
   server_message: {
     LOGIN_FAILED: 'Email hoặc mật khẩu không chính xác.',

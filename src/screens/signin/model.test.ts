@@ -1,3 +1,5 @@
+import { AxiosError } from 'axios';
+
 import {
   accessTokenOf,
   accountListFrom,
@@ -64,6 +66,14 @@ describe('failureText', () => {
     [{ messages: '<html><body>Bad gateway</body></html>' }, 'Server error'],
     [{ status: 456, messages: 'Version out of date' }, 'Version out of date'],
     [Object.assign(new Error('timeout of 10000ms exceeded')), 'timeout of 10000ms exceeded'],
+    [
+      new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED'),
+      'The server took too long to answer. Please try again.',
+    ],
+    [
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Cannot reach the server. Check the connection and try again.',
+    ],
     [undefined, 'Server error'],
   ])('%j shows %p', (error, text) => expect(failureText(error, 'Server error')).toBe(text));
 });

@@ -1,5 +1,7 @@
 // Rules shared by the sign-in screens: the saved-account record, the way into sign-in and the text a
 // failure shows.
+import { transportProblem } from '@/api/client';
+import { t } from '@/foundation/i18n';
 
 /** One remembered account of quick sign-in, as kept in the "user_list" JSON list. */
 export type SavedAccount = {
@@ -53,11 +55,16 @@ export const signInRouteFor = (accounts: readonly SavedAccount[]): 'AccountList'
   accounts.length > 0 ? 'AccountList' : 'SignIn';
 
 /**
- * The text a failed call shows: its own `message`, else the server's message inside `messages`,
+ * The text a failed call shows: a translated line when no answer came at all (time limit, no
+ * connection), else its own `message`, else the server's message inside `messages`,
  * else the fallback ("Server error"). A bare-text `messages` is shown only for the outdated
  * answer: on any other status it is a raw body (a proxy's HTML page), never fit for a toast.
  */
 export const failureText = (error: unknown, fallback: string): string => {
+  // A transport error's own text ("Network Error") is English and says nothing to a desk.
+  const problem = transportProblem(error);
+  if (problem === 'timeout') return t('message.request_timed_out');
+  if (problem === 'offline') return t('message.cannot_reach_server');
   if (!isRecord(error)) return fallback;
   if (nonEmptyText(error.message)) return error.message;
   const { messages } = error;
