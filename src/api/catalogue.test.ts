@@ -13,8 +13,6 @@ import { toBookingTime, toIsoTime, toPlainTime, toRangeTime } from './timeTexts'
 import { trackingApi } from './trackingApi';
 import type { Envelope } from './types';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let session: SandboxSession;
 beforeAll(async () => {
   session = await startSandbox();

@@ -26,8 +26,6 @@ import {
   type SandboxSession,
 } from './testing/sandboxSession';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const PROFILE = 'salepoints/getInfo';
 
 let session: SandboxSession;

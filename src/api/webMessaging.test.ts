@@ -12,8 +12,6 @@ import type { PushMessage } from './messaging.types';
 import { onMessage, setPushRelayURL, setupFcmToken } from './messaging.web';
 import { startSandbox, type SandboxSession } from './testing/sandboxSession';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let session: SandboxSession;
 beforeAll(async () => {
   (globalThis as { WebSocket?: unknown }).WebSocket = jest.requireActual(

@@ -19,8 +19,6 @@ import { fetchAssign, fetchBooking, fetchCompleted } from '@/state/status/action
 import { storeHarness, type SeenAction } from '@/state/testing/storeHarness';
 import { fetchRiding, trackRide } from '@/state/tracking/actions';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let session: SandboxSession;
 /** What the requests need from the sandbox's data: a house and a ride under way. */
 const ctx = { house: undefined as unknown as House, ridingTrip: '' };

@@ -8,8 +8,6 @@ import { LOG_ACTION_ID, LOG_SCREEN_ID } from './codes';
 import { DELAY_SEND, DETAIL_PAGE_FIELD, USER_INFO_FIELD } from './constants';
 import { detailPageLog, userInfoLog } from './detailPageLog';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const RTDB = `/rtdb/${DETAIL_PAGE_FIELD}.json`;
 const writer = ActivityLogWriter.getInstance();
 

@@ -1,7 +1,5 @@
 // Test helper: one sandbox per test file, with the HTTP client and the activity log pointed at it.
-// Test files that use it also swap axios for its Node build, because jest-expo resolves the
-// browser build, whose fetch adapter cannot reach 127.0.0.1:
-//   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// (The Jest config maps axios to its Node build, which speaks real HTTP to 127.0.0.1.)
 import { Storage } from '@/foundation';
 import { KEY_ACCESS_TOKEN } from '@/foundation/constants';
 import { LogDatabase } from '@/log/LogDatabase';

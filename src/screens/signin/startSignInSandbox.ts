@@ -3,10 +3,7 @@ import { setBaseURL } from '@/api/client';
 import { createSandbox, type Sandbox } from '../../../sandbox';
 import { controlClient, type ControlClient } from '../../../sandbox/control';
 
-// Test support: one sandbox per test file, with the HTTP client pointed at it. Test files also
-// swap axios for its Node build, since jest-expo resolves the browser build, whose fetch adapter
-// cannot reach 127.0.0.1:
-//   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// Test support: one sandbox per test file, with the HTTP client pointed at it.
 
 export type SignInSandbox = { sandbox: Sandbox; control: ControlClient };
 

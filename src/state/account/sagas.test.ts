@@ -3,8 +3,6 @@ import { DEMO, signInAs, startSandbox, type SandboxSession } from '@/api/testing
 import { storeHarness } from '../testing/storeHarness';
 import { editProfile, getProfile, requestFetchHouseList } from './actions';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let session: SandboxSession;
 beforeAll(async () => {
   session = await startSandbox();

@@ -4,8 +4,6 @@ import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandb
 import { storeHarness } from '../testing/storeHarness';
 import { getAirport, requestExtraPrice, requestPrice } from './actions';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let session: SandboxSession;
 beforeAll(async () => {
   session = await startSandbox();

@@ -3,8 +3,6 @@ import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandb
 import { storeHarness } from '../testing/storeHarness';
 import { fetchCurrentDept, fetchDeptList } from './actions';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let session: SandboxSession;
 beforeAll(async () => {
   session = await startSandbox();

@@ -3,8 +3,6 @@ import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandb
 import { storeHarness } from '../testing/storeHarness';
 import { fetchAssign, fetchBooking, fetchCompleted } from './actions';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const PATH = 'salepoints/getTripStatusBySalepoint';
 
 let session: SandboxSession;

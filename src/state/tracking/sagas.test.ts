@@ -3,8 +3,6 @@ import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandb
 import { storeHarness } from '../testing/storeHarness';
 import { fetchRiding, trackRide } from './actions';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const STATUS_PATH = 'salepoints/getTripStatusBySalepoint';
 const TRACK_PATH = 'firebase_locations/signListenLocation';
 

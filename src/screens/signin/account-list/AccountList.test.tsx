@@ -9,8 +9,6 @@ import type { SavedAccount } from '../model';
 import { renderSignInFlow } from '../renderSignInFlow';
 import { startSignInSandbox } from '../startSignInSandbox';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let sandbox: Sandbox;
 let control: ControlClient;
 

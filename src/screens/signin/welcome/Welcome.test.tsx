@@ -16,8 +16,6 @@ const { startSignInSandbox } =
   require('../startSignInSandbox') as typeof import('../startSignInSandbox');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let sandbox: Sandbox;
 let control: ControlClient;
 
