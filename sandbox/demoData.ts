@@ -23,7 +23,7 @@ export const DEMO = {
   } as DemoAccount,
   /** The shared trial account: it may look around but not book, change times or edit its profile. */
   trial: {
-    email: env('SANDBOX_TRIAL_EMAIL', 'trial@tovi-demo.vn'),
+    email: env('SANDBOX_TRIAL_EMAIL', 'trial@sandbox-desk.vn'),
     password: env('SANDBOX_TRIAL_PASSWORD', 'trial-2026'),
     name: 'Trial Desk',
   } as DemoAccount,
