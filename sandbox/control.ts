@@ -43,8 +43,8 @@ const query = (params: Record<string, string | undefined>) => {
 };
 
 export const controlClient = (url: string) => {
-  const fault = async (spec: FaultSpec): Promise<void> => {
-    await call(url, 'POST', '/faults', spec);
+  const fault = async (rule: FaultSpec): Promise<void> => {
+    await call(url, 'POST', '/faults', rule);
   };
   return {
     /** Back to the seed: data, clock, faults, recorded requests and pushes. */

@@ -192,13 +192,13 @@ export const createFaults = () => {
   };
 
   return {
-    add(spec: FaultSpec) {
-      faults.push({ ...spec, left: spec.count ?? 1 });
+    add(rule: FaultSpec) {
+      faults.push({ ...rule, left: rule.count ?? 1 });
     },
     clear() {
       faults = [];
     },
-    list: () => faults.map(({ left, ...spec }) => ({ ...spec, count: left })),
+    list: () => faults.map(({ left, ...rule }) => ({ ...rule, count: left })),
     take,
     apply,
     applyLate,

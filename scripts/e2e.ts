@@ -56,7 +56,8 @@ const main = async (): Promise<number> => {
         '--test-concurrency=1',
         // A hung browser must not hold CI: every test ends within this bound.
         `--test-timeout=${TEST_TIMEOUT_MS}`,
-        '--test-reporter=spec',
+        // TAP keeps one line per journey in CI logs.
+        '--test-reporter=tap',
         ...files,
       ],
       {
