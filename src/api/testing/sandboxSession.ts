@@ -37,3 +37,24 @@ export const signInAs = async (account: DemoAccount = DEMO.account): Promise<str
   await Storage.setData(KEY_ACCESS_TOKEN, answer.data.token_id);
   return answer.data.token_id;
 };
+
+/**
+ * The hooks of a workflow test file: one sandbox for the file, reset to its seed and signed in as
+ * the demo desk before each test, with the client's console lines muted. Read `.current` inside
+ * the tests.
+ */
+export const signedInSandboxPerFile = (): { readonly current: SandboxSession } => {
+  const ref = {} as { current: SandboxSession };
+  beforeAll(async () => {
+    ref.current = await startSandbox();
+  });
+  afterAll(() => ref.current.close());
+  afterEach(() => jest.restoreAllMocks());
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await ref.current.control.reset();
+    await signInAs();
+  });
+  return ref;
+};

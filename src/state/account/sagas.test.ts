@@ -1,20 +1,9 @@
-import { DEMO, signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+import { DEMO, signedInSandboxPerFile, signInAs } from '@/api/testing/sandboxSession';
 
 import { storeHarness } from '../testing/storeHarness';
 import { editProfile, getProfile, requestFetchHouseList } from './actions';
 
-let session: SandboxSession;
-beforeAll(async () => {
-  session = await startSandbox();
-});
-afterAll(() => session.close());
-afterEach(() => jest.restoreAllMocks());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await session.control.reset();
-  await signInAs();
-});
+const session = signedInSandboxPerFile();
 
 describe('account workflows', () => {
   it('fetches the profile, latest request only', async () => {
@@ -42,7 +31,7 @@ describe('account workflows', () => {
     h.store.dispatch(getProfile());
     await h.untilSeen('GET_PROFILE_SUCCESS');
     const before = h.store.getState().accountReducer.profile.data;
-    await session.control.fault({ path: 'salepoints/getInfo', count: 1, ...fault });
+    await session.current.control.fault({ path: 'salepoints/getInfo', count: 1, ...fault });
     h.store.dispatch(getProfile());
     await h.untilSeen('GET_PROFILE_ERROR');
     expect(h.store.getState().accountReducer.profile).toEqual({ loading: false, data: before });
@@ -73,7 +62,7 @@ describe('account workflows', () => {
       name: 'Sunrise Desk 2',
       phoneNumber: '0901234567',
     });
-    const [sent] = await session.control.requests({ path: 'salepoints/editInfo' });
+    const [sent] = await session.current.control.requests({ path: 'salepoints/editInfo' });
     expect(sent.body).toEqual({ name: 'Sunrise Desk 2', phoneNumber: '0901234567' });
   });
 

@@ -1,21 +1,10 @@
 import { toPlainTime } from '@/api/timeTexts';
-import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+import { signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 
 import { storeHarness } from '../testing/storeHarness';
 import { getAirport, requestExtraPrice, requestPrice } from './actions';
 
-let session: SandboxSession;
-beforeAll(async () => {
-  session = await startSandbox();
-});
-afterAll(() => session.close());
-afterEach(() => jest.restoreAllMocks());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await session.control.reset();
-  await signInAs();
-});
+const session = signedInSandboxPerFile();
 
 describe('booking workflows', () => {
   it('loads and flattens the airports, latest request only', async () => {
@@ -37,7 +26,7 @@ describe('booking workflows', () => {
   });
 
   it('a failed airport fetch leaves an empty list', async () => {
-    await session.control.fault({ path: 'houses/getAllAirport', status: 500, count: 1 });
+    await session.current.control.fault({ path: 'houses/getAllAirport', status: 500, count: 1 });
     const h = storeHarness();
     h.store.dispatch(getAirport());
     await h.untilSeen('GET_AIRPORT_ERROR');
@@ -70,7 +59,7 @@ describe('booking workflows', () => {
     );
 
     const priceFailure = jest.fn();
-    await session.control.fault({ path: 'systems/getPrice', status: 500, count: 1 });
+    await session.current.control.fault({ path: 'systems/getPrice', status: 500, count: 1 });
     h.store.dispatch(
       requestPrice(
         { time_leave: tomorrow.toISOString(), airport_symbol: airport.symbol, house_code: 'none' },

@@ -1,20 +1,9 @@
-import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+import { signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 
 import { storeHarness } from '../testing/storeHarness';
 import { fetchCurrentDept, fetchDeptList } from './actions';
 
-let session: SandboxSession;
-beforeAll(async () => {
-  session = await startSandbox();
-});
-afterAll(() => session.close());
-afterEach(() => jest.restoreAllMocks());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await session.control.reset();
-  await signInAs();
-});
+const session = signedInSandboxPerFile();
 
 describe('debt workflows', () => {
   it('stores the debt periods newest first and the current summary', async () => {
@@ -46,7 +35,11 @@ describe('debt workflows', () => {
     h.store.dispatch(fetchDeptList());
     await h.untilSeen('DEPT_LIST_SUCCESS');
     const list = h.store.getState().profileReducer.deptList;
-    await session.control.fault({ path: 'deptqueues/listdeptSalepoint', status: 500, count: 1 });
+    await session.current.control.fault({
+      path: 'deptqueues/listdeptSalepoint',
+      status: 500,
+      count: 1,
+    });
     h.store.dispatch(fetchDeptList());
     await h.untilSeen('DEPT_LIST_ERROR');
     expect(h.store.getState().profileReducer).toMatchObject({

@@ -1,22 +1,11 @@
-import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+import { signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 
 import { storeHarness } from '../testing/storeHarness';
 import { getDailyStat, getMonthlyStat } from './actions';
 
 const PATH = 'salepoints/getAllPrice';
 
-let session: SandboxSession;
-beforeAll(async () => {
-  session = await startSandbox();
-});
-afterAll(() => session.close());
-afterEach(() => jest.restoreAllMocks());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await session.control.reset();
-  await signInAs();
-});
+const session = signedInSandboxPerFile();
 
 describe('statistics workflows', () => {
   it('fills the day chart from page 0, latest request only; type_get picks the chart', async () => {
@@ -36,7 +25,7 @@ describe('statistics workflows', () => {
     expect(daily.data).toHaveLength(280);
     expect(daily.dataDescription[279]).not.toBe('.');
     expect(monthly.data).toHaveLength(280);
-    const sent = (await session.control.requests({ path: PATH })).map((r) => r.body);
+    const sent = (await session.current.control.requests({ path: PATH })).map((r) => r.body);
     expect(sent).toContainEqual({ type_get: 'month', number: 0 });
   });
 
@@ -45,7 +34,7 @@ describe('statistics workflows', () => {
     h.store.dispatch(getDailyStat({ type_get: 'day', number: 0 }));
     await h.untilSeen('GET_DAILY_STAT_SUCCESS');
     const points = h.store.getState().statReducer.daily.dataDescription;
-    await session.control.fault({ path: PATH, status: 500, count: 1 });
+    await session.current.control.fault({ path: PATH, status: 500, count: 1 });
     h.store.dispatch(getDailyStat({ type_get: 'day', number: 1 }));
     await h.untilSeen('GET_DAILY_STAT_ERROR');
     expect(h.store.getState().statReducer.daily).toMatchObject({

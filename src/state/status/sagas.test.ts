@@ -1,22 +1,11 @@
-import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+import { signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 
 import { storeHarness } from '../testing/storeHarness';
 import { fetchAssign, fetchBooking, fetchCompleted } from './actions';
 
 const PATH = 'salepoints/getTripStatusBySalepoint';
 
-let session: SandboxSession;
-beforeAll(async () => {
-  session = await startSandbox();
-});
-afterAll(() => session.close());
-afterEach(() => jest.restoreAllMocks());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await session.control.reset();
-  await signInAs();
-});
+const session = signedInSandboxPerFile();
 
 describe('status workflows', () => {
   it('fetches the three lists with their server status', async () => {
@@ -25,7 +14,7 @@ describe('status workflows', () => {
     h.store.dispatch(fetchAssign());
     h.store.dispatch(fetchCompleted());
     await h.until(() => h.types().filter((t) => t.endsWith('_SUCCESS')).length === 3);
-    const sent = (await session.control.requests({ path: PATH })).map(
+    const sent = (await session.current.control.requests({ path: PATH })).map(
       (r) => (r.body as { status: string }).status,
     );
     expect(sent.sort()).toEqual(['accept', 'complete', 'create']);
@@ -56,7 +45,7 @@ describe('status workflows', () => {
     const h = storeHarness();
     h.store.dispatch(fetchBooking());
     await h.untilSeen('FETCH_BOOKING_SUCCESS');
-    await session.control.fault({ path: PATH, status: 503, count: 1 });
+    await session.current.control.fault({ path: PATH, status: 503, count: 1 });
     h.store.dispatch(fetchBooking());
     await h.untilSeen('FETCH_BOOKING_ERROR');
     const error = h.seen.find((a) => a.type === 'FETCH_BOOKING_ERROR');

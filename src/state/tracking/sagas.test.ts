@@ -1,4 +1,4 @@
-import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+import { signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 
 import { storeHarness } from '../testing/storeHarness';
 import { fetchRiding, trackRide } from './actions';
@@ -6,18 +6,7 @@ import { fetchRiding, trackRide } from './actions';
 const STATUS_PATH = 'salepoints/getTripStatusBySalepoint';
 const TRACK_PATH = 'firebase_locations/signListenLocation';
 
-let session: SandboxSession;
-beforeAll(async () => {
-  session = await startSandbox();
-});
-afterAll(() => session.close());
-afterEach(() => jest.restoreAllMocks());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await session.control.reset();
-  await signInAs();
-});
+const session = signedInSandboxPerFile();
 
 describe('tracking workflows', () => {
   it('fetches the rides under way and reports to the callback', async () => {
@@ -26,11 +15,11 @@ describe('tracking workflows', () => {
     h.store.dispatch(fetchRiding(callback));
     await h.until(() => callback.mock.calls.length > 0);
     expect(callback).toHaveBeenCalledWith({ success: true });
-    const [sent] = await session.control.requests({ path: STATUS_PATH });
+    const [sent] = await session.current.control.requests({ path: STATUS_PATH });
     expect(sent.body).toEqual({ status: 'riding' });
     expect(h.store.getState().trackingReducer.riding.loading).toBe(false);
 
-    await session.control.fault({ path: STATUS_PATH, status: 500, count: 1 });
+    await session.current.control.fault({ path: STATUS_PATH, status: 500, count: 1 });
     h.store.dispatch(fetchRiding(callback));
     await h.until(() => callback.mock.calls.length > 1);
     expect(callback).toHaveBeenLastCalledWith({
@@ -42,7 +31,7 @@ describe('tracking workflows', () => {
   });
 
   it('a fetch without a callback completes on failure too', async () => {
-    await session.control.fault({ path: STATUS_PATH, mode: 'drop', count: 1 });
+    await session.current.control.fault({ path: STATUS_PATH, mode: 'drop', count: 1 });
     const h = storeHarness();
     h.store.dispatch(fetchRiding());
     await h.untilSeen('FETCH_RIDING_ERROR');
@@ -74,7 +63,7 @@ describe('tracking workflows', () => {
   });
 
   it('an answer without a driver position is a failed registration', async () => {
-    await session.control.fault({
+    await session.current.control.fault({
       path: TRACK_PATH,
       status: 200,
       body: { message: 'OK', data: {} },
