@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../scripts/chromium';
 
 import { signIn } from './support/flows';
+import { watchPage } from './support/consoleWatch';
 import { screenshot } from './support/journey';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -82,6 +83,7 @@ test(
     const { url, email, password } = await startDemo();
     browser = await launchChromium();
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    watchPage(page);
     await page.goto(url);
     await signIn(page, email, password);
     await screenshot(page, 'demo-main-tabs');

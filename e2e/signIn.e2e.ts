@@ -24,8 +24,6 @@ after(async () => {
 
 test('signing in with the demo account lands on the main tabs', async () => {
   const page = await journey.openApp();
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
   await page.getByText('Welcome to Tovi').waitFor();
   await openSignInForm(page);
   await fillSignIn(page, DEMO.account.email, DEMO.account.password);
@@ -34,13 +32,8 @@ test('signing in with the demo account lands on the main tabs', async () => {
   await submitSignIn(page);
   await waitForTabs(page);
   await screenshot(page, 'main-tabs');
-
-  // Neither the password nor the issued token ever reaches the console.
-  const token = await storedToken(page);
-  assert.ok(token);
-  for (const secret of [token, DEMO.account.password]) {
-    assert.ok(!consoleLines.some((line) => line.includes(secret)), 'a secret was logged');
-  }
+  // The console check of the journey support covers the password and this token.
+  assert.ok(await storedToken(page));
 });
 
 test('a double tap on "Sign in" sends one request', async () => {

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { afterEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createSandbox } from '../../sandbox';
@@ -6,7 +7,12 @@ import { controlClient } from '../../sandbox/control';
 import { launchChromium } from '../../scripts/chromium';
 import { serveStatic, type StaticServer } from '../../scripts/staticServer';
 
+import { assertNoSecretLogged, watchPage } from './consoleWatch';
+
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+// Every journey file imports this module, so each of its tests ends with the console check.
+afterEach(assertNoSecretLogged);
 
 const webDir = (): string => {
   const dir = process.env.E2E_WEB_DIR;
@@ -45,7 +51,7 @@ export const startJourneyFile = async (): Promise<JourneyFile> => {
     });
     contexts.push(context);
     const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+    watchPage(page);
     await page.goto(web.url);
     return page;
   };
@@ -56,10 +62,15 @@ export const startJourneyFile = async (): Promise<JourneyFile> => {
     browser,
     openApp,
     close: async () => {
-      for (const context of contexts) await context.close().catch(() => undefined);
-      await browser.close().catch(() => undefined);
-      await web.close();
-      await sandbox.close();
+      try {
+        // What a page printed after its test's own check still counts.
+        await assertNoSecretLogged();
+      } finally {
+        for (const context of contexts) await context.close().catch(() => undefined);
+        await browser.close().catch(() => undefined);
+        await web.close();
+        await sandbox.close();
+      }
     },
   };
 };

@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 import { Navigation, Storage, Utils } from '@/foundation';
 import { HTTPStatus, KEY_ACCESS_TOKEN, KEY_USER } from '@/foundation/constants';
 import { t } from '@/foundation/i18n';
+import { isRecord } from '@/foundation/utils/checks';
 import { APP_NAME, BASE_URL, VERSION } from '@/foundation/settings';
 
 import { redact } from './redact';
@@ -112,15 +113,12 @@ const signOutOnce = async (carried: string | undefined): Promise<void> => {
 const isExemptPath = (url: string | undefined) =>
   SIGN_OUT_EXEMPT_PATHS.some((entry) => (url ?? '').includes(entry));
 
-const isJsonObject = (body: unknown): body is Record<string, unknown> =>
-  body !== null && typeof body === 'object' && !Array.isArray(body);
-
 apiClient.interceptors.response.use(
   (response) => {
     devLog('CheckResponse: ', describeAnswer(response));
     if (response.status === 200 || response.status === 201) {
       const body: unknown = response.data;
-      if (!isJsonObject(body)) return Promise.reject({ message: badReplyMessage() });
+      if (!isRecord(body)) return Promise.reject({ message: badReplyMessage() });
       const message = body.message;
       if (message !== undefined && message !== null && message !== '') return body as never;
       // The server explains a refusal in `description`; without one the failure still has a text.
@@ -144,7 +142,7 @@ apiClient.interceptors.response.use(
     const body = response.data as Record<string, unknown> | string | undefined;
     if (response.status === HTTPStatus.UNAUTHORIZED) {
       if (isExemptPath(config?.url)) {
-        const code = isJsonObject(body) ? body.code : undefined;
+        const code = isRecord(body) ? body.code : undefined;
         // Without a code there is nothing to translate: a readable text, never "Undefined".
         const message =
           typeof code === 'string' && code !== ''

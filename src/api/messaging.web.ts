@@ -5,6 +5,7 @@ import { create } from 'axios';
 import { Storage } from '@/foundation';
 import { KEY_FIREBASE_FCM_TOKEN } from '@/foundation/constants';
 import { PUSH_RELAY_URL } from '@/foundation/settings';
+import { isRecord } from '@/foundation/utils/checks';
 
 import type { MessageListener, MessagingService, PushMessage } from './messaging.types';
 import { setupPushToken } from './pushToken';
@@ -52,8 +53,7 @@ export const getToken = async (): Promise<string> => {
   return text;
 };
 
-const isPushMessage = (value: unknown): value is PushMessage =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isPushMessage = (value: unknown): value is PushMessage => isRecord(value);
 
 /** Listens for the stored registration token's messages until cancelled, reconnecting as needed. */
 export const onMessage = (listener: MessageListener): (() => void) => {
@@ -75,7 +75,8 @@ export const onMessage = (listener: MessageListener): (() => void) => {
     try {
       socket = new WebSocket(url);
     } catch (error) {
-      if (__DEV__) console.log('Push relay unreachable', error);
+      // The error may quote the address, and with it the registration token: only its kind.
+      if (__DEV__) console.log('Push relay unreachable', (error as Error)?.name);
       later(start);
       return;
     }

@@ -9,6 +9,7 @@ import {
   NOTIFY_PSG_PICKED_UP,
   NOTIFY_UPDATE,
 } from '@/foundation/constants';
+import { isRecord } from '@/foundation/utils/checks';
 import {
   addNewBookingRide,
   addNewCompleteRide,
@@ -41,9 +42,6 @@ const CREATORS: Record<string, (payload: Payload) => PushAction> = {
 const devLog = (...args: unknown[]) => {
   if (__DEV__) console.log(...args);
 };
-
-const isRecord = (value: unknown): value is Payload =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The payload of a message's `data` entry, or nothing when it is missing or not a JSON object. */
 export const parsePushPayload = (message: unknown): Payload | undefined => {

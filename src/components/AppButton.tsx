@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.COLOR_PRIMARY,
   },
   disabled: { backgroundColor: Colors.COLOR_NEUTRAL_4 },
-  text: { fontSize: Dimens.TEXT_SIZE_BUTTON, textAlign: 'center' },
+  text: { fontSize: normalize(Dimens.TEXT_SIZE_BUTTON), textAlign: 'center' },
   filledText: { color: Colors.COLOR_NEUTRAL_6 },
   outlineText: { color: Colors.COLOR_PRIMARY },
   icon: { marginRight: normalize(8) },

@@ -52,7 +52,7 @@ export const BrowserPickerSheet = ({
           data-testid={`${testID}.picker`}
           aria-label={t(kind === 'date' ? 'label.pick_up_date' : 'label.time')}
           style={{
-            fontSize: Dimens.TEXT_SIZE_BODY,
+            fontSize: normalize(Dimens.TEXT_SIZE_BODY),
             padding: normalize(10),
             borderRadius: 5,
             border: `1px solid ${Colors.COLOR_NEUTRAL_3}`,

@@ -94,6 +94,17 @@ describe('DateTimeField', () => {
     );
   });
 
+  it('opens a time picker without a time on the moment it was opened, held while it is open', () => {
+    const { rerender } = render(<DateTimeField date={NOW} />);
+    act(() => jest.advanceTimersByTime(2 * 60 * 60 * 1000));
+    fireEvent.press(screen.getByTestId('booking.pickUpTime.selector'));
+    const opened = at(11, 0).getTime();
+    expect(screen.getByTestId('booking.pickUpTime.picker')).toHaveProp('date', opened);
+    act(() => jest.advanceTimersByTime(60 * 1000));
+    rerender(<DateTimeField date={NOW} loading />);
+    expect(screen.getByTestId('booking.pickUpTime.picker')).toHaveProp('date', opened);
+  });
+
   it('shows the error text only when there is one', () => {
     const { rerender } = render(<DateTimeField date={NOW} error="" />);
     expect(screen.queryByText('Not valid')).toBeNull();

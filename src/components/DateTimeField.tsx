@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, currentLanguage, Dimens, normalize, t, Utils } from '@/foundation';
@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { DatePickerModal } from './DatePickerModal';
 import { SelectorField } from './SelectorField';
 import { TimePickerModal } from './TimePickerModal';
+import { useLater } from './useLater';
 
 export type DateTimeFieldProps = {
   date: Date;
@@ -45,16 +46,11 @@ export const DateTimeField = ({
 }: DateTimeFieldProps) => {
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [timePickerOpen, setTimePickerOpen] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Without a time the picker starts at the moment it was opened; held still, so that rebuilding
+  // the field while the picker is open does not move its wheels.
+  const [openedAt, setOpenedAt] = useState(() => new Date());
   // A value still on its way when the field goes away is dropped with it.
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const later = (callback: () => void) => {
-    timers.current.push(setTimeout(callback, PICKER_CALLBACK_DELAY));
-  };
+  const later = useLater();
   const language = currentLanguage();
   const dateText = Utils.formatDate(date, DATE_PATTERN, language);
   const timeText = time ? Utils.formatDate(time, TIME_PATTERN, language) : '';
@@ -76,7 +72,10 @@ export const DateTimeField = ({
           value={timeText}
           placeholder={Utils.DEFAULT_TIME}
           loading={loading}
-          onPress={() => setTimePickerOpen(true)}
+          onPress={() => {
+            setOpenedAt(new Date());
+            setTimePickerOpen(true);
+          }}
           containerStyle={styles.timeField}
           testID={`${testArea}.pickUpTime.selector`}
         />
@@ -93,18 +92,18 @@ export const DateTimeField = ({
         testID={`${testArea}.pickUpDate`}
         onConfirm={(chosen) => {
           setDatePickerOpen(false);
-          later(() => dateSelected?.(chosen));
+          later(PICKER_CALLBACK_DELAY, () => dateSelected?.(chosen));
         }}
         onCancel={() => setDatePickerOpen(false)}
       />
       <TimePickerModal
         isVisible={timePickerOpen}
-        time={time ?? new Date()}
+        time={time ?? openedAt}
         screen_id={screen_id}
         testID={`${testArea}.pickUpTime`}
         onConfirm={(chosen) => {
           setTimePickerOpen(false);
-          later(() => timeSelected?.(chosen));
+          later(PICKER_CALLBACK_DELAY, () => timeSelected?.(chosen));
         }}
         onCancel={() => setTimePickerOpen(false)}
       />
@@ -119,7 +118,7 @@ const styles = StyleSheet.create({
   error: {
     textAlign: 'right',
     marginTop: normalize(4),
-    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
     color: Colors.COLOR_RED,
   },
 });

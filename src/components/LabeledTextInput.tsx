@@ -88,7 +88,7 @@ export const LabeledTextInput = ({
 };
 
 const styles = StyleSheet.create({
-  label: { fontSize: Dimens.TEXT_SIZE_SUB_BODY, marginBottom: normalize(8) },
+  label: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY), marginBottom: normalize(8) },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,13 +100,13 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     paddingVertical: normalize(10),
-    fontSize: Dimens.TEXT_SIZE_BODY,
+    fontSize: normalize(Dimens.TEXT_SIZE_BODY),
     fontFamily: Constants.DEFAULT_FONT_REGULAR,
     color: Colors.COLOR_NEUTRAL_1,
   },
   error: {
     marginTop: normalize(6),
-    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
     color: Colors.COLOR_SEMATIC,
   },
 });

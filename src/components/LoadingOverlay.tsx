@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     padding: normalize(16),
     borderRadius: 8,
   },
-  text: { marginLeft: normalize(12), fontSize: Dimens.TEXT_SIZE_BODY },
+  text: { marginLeft: normalize(12), fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
 });

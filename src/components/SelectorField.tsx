@@ -96,7 +96,7 @@ export const SelectorField = ({
 const styles = StyleSheet.create({
   container: { paddingVertical: normalize(6) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: Dimens.TEXT_SIZE_SUB_BODY },
+  title: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY) },
   titleSpinner: { marginLeft: normalize(6) },
   row: {
     flexDirection: 'row',
@@ -106,15 +106,15 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(10),
   },
   icon: { width: normalize(20), height: normalize(20), marginRight: normalize(10) },
-  value: { flex: 1, fontSize: Dimens.TEXT_SIZE_BODY },
+  value: { flex: 1, fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
   rightText: {
     marginLeft: normalize(8),
-    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
     color: Colors.COLOR_SECONDARY,
   },
   error: {
     marginTop: normalize(4),
-    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
     color: Colors.COLOR_SEMATIC,
   },
 });

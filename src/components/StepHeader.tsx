@@ -93,11 +93,11 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: Dimens.TEXT_SIZE_SUB_HEADING,
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_HEADING),
   },
   step: {
     textAlign: 'right',
-    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
     color: Colors.COLOR_NEUTRAL_2,
   },
 });

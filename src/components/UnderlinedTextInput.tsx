@@ -110,8 +110,8 @@ export const UnderlinedTextInput = ({
 };
 
 const styles = StyleSheet.create({
-  labelLine: { fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_NEUTRAL_2 },
-  label: { fontSize: Dimens.TEXT_SIZE_SUB_BODY, color: Colors.COLOR_NEUTRAL_1 },
+  labelLine: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY), color: Colors.COLOR_NEUTRAL_2 },
+  label: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY), color: Colors.COLOR_NEUTRAL_1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,14 +122,14 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     paddingVertical: normalize(6),
-    fontSize: Dimens.TEXT_SIZE_BODY,
+    fontSize: normalize(Dimens.TEXT_SIZE_BODY),
     fontFamily: Constants.DEFAULT_FONT_REGULAR,
     color: Colors.COLOR_NEUTRAL_1,
   },
-  rightLabel: { marginLeft: normalize(8), fontSize: Dimens.TEXT_SIZE_BODY },
+  rightLabel: { marginLeft: normalize(8), fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
   error: {
     marginTop: normalize(6),
-    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
     color: Colors.COLOR_SEMATIC,
   },
 });

@@ -30,3 +30,4 @@ export { Spinner, type SpinnerKind, type SpinnerProps } from './Spinner';
 export { StepHeader, type StepHeaderProps } from './StepHeader';
 export { TimePickerModal } from './TimePickerModal';
 export { UnderlinedTextInput, type UnderlinedTextInputProps } from './UnderlinedTextInput';
+export { useLater } from './useLater';

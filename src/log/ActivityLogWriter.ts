@@ -1,3 +1,5 @@
+import { isRecord } from '@/foundation/utils/checks';
+
 import {
   CONSOLE_LOG,
   DAMAGED_BUFFER_SUFFIX,
@@ -30,9 +32,6 @@ const parseJson = (text: string | undefined): unknown => {
   }
 };
 
-const isUserInfo = (value: unknown): value is UserInfo =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const isEntry = (value: unknown): value is BufferedEntry => {
   const entry = value as BufferedEntry | null;
   return (
@@ -43,6 +42,9 @@ const isEntry = (value: unknown): value is BufferedEntry => {
     typeof entry.actionTime === 'number'
   );
 };
+
+// Its fields are read as texts when sent, so any record will do.
+const isUserInfo = (value: unknown): value is UserInfo => isRecord(value);
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -4,22 +4,18 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
+import type { IconName } from '@/assets/icons';
 import { AppIcon, AppText } from '@/components';
 import { Colors, Dimens, normalize, t, type TxKey } from '@/foundation';
 
-import { NotBuiltYet } from './NotBuiltYet';
+import { NotBuiltYetWithoutBack } from './NotBuiltYet';
 import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const TAB_BUTTON_PADDING = 5;
 
-// A tab's own screen has no back: the stand-in draws no header.
-function TabNotBuilt() {
-  return <NotBuiltYet hideBack />;
-}
-
-const TABS: { name: keyof MainTabParamList; label: TxKey; icon: string }[] = [
+const TABS: { name: keyof MainTabParamList; label: TxKey; icon: IconName }[] = [
   { name: 'Booking', label: 'tab.booking', icon: 'ic_calendar' },
   { name: 'Status', label: 'tab.status', icon: 'ic_menu' },
   { name: 'Tracking', label: 'tab.tracking', icon: 'ic_tracking' },
@@ -30,7 +26,7 @@ const TABS: { name: keyof MainTabParamList; label: TxKey; icon: string }[] = [
 const tabOptions = (
   name: keyof MainTabParamList,
   label: TxKey,
-  icon: string,
+  icon: IconName,
 ): BottomTabNavigationOptions => ({
   tabBarIcon: ({ color }) => <AppIcon source={icon} style={[styles.icon, { tintColor: color }]} />,
   tabBarLabel: ({ color }) => <AppText style={[styles.label, { color }]}>{t(label)}</AppText>,
@@ -53,7 +49,8 @@ export function MainTabs() {
         <Tab.Screen
           key={name}
           name={name}
-          component={TabNotBuilt}
+          // A tab's own screen has no back: the stand-in draws no header.
+          component={NotBuiltYetWithoutBack}
           options={tabOptions(name, label, icon)}
         />
       ))}
@@ -76,7 +73,7 @@ const styles = StyleSheet.create({
   },
   // A line as tall as the text, so that icon and label fit the bar.
   label: {
-    fontSize: Dimens.TEXT_SIZE_SUB_BODY,
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
     lineHeight: normalize(Dimens.TEXT_SIZE_SUB_BODY),
     textAlign: 'center',
   },

@@ -24,9 +24,16 @@ export function NotBuiltYet({ hideBack = false }: { hideBack?: boolean }) {
   );
 }
 
+/** The stand-in for screens that something else already leads back from (a step header, the tabs). */
+export const NotBuiltYetWithoutBack = () => <NotBuiltYet hideBack />;
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.COLOR_NEUTRAL_7 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(16) },
-  route: { fontSize: Dimens.TEXT_SIZE_SUB_HEADING, marginBottom: normalize(8) },
-  text: { fontSize: Dimens.TEXT_SIZE_BODY, color: Colors.COLOR_NEUTRAL_2, textAlign: 'center' },
+  route: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_HEADING), marginBottom: normalize(8) },
+  text: {
+    fontSize: normalize(Dimens.TEXT_SIZE_BODY),
+    color: Colors.COLOR_NEUTRAL_2,
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,8 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
+import type { StepHeaderText } from './stepHeaders';
+import { stepHeader } from './StepScreenHeader';
+
 /** Full screens: slide in from the right; each screen draws its own header. */
 export const stackScreenOptions: StackNavigationOptions = {
   headerShown: false,
@@ -12,3 +15,12 @@ export const pickerScreenOptions: StackNavigationOptions = {
   presentation: 'modal',
   ...TransitionPresets.ModalSlideFromBottomIOS,
 };
+
+/** Steps of a booking flow: the step header, its title and step chosen by the route. */
+export const stepScreenOptions = (
+  textFor: (routeName: string) => StepHeaderText,
+): StackNavigationOptions => ({
+  headerShown: true,
+  headerMode: 'screen',
+  header: stepHeader(textFor),
+});

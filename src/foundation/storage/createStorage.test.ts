@@ -52,6 +52,13 @@ describe('JSON values', () => {
     expect(await createStorage(kv, webSecureStore).getDataJson('k')).toBeUndefined();
     expect(log).toHaveBeenCalledTimes(1);
   });
+
+  it('never quotes the stored text in that console line', async () => {
+    const kv = memoryKv();
+    kv.data.set('user_list', 'tok-secret');
+    expect(await createStorage(kv, webSecureStore).getDataJson('user_list')).toBeUndefined();
+    expect(log.mock.calls.flat().map(String).join(' ')).not.toContain('tok-secret');
+  });
 });
 
 describe('a storage that throws', () => {
@@ -110,6 +117,19 @@ describe('secrets', () => {
     expect(secure.data.has(savedAccountTokenKey('a@hotel.vn'))).toBe(false);
     expect(secure.data.get(savedAccountTokenKey('b@hotel.vn'))).toBe('tok-B');
     await storage.removeData('user_list');
+    expect(secure.data.size).toBe(0);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['nothing', undefined],
+  ])('leaves no token behind when the list becomes %s', async (_label, value) => {
+    const kv = memoryKv();
+    const secure = memorySecure();
+    const storage = createStorage(kv, secure);
+    await storage.setDataJson('user_list', accounts);
+    await storage.setDataJson('user_list', value);
+    expect(kv.data.get('user_list')).toBe('');
     expect(secure.data.size).toBe(0);
   });
 

@@ -1,5 +1,5 @@
 import { KEY_ACCESS_TOKEN, KEY_PREVIOUS_USER_LIST } from '../constants';
-import { isNullOrUndefined } from '../utils/checks';
+import { isNullOrUndefined, isRecord } from '../utils/checks';
 import type { KeyValueStore, SecureStore } from './secureStore.types';
 
 /** The five operations; none ever rejects towards its caller. Writes resolve to whether they stored. */
@@ -17,10 +17,8 @@ export const savedAccountTokenKey = (email: string): string =>
   `user_list.${email.replace(/[^A-Za-z0-9.-]/g, (c) => `_${c.charCodeAt(0).toString(16)}`)}`;
 
 type Entry = Record<string, unknown>;
-const isEntry = (value: unknown): value is Entry =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const emailOf = (entry: unknown): string | undefined =>
-  isEntry(entry) && typeof entry.email === 'string' ? entry.email : undefined;
+  isRecord(entry) && typeof entry.email === 'string' ? entry.email : undefined;
 
 const parseList = (text: string | null | undefined): unknown[] | undefined => {
   if (isNullOrUndefined(text)) return undefined;
@@ -40,39 +38,45 @@ const parseList = (text: string | null | undefined): unknown[] | undefined => {
 export const createStorage = (kv: KeyValueStore, secure: SecureStore): StorageApi => {
   const split = secure.isSecure;
 
-  const writeUserList = async (text: string): Promise<void> => {
-    const list = parseList(text);
-    if (list === undefined) {
-      await kv.setItem(KEY_PREVIOUS_USER_LIST, text);
-      return;
-    }
-    const previous = parseList(await kv.getItem(KEY_PREVIOUS_USER_LIST)) ?? [];
-    const kept = new Set<string>();
-    // Tokens first, then the list: an interrupted write leaves an account without its token
-    // (it asks for a new sign-in), never a token in the clear.
-    for (const entry of list) {
-      const email = emailOf(entry);
-      if (email === undefined) continue;
-      kept.add(email);
-      const token = (entry as Entry).token;
-      if (typeof token === 'string' && token !== '') {
-        await secure.setItem(savedAccountTokenKey(email), token);
-      } else {
-        await secure.removeItem(savedAccountTokenKey(email));
-      }
-    }
-    const stripped = list.map((entry) => {
-      if (!isEntry(entry)) return entry;
-      const { token: _token, ...rest } = entry;
-      return rest;
-    });
-    await kv.setItem(KEY_PREVIOUS_USER_LIST, JSON.stringify(stripped));
+  // Tokens of saved accounts that the stored list no longer names.
+  const forgetTokens = async (previous: unknown[], kept: ReadonlySet<string>): Promise<void> => {
     for (const entry of previous) {
       const email = emailOf(entry);
       if (email !== undefined && !kept.has(email)) {
         await secure.removeItem(savedAccountTokenKey(email));
       }
     }
+  };
+
+  const writeUserList = async (text: string): Promise<void> => {
+    const previous = parseList(await kv.getItem(KEY_PREVIOUS_USER_LIST)) ?? [];
+    const list = parseList(text);
+    const kept = new Set<string>();
+    if (list === undefined) {
+      // No list (an empty one is stored as the empty text): no account keeps its token.
+      await kv.setItem(KEY_PREVIOUS_USER_LIST, text);
+    } else {
+      // Tokens first, then the list: an interrupted write leaves an account without its token
+      // (it asks for a new sign-in), never a token in the clear.
+      for (const entry of list) {
+        const email = emailOf(entry);
+        if (email === undefined) continue;
+        kept.add(email);
+        const token = (entry as Entry).token;
+        if (typeof token === 'string' && token !== '') {
+          await secure.setItem(savedAccountTokenKey(email), token);
+        } else {
+          await secure.removeItem(savedAccountTokenKey(email));
+        }
+      }
+      const stripped = list.map((entry) => {
+        if (!isRecord(entry)) return entry;
+        const { token: _token, ...rest } = entry;
+        return rest;
+      });
+      await kv.setItem(KEY_PREVIOUS_USER_LIST, JSON.stringify(stripped));
+    }
+    await forgetTokens(previous, kept);
   };
 
   const readUserList = async (): Promise<string | undefined> => {
@@ -100,10 +104,7 @@ export const createStorage = (kv: KeyValueStore, secure: SecureStore): StorageAp
   const removeUserList = async (): Promise<void> => {
     const previous = parseList(await kv.getItem(KEY_PREVIOUS_USER_LIST)) ?? [];
     await kv.removeItem(KEY_PREVIOUS_USER_LIST);
-    for (const entry of previous) {
-      const email = emailOf(entry);
-      if (email !== undefined) await secure.removeItem(savedAccountTokenKey(email));
-    }
+    await forgetTokens(previous, new Set());
   };
 
   const setData = async (key: string, value: string): Promise<boolean> => {
@@ -157,8 +158,9 @@ export const createStorage = (kv: KeyValueStore, secure: SecureStore): StorageAp
     if (text === undefined || isNullOrUndefined(text)) return undefined;
     try {
       return JSON.parse(text) as T;
-    } catch (error) {
-      console.log('getDataJson', key, error);
+    } catch {
+      // Some engines quote the text in the parse error, and a saved list holds tokens on web.
+      console.log('getDataJson', key, 'stored text is not JSON');
       return undefined;
     }
   };

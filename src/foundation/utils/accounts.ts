@@ -17,16 +17,9 @@ const isAccount = (value: unknown): value is SavedAccount =>
 export const checkAndStorageQuickLoginData = async (account: SavedAccount): Promise<void> => {
   const stored = await Storage.getDataJson<unknown>(KEY_PREVIOUS_USER_LIST);
   const list = Array.isArray(stored) ? stored.filter(isAccount) : [];
-  if (list.length > 0) {
-    let matched = false;
-    const next = list.map((entry) => {
-      if (entry.email !== account.email) return entry;
-      matched = true;
-      return account;
-    });
-    if (!matched) next.push(account);
-    await Storage.setDataJson(KEY_PREVIOUS_USER_LIST, next);
-    return;
-  }
-  await Storage.setDataJson(KEY_PREVIOUS_USER_LIST, [account]);
+  const matched = list.some((entry) => entry.email === account.email);
+  const next = matched
+    ? list.map((entry) => (entry.email === account.email ? account : entry))
+    : [...list, account];
+  await Storage.setDataJson(KEY_PREVIOUS_USER_LIST, next);
 };

@@ -6,3 +6,7 @@ export const isNullOrUndefined = (value: unknown): boolean => {
   const length: unknown = (value as { length?: unknown }).length;
   return typeof length === 'number' && length <= 0;
 };
+
+/** A plain JSON-like object: not nothing, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -3,21 +3,17 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import { accountApi } from '@/api/accountApi';
 import { profileApi } from '@/api/profileApi';
 import type { Envelope, House, Salepoint } from '@/api/types';
+import { isRecord } from '@/foundation/utils/checks';
 
 import { EDIT_PROFILE, GET_HOUSE_LIST, GET_PROFILE, type AccountAction } from './types';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-export class UnexpectedAnswerError extends Error {}
 
 function* fetchProfile() {
   yield put({ type: GET_PROFILE.LOADING });
   try {
     const body: Envelope<{ salepoint: Salepoint }> = yield call(accountApi.getProfile);
     // An answer without a profile record cannot be folded: it is a failure, not a profile.
-    if (!isObject(body.data) || !isObject(body.data.salepoint)) {
-      throw new UnexpectedAnswerError('The profile answer holds no salepoint');
+    if (!isRecord(body.data) || !isRecord(body.data.salepoint)) {
+      throw new Error('The profile answer holds no salepoint');
     }
     yield put({ type: GET_PROFILE.SUCCESS, data: body.data });
   } catch (error) {
@@ -29,8 +25,8 @@ function* fetchHouseList() {
   yield put({ type: GET_HOUSE_LIST.LOADING });
   try {
     const body: Envelope<{ data: House[] }> = yield call(accountApi.getHouseList);
-    if (!isObject(body.data) || !Array.isArray(body.data.data)) {
-      throw new UnexpectedAnswerError('The house answer holds no list');
+    if (!isRecord(body.data) || !Array.isArray(body.data.data)) {
+      throw new Error('The house answer holds no list');
     }
     yield put({ type: GET_HOUSE_LIST.SUCCESS, data: body.data });
   } catch (error) {

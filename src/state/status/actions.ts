@@ -2,10 +2,6 @@ import type { Ride } from '@/api/types';
 import { STATUS_BOOKING, STATUS_COMPLETE, STATUS_CONFIRM } from '@/foundation/constants';
 
 import {
-  ADD_BOOKING,
-  ADD_COMPLETE,
-  ADD_CONFIRM,
-  ADD_UPDATE,
   ADD_STATUS_BOOKING,
   ADD_STATUS_COMPLETE,
   ADD_STATUS_CONFIRM,
@@ -32,7 +28,7 @@ export {
   FETCH_BOOKING,
   FETCH_COMPLETED,
   PSG_PICKED_UP,
-};
+} from './types';
 
 type Of<T extends StatusAction['type']> = Extract<StatusAction, { type: T }>;
 

@@ -28,14 +28,23 @@ const DOT_SOURCES = [
   ['complete', 'CompleteStatus', Colors.COLOR_SEMATIC_2],
 ] as const;
 
+/** The "DD/MM/YYYY" part of a "HH:mm - DD/MM/YYYY" text; nothing for an empty or other text. */
+const datePart = (timeLeave: unknown): string | undefined => {
+  if (typeof timeLeave !== 'string') return undefined;
+  const at = timeLeave.indexOf(' - ');
+  return at < 0 ? undefined : timeLeave.slice(at + 3);
+};
+
+/** "DD/MM/YYYY" to "YYYY-MM-DD"; nothing when a part is missing. */
+const dayOfDate = (date: string): string | undefined => {
+  const [day, month, year] = date.split('/');
+  return day && month && year ? `${year}-${month}-${day}` : undefined;
+};
+
 /** "HH:mm - DD/MM/YYYY" to "YYYY-MM-DD"; no day for an empty or unreadable text. */
 export const rideDay = (timeLeave: unknown): string | undefined => {
-  if (typeof timeLeave !== 'string' || timeLeave === '') return undefined;
-  const at = timeLeave.indexOf(' - ');
-  if (at < 0) return undefined;
-  const [day, month, year] = timeLeave.slice(at + 3).split('/');
-  if (!day || !month || !year) return undefined;
-  return `${year}-${month}-${day}`;
+  const date = datePart(timeLeave);
+  return date === undefined ? undefined : dayOfDate(date);
 };
 
 export const buildCalendarMarks = (
@@ -44,26 +53,17 @@ export const buildCalendarMarks = (
   complete: Ride[],
 ): CalendarMarks => {
   // Many rides share a day: each date text is converted once, and each day keeps a bit per state.
-  const dayOfDate = new Map<string, string | undefined>();
+  const days = new Map<string, string | undefined>();
   const statesOfDay = new Map<string, number>();
-  const lists = [booking, assign, complete];
-  for (let index = 0; index < lists.length; index++) {
-    const bit = 1 << index;
-    for (const ride of lists[index]) {
-      const timeLeave = ride?.time_leave;
-      if (typeof timeLeave !== 'string' || timeLeave === '') continue;
-      const at = timeLeave.indexOf(' - ');
-      if (at < 0) continue;
-      const date = timeLeave.slice(at + 3);
-      let day = dayOfDate.get(date);
-      if (day === undefined && !dayOfDate.has(date)) {
-        day = rideDay(timeLeave);
-        dayOfDate.set(date, day);
-      }
-      if (day === undefined) continue;
-      statesOfDay.set(day, (statesOfDay.get(day) ?? 0) | bit);
+  [booking, assign, complete].forEach((rides, index) => {
+    for (const ride of rides) {
+      const date = datePart(ride?.time_leave);
+      if (date === undefined) continue;
+      if (!days.has(date)) days.set(date, dayOfDate(date));
+      const day = days.get(date);
+      if (day !== undefined) statesOfDay.set(day, (statesOfDay.get(day) ?? 0) | (1 << index));
     }
-  }
+  });
   const marks: CalendarMarks = {};
   for (const [day, states] of statesOfDay) {
     const dots: CalendarDot[] = [];

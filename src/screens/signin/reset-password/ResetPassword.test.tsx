@@ -40,7 +40,11 @@ describe('ResetPassword', () => {
     expect(requests.map((request) => request.body)).toEqual([{ email: DEMO.account.email }]);
 
     fireEvent.press(screen.getByTestId('signin.backToLogin.button'));
+    // A tap while the screen is leaving starts no second request.
+    fireEvent.press(screen.getByTestId('signin.sendEmail.button'));
+    expect(screen.queryByTestId('signin.resetProgress.spinner')).toBeNull();
     await waitFor(() => expect(flow.route()).toBe('SignIn'));
+    expect(await control.requests({ path: 'forgetPassword' })).toHaveLength(1);
   });
 
   it.each([

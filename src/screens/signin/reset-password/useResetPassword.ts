@@ -2,17 +2,18 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
+import { useLater } from '@/components';
 import { t, Utils } from '@/foundation';
 
 import { failureText } from '../model';
-import { useLater } from '../useLater';
 import { LOADING_STATE, type ResetDialogState, SUCCESS_STATE } from './model';
 
 export const useResetPassword = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const later = useLater();
   const [dialog, setDialog] = useState<ResetDialogState>(null);
-  // While one request is on its way (or its dialog is open) another tap sends nothing.
+  // While one request is on its way, its dialog is open or the screen is leaving, another tap
+  // sends nothing.
   const busy = useRef(false);
 
   const onSubmit = useCallback(
@@ -34,9 +35,9 @@ export const useResetPassword = () => {
     [later],
   );
 
+  // The screen is on its way out: the send button stays dead until it has gone.
   const onBackToLogin = useCallback(() => {
     setDialog(null);
-    busy.current = false;
     later(400, () => navigation.goBack());
   }, [later, navigation]);
 

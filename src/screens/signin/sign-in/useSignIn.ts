@@ -7,10 +7,10 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
+import { useLater } from '@/components';
 import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
 
 import { failureText, savedAccountFrom } from '../model';
-import { useLater } from '../useLater';
 import type { LoginValues } from './model';
 
 type SignInParams = { email?: unknown } | undefined;

@@ -2,10 +2,10 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
+import { useLater } from '@/components';
 import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
 
 import { accessTokenOf, accountListFrom, failureText, signInRouteFor } from '../model';
-import { useLater } from '../useLater';
 
 export const useWelcome = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * One-shot delays owned by a screen: pending ones are cancelled when the screen goes away, and
- * none is started after that, so no toast, request or navigation fires for a screen that is gone.
+ * One-shot delays owned by a component: pending ones are cancelled when it goes away, and none is
+ * started after that, so no toast, request, navigation or callback fires for something gone.
  */
 export const useLater = (): ((ms: number, run: () => void) => void) => {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
