@@ -56,8 +56,9 @@ export const createStorage = (kv: KeyValueStore, secure: SecureStore): StorageAp
       // No list (an empty one is stored as the empty text): no account keeps its token.
       await kv.setItem(KEY_PREVIOUS_USER_LIST, text);
     } else {
-      // Tokens first, then the list: an interrupted write leaves an account without its token
-      // (it asks for a new sign-in), never a token in the clear.
+      // Tokens first, then the list: a token the store refuses keeps the whole list unwritten, so
+      // no account is listed without its token. An interruption can only leave a token that no
+      // list names yet; the next save of that account overwrites it. Never a token in the clear.
       for (const entry of list) {
         const email = emailOf(entry);
         if (email === undefined) continue;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { Constants, Storage } from '@/foundation';
@@ -156,6 +156,24 @@ describe('SignIn', () => {
     // The next attempt goes through.
     fireEvent.press(screen.getByTestId('signin.submit.button'));
     await screen.findByTestId('main.screen');
+  });
+
+  it('keeps both fields when an autofill fills them before the next render', async () => {
+    await openForm();
+    const email = screen.getByTestId('signin.email.input');
+    const password = screen.getByTestId('signin.password.input');
+    act(() => {
+      email.props.onChangeText(DEMO.account.email);
+      password.props.onChangeText(DEMO.account.password);
+    });
+    fireEvent.press(screen.getByTestId('signin.submit.button'));
+
+    await screen.findByTestId('main.screen');
+    const [request] = await control.requests({ path: 'signIn' });
+    expect(request.body).toMatchObject({
+      email: DEMO.account.email,
+      password: DEMO.account.password,
+    });
   });
 
   it('starts with the e-mail it is given', async () => {

@@ -18,11 +18,13 @@ export const useLoginForm = (prefilledEmail: string, onSubmit: (values: LoginVal
   const [submitFailed, setSubmitFailed] = useState(false);
   const required = t('label.require_field');
 
+  // The stored values are updated from the latest ones: an autofill that fills both fields before
+  // the next render must not have the second change undo the first. The check reads only the
+  // edited field, so the values of this render serve for it.
   const change = useCallback(
     (field: LoginField) => (text: string) => {
-      const next = { ...values, [field]: text };
-      setValues(next);
-      setErrors(errorsAfterEdit(next, field, submitFailed, required));
+      setValues((current) => ({ ...current, [field]: text }));
+      setErrors(errorsAfterEdit({ ...values, [field]: text }, field, submitFailed, required));
     },
     [values, submitFailed, required],
   );

@@ -4,7 +4,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
 import { useLater } from '@/components';
@@ -19,7 +19,11 @@ export const useSignIn = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as SignInParams;
   const later = useLater();
-  const [firebaseToken, setFirebaseToken] = useState('');
+  // Read once, when the screen is first shown; a submit made before the read has finished waits
+  // for it rather than sending no push token.
+  const [firebaseToken] = useState(() =>
+    Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN).then((token) => token ?? ''),
+  );
   const [loading, setLoading] = useState(false);
   const initialEmail = params?.email;
   // The form starts with the e-mail it was opened with (a saved account whose token failed).
@@ -27,23 +31,14 @@ export const useSignIn = () => {
   // A second tap before the first request has settled sends nothing.
   const busy = useRef(false);
 
-  useEffect(() => {
-    let active = true;
-    void Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN).then((token) => {
-      if (active) setFirebaseToken(token ?? '');
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-
   const onSubmit = useCallback(
     async ({ email, password }: LoginValues) => {
       if (busy.current) return;
       busy.current = true;
       setLoading(true);
       try {
-        const answer = await accountApi.signIn({ email, password, tokenFirebase: firebaseToken });
+        const tokenFirebase = await firebaseToken;
+        const answer = await accountApi.signIn({ email, password, tokenFirebase });
         const account = savedAccountFrom(answer.data, email);
         if (account === null) throw new Error('');
         // The token goes first: when it cannot be stored the sign-in fails as a whole, and no
