@@ -325,7 +325,11 @@ describe('driver locations', () => {
       auth(),
     );
     expect(listen.status).toBe(200);
-    expect(listen.body.data.driver.location).toEqual(riding.geopoint_from);
+    // The sandbox clock runs on in real time between the two calls, so the driver may already
+    // have moved a few centimetres along the way.
+    const start = listen.body.data.driver.location;
+    expect(start.lat).toBeCloseTo(riding.geopoint_from.lat, 4);
+    expect(start.lng).toBeCloseTo(riding.geopoint_from.lng, 4);
 
     const positions: { lat: number; lng: number }[] = [];
     for (const step of [0.25, 0.5, 0.75]) {

@@ -66,6 +66,17 @@ describe('SignIn', () => {
     await Storage.removeData(Constants.KEY_FIREBASE_FCM_TOKEN);
   });
 
+  it('waits for the push token when the form is sent before it has been read', async () => {
+    await Storage.setData(Constants.KEY_FIREBASE_FCM_TOKEN, 'phone-push-token');
+    renderSignInFlow({ route: 'AuthStack', screen: 'SignIn' });
+    submit(DEMO.account.email, DEMO.account.password);
+
+    await screen.findByTestId('main.screen');
+    const [request] = await control.requests({ path: 'signIn' });
+    expect(request.body).toMatchObject({ tokenFirebase: 'phone-push-token' });
+    await Storage.removeData(Constants.KEY_FIREBASE_FCM_TOKEN);
+  });
+
   it('shows the refusal for a wrong password, keeps the form and stores nothing', async () => {
     const flow = await openForm();
     submit(DEMO.account.email, 'not-the-password');
