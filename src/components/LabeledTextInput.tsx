@@ -13,6 +13,7 @@ import { Colors, Constants, Dimens, normalize } from '@/foundation';
 import { AppText } from './AppText';
 import { computeStyle } from './computeStyle';
 import { PasswordToggle, toggleTestIdOf } from './PasswordToggle';
+import { useFocused } from './useFocused';
 
 export type LabeledTextInputProps = Omit<TextInputProps, 'secureTextEntry'> & {
   label?: string;
@@ -42,7 +43,7 @@ export const LabeledTextInput = ({
   ref,
   ...rest
 }: LabeledTextInputProps) => {
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers: focusHandlers } = useFocused({ onFocus, onBlur });
   const [hidden, setHidden] = useState(true);
   return (
     <View style={containerStyle}>
@@ -64,14 +65,7 @@ export const LabeledTextInput = ({
           autoCapitalize="none"
           allowFontScaling={false}
           secureTextEntry={passwordField && hidden}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           style={[styles.input, style]}
         />
         {passwordField && (

@@ -15,6 +15,7 @@ import { AppIcon, type AppIconSource } from './AppIcon';
 import { AppText } from './AppText';
 import { computeStyle } from './computeStyle';
 import { PasswordToggle, toggleTestIdOf } from './PasswordToggle';
+import { useFocused } from './useFocused';
 
 export type UnderlinedTextInputProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -50,7 +51,7 @@ export const UnderlinedTextInput = ({
   ref,
   ...rest
 }: UnderlinedTextInputProps) => {
-  const [focused, setFocused] = useState(false);
+  const { focused, handlers: focusHandlers } = useFocused({ onFocus, onBlur });
   const [hidden, setHidden] = useState(true);
   // A caller's own masking decides over the eye control.
   const masked = secureTextEntry ?? (passwordField && hidden);
@@ -81,14 +82,7 @@ export const UnderlinedTextInput = ({
           {...rest}
           ref={ref}
           secureTextEntry={masked}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           style={[styles.input, inputStyle]}
         />
         {passwordField && focused && (
