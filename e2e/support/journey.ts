@@ -30,7 +30,10 @@ export type JourneyFile = {
   web: StaticServer;
   browser: Browser;
   /** A fresh browser profile (own storage) on the app's start address. */
-  openApp: (options?: { locale?: string }) => Promise<Page>;
+  openApp: (options?: {
+    locale?: string;
+    viewport?: { width: number; height: number };
+  }) => Promise<Page>;
   close: () => Promise<void>;
 };
 
@@ -43,10 +46,13 @@ export const startJourneyFile = async (): Promise<JourneyFile> => {
   const web = await serveStatic(webDir());
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
-  const openApp = async ({ locale = 'en-US' }: { locale?: string } = {}): Promise<Page> => {
+  const openApp = async ({
+    locale = 'en-US',
+    viewport = { width: 390, height: 844 },
+  }: { locale?: string; viewport?: { width: number; height: number } } = {}): Promise<Page> => {
     const context = await browser.newContext({
       locale,
-      viewport: { width: 390, height: 844 },
+      viewport,
       deviceScaleFactor: 2,
     });
     contexts.push(context);

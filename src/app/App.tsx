@@ -1,12 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { onMessage } from '@/api/messaging';
-import { assertSafeSettings, Colors, setI18nConfig, toastConfig, useAppFonts } from '@/foundation';
+import {
+  assertSafeSettings,
+  Colors,
+  setI18nConfig,
+  toastConfig,
+  useAppFonts,
+  WEB_COLUMN_WIDTH,
+} from '@/foundation';
 
 import { NavigationService } from './navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -43,12 +50,14 @@ export function App() {
   // The light or dark scheme needs no provider of its own: React Native's Appearance module answers
   // useColorScheme() anywhere (the date and time pickers ask it for their dark look).
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={Platform.OS === 'web' ? styles.webPage : styles.fill}>
       <Provider store={store}>
         <StatusBar backgroundColor={Colors.COLOR_NEUTRAL_7} barStyle="dark-content" />
-        <NavigationContainer ref={setTopLevelNavigator} onReady={onNavigatorReady}>
-          <RootNavigator />
-        </NavigationContainer>
+        <View style={Platform.OS === 'web' ? styles.webColumn : styles.fill}>
+          <NavigationContainer ref={setTopLevelNavigator} onReady={onNavigatorReady}>
+            <RootNavigator />
+          </NavigationContainer>
+        </View>
         <Toast config={toastConfig} />
       </Provider>
     </SafeAreaProvider>
@@ -57,4 +66,13 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  webPage: { flex: 1, backgroundColor: Colors.COLOR_NEUTRAL_4 },
+  // A desk browser shows the phone layout in a centred column instead of stretching it.
+  webColumn: {
+    flex: 1,
+    width: '100%',
+    maxWidth: WEB_COLUMN_WIDTH,
+    alignSelf: 'center',
+    backgroundColor: Colors.COLOR_NEUTRAL_7,
+  },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, normalize } from '@/foundation';
+import { Colors, layoutWidth, normalize } from '@/foundation';
 
 import { computeStyle } from './computeStyle';
 
@@ -28,7 +28,7 @@ export const ScreenContainer = ({
   children,
   ...rest
 }: ScreenContainerProps) => {
-  const { width } = useWindowDimensions();
+  const width = layoutWidth(useWindowDimensions().width);
   return (
     <View style={styles.screen}>
       {header}

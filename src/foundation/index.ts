@@ -17,6 +17,8 @@ export { Storage, LocationCache, clearCache, getItemInCache, setItemInCache } fr
 export {
   Utils,
   normalize,
+  layoutWidth,
+  WEB_COLUMN_WIDTH,
   formatVND,
   showToast,
   isNullOrUndefined,

@@ -39,7 +39,7 @@ import {
   vehicleNote,
 } from './lookups';
 import { getAllParamFromNavigation, getParamFromNavigation } from './navigationParams';
-import { normalize } from './normalize';
+import { layoutWidth, normalize, WEB_COLUMN_WIDTH } from './normalize';
 import {
   buildDirectionsUrl,
   buildTelUrl,
@@ -136,9 +136,11 @@ export {
   isNullOrUndefined,
   isPaid,
   makePhoneCall,
+  layoutWidth,
   nameInLanguage,
   normalize,
   openDirections,
+  WEB_COLUMN_WIDTH,
   parseDate,
   routeTime,
   routeTypeTitle,

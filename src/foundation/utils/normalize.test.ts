@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { scaleFor } from './normalize';
+import { layoutWidthFor, scaleFor } from './normalize';
 
 describe('normalize', () => {
   // A screen of 2 physical pixels per unit.
@@ -21,5 +21,16 @@ describe('normalize', () => {
     ['web', 375, 16, 16],
   ])('on %s, %p wide, %p becomes %p', (os, width, size, expected) =>
     expect(scaleFor(os, width)(size)).toBe(expected),
+  );
+});
+
+describe('layoutWidthFor', () => {
+  it.each([
+    ['web', 1920, 480],
+    ['web', 390, 390],
+    ['ios', 1024, 1024],
+    ['android', 800, 800],
+  ])('on %s, a window %p wide lays out %p wide', (os, width, expected) =>
+    expect(layoutWidthFor(os, width)).toBe(expected),
   );
 });

@@ -12,6 +12,18 @@ export const scaleFor =
     return os === 'android' ? rounded - 2 : rounded;
   };
 
-// The window width is read once, when the module loads.
+/** In a desk browser the app is drawn in a column this wide, centred in the window. */
+export const WEB_COLUMN_WIDTH = 480;
+
+/** The width the app is laid out in: the window on phones, at most the column in a browser. */
+export const layoutWidthFor = (os: string, windowWidth: number): number =>
+  os === 'web' ? Math.min(windowWidth, WEB_COLUMN_WIDTH) : windowWidth;
+
+/** `layoutWidthFor` on this platform. */
+export const layoutWidth = (windowWidth: number): number =>
+  layoutWidthFor(Platform.OS, windowWidth);
+
+// The window width is read once, when the module loads. A wide browser window must not blow every
+// size up by its width over 375, so the browser scales to its column.
 /** Scales a design size to the screen. */
-export const normalize = scaleFor(Platform.OS, Dimensions.get('window').width);
+export const normalize = scaleFor(Platform.OS, layoutWidth(Dimensions.get('window').width));
