@@ -2,7 +2,7 @@ import { getMessaging } from '@react-native-firebase/messaging';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { App } from './App';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '@/foundation/navigation/NavigationService';
 
 const messaging = getMessaging() as unknown as { onMessage: jest.Mock };
 

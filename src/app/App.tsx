@@ -15,7 +15,7 @@ import {
   WEB_COLUMN_WIDTH,
 } from '@/foundation';
 
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '@/foundation/navigation/NavigationService';
 import { RootNavigator } from './navigation/RootNavigator';
 import { routePushMessage } from './pushRouting';
 import { createAppStore } from './store';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/foundation';
 import { ActivityLogWriter, DETAIL_PAGE_FIELD, USER_INFO_FIELD } from '@/log';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { AppButton } from './AppButton';
 import { DateTimeField } from './DateTimeField';

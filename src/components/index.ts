@@ -6,6 +6,7 @@ export { AppIcon, iconDrawing, type AppIconProps, type AppIconSource } from './A
 export { AppModal, type AppModalProps } from './AppModal';
 export { AppText, type AppTextProps } from './AppText';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
+export { NotBuiltYet, NotBuiltYetWithoutBack } from './NotBuiltYet';
 export { computeStyle } from './computeStyle';
 export { DatePickerModal } from './DatePickerModal';
 export {

@@ -2,7 +2,7 @@
 import * as Constants from './constants';
 import * as Settings from './settings';
 
-export { NavigationService as Navigation } from '@/app/navigation/NavigationService';
+export { NavigationService as Navigation } from './navigation/NavigationService';
 export { Constants, Settings };
 export {
   Colors,

@@ -7,20 +7,28 @@ import {
 import type { IconName } from '@/assets/icons';
 import { AppIcon, AppText } from '@/components';
 import { Colors, Dimens, normalize, t, type TxKey } from '@/foundation';
+import { BookingHome } from '@/screens/booking';
+import { ProfileHome } from '@/screens/profile';
+import { ReportHome } from '@/screens/report';
+import { StatusHome, TrackingHome } from '@/screens/status';
 
-import { NotBuiltYetWithoutBack } from './NotBuiltYet';
 import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const TAB_BUTTON_PADDING = 5;
 
-const TABS: { name: keyof MainTabParamList; label: TxKey; icon: IconName }[] = [
-  { name: 'Booking', label: 'tab.booking', icon: 'ic_calendar' },
-  { name: 'Status', label: 'tab.status', icon: 'ic_menu' },
-  { name: 'Tracking', label: 'tab.tracking', icon: 'ic_tracking' },
-  { name: 'Report', label: 'tab.report', icon: 'ic_chart' },
-  { name: 'Profile', label: 'tab.profile', icon: 'ic_profile' },
+const TABS: {
+  name: keyof MainTabParamList;
+  label: TxKey;
+  icon: IconName;
+  component: React.ComponentType;
+}[] = [
+  { name: 'Booking', label: 'tab.booking', icon: 'ic_calendar', component: BookingHome },
+  { name: 'Status', label: 'tab.status', icon: 'ic_menu', component: StatusHome },
+  { name: 'Tracking', label: 'tab.tracking', icon: 'ic_tracking', component: TrackingHome },
+  { name: 'Report', label: 'tab.report', icon: 'ic_chart', component: ReportHome },
+  { name: 'Profile', label: 'tab.profile', icon: 'ic_profile', component: ProfileHome },
 ];
 
 const tabOptions = (
@@ -45,12 +53,11 @@ export function MainTabs() {
         tabBarLabelPosition: 'below-icon',
       }}
     >
-      {TABS.map(({ name, label, icon }) => (
+      {TABS.map(({ name, label, icon, component }) => (
         <Tab.Screen
           key={name}
           name={name}
-          // A tab's own screen has no back: the stand-in draws no header.
-          component={NotBuiltYetWithoutBack}
+          component={component}
           options={tabOptions(name, label, icon)}
         />
       ))}

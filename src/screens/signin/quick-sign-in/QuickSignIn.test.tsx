@@ -6,8 +6,8 @@ import { getProfile } from '@/state/account/actions';
 import type { Sandbox } from '../../../../sandbox';
 import type { ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
-import { renderSignInFlow } from '../renderSignInFlow';
-import { startSignInSandbox } from '../startSignInSandbox';
+import { renderSignInFlow } from '../testing/renderSignInFlow';
+import { startSignInSandbox } from '../testing/startSignInSandbox';
 
 let sandbox: Sandbox;
 let control: ControlClient;

@@ -5,7 +5,8 @@ import { Linking } from 'react-native';
 process.env.EXPO_PUBLIC_STORE_URL = 'https://store.example.test/app';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { renderSignInFlow } = require('../renderSignInFlow') as typeof import('../renderSignInFlow');
+const { renderSignInFlow } =
+  require('../testing/renderSignInFlow') as typeof import('../testing/renderSignInFlow');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('VersionUpdate', () => {

@@ -11,9 +11,10 @@ process.env.EXPO_PUBLIC_TRIAL_PASSWORD = DEMO.trial.password;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { Constants, Storage } = require('@/foundation') as typeof import('@/foundation');
-const { renderSignInFlow } = require('../renderSignInFlow') as typeof import('../renderSignInFlow');
+const { renderSignInFlow } =
+  require('../testing/renderSignInFlow') as typeof import('../testing/renderSignInFlow');
 const { startSignInSandbox } =
-  require('../startSignInSandbox') as typeof import('../startSignInSandbox');
+  require('../testing/startSignInSandbox') as typeof import('../testing/startSignInSandbox');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let sandbox: Sandbox;

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { AppText, BackHeader } from '@/components';
+import { AppText } from './AppText';
+import { BackHeader } from './BackHeader';
 import { Colors, Dimens, normalize, t } from '@/foundation';
 
 /**

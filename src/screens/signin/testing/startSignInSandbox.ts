@@ -1,7 +1,7 @@
 import { setBaseURL } from '@/api/client';
 
-import { createSandbox, type Sandbox } from '../../../sandbox';
-import { controlClient, type ControlClient } from '../../../sandbox/control';
+import { createSandbox, type Sandbox } from '../../../../sandbox';
+import { controlClient, type ControlClient } from '../../../../sandbox/control';
 
 // Test support: one sandbox per test file, with the HTTP client pointed at it.
 

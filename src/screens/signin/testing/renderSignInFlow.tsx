@@ -11,15 +11,15 @@ import { switchRouter } from '@/app/navigation/switchRouter';
 import { createAppStore } from '@/app/store';
 import { AppText } from '@/components';
 import { Navigation } from '@/foundation';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { AccountList } from './account-list/AccountList';
-import { QuickSignIn } from './quick-sign-in/QuickSignIn';
-import { ResetPassword } from './reset-password/ResetPassword';
-import { SignIn } from './sign-in/SignIn';
-import { Splash } from './splash/Splash';
-import { VersionUpdate } from './version-update/VersionUpdate';
-import { Welcome } from './welcome/Welcome';
+import { AccountList } from '../account-list/AccountList';
+import { QuickSignIn } from '../quick-sign-in/QuickSignIn';
+import { ResetPassword } from '../reset-password/ResetPassword';
+import { SignIn } from '../sign-in/SignIn';
+import { Splash } from '../splash/Splash';
+import { VersionUpdate } from '../version-update/VersionUpdate';
+import { Welcome } from '../welcome/Welcome';
 
 // Test support: the sign-in screens inside the same nesting as the application's navigation map
 // (the top-level switch of splash, sign-in stack, home stack with `Main` and update notice), with

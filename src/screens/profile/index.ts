@@ -1,0 +1,12 @@
+// The profile screens, each under the name the navigation map gives it. A stand-in marks a
+// screen that is not built yet.
+import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
+
+export const ProfileHome = NotBuiltYetWithoutBack;
+export const EditProfile = NotBuiltYet;
+export const PlaceList = NotBuiltYet;
+export const TransactionStatus = NotBuiltYet;
+export const DeptDetail = NotBuiltYet;
+export const Setting = NotBuiltYet;
+export const ChangePassword = NotBuiltYet;
+export const WebScreen = NotBuiltYet;

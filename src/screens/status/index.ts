@@ -1,0 +1,11 @@
+// The ride status and tracking screens, each under the name the navigation map gives it. A
+// stand-in marks a screen that is not built yet.
+import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
+
+export const StatusHome = NotBuiltYetWithoutBack;
+export const TrackingHome = NotBuiltYetWithoutBack;
+export const BookingDetail = NotBuiltYet;
+export const ATRideDetail = NotBuiltYet;
+export const CRRideDetail = NotBuiltYet;
+export const ChangeBookingTime = NotBuiltYet;
+export const ActiveRide = NotBuiltYet;
