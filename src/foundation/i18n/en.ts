@@ -232,6 +232,15 @@ export const en = {
     version_update_title: 'Update required',
     update_now: 'Update now',
     not_built_yet: 'This screen is not available yet',
+    // The desk-browser additions: removal confirmation, trial marker, window titles.
+    remove_account_title: 'Remove this account?',
+    remove_account_message: '{{email}} will no longer be offered for quick sign-in here.',
+    remove: 'Remove',
+    trial_mode: 'Trial mode: bookings are not real',
+    reload_page: 'Reload',
+    app_name: 'Salepoint Desk',
+    please_wait: 'Please wait',
+    cancel_remove: 'Keep it',
   },
   message: {
     server_error: 'Server error',
@@ -259,6 +268,10 @@ export const en = {
     cannot_place_call: 'Cannot place the call',
     cannot_reach_server: 'Cannot reach the server. Check the connection and try again.',
     request_timed_out: 'The server took too long to answer. Please try again.',
+    email_not_valid: 'Enter an e-mail address such as name@hotel.vn',
+    request_not_valid:
+      'The server could not accept this request. Check what you typed and try again.',
+    session_expired_sign_in: 'Session expired. Please sign in again.',
   },
   server_message: {
     LOGIN_FAILED: 'Email or password is incorrect',
