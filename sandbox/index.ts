@@ -68,18 +68,28 @@ const firstValidationField = (error: FastifyError): string => {
 
 const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
   // JSON bodies: an empty body reads as an empty record, so "no body" calls pass their schema.
+  // Anything else goes through fastify's own parser, which refuses `__proto__` and `constructor`
+  // keys instead of handing a prototype-poisoning record to the routes.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     const raw = String(text);
     if (raw.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(raw));
-    } catch {
+    parseJson(request, raw, (error, body) => {
+      if (!error) return done(null, body);
+      const poisoned = /prototype|constructor/i.test(error.message);
       done(
-        new ApiError(400, 'INVALID_JSON', 'Invalid field body: not valid JSON', { field: 'body' }),
+        new ApiError(
+          400,
+          'INVALID_JSON',
+          poisoned
+            ? 'Invalid field body: __proto__ and constructor keys are not allowed'
+            : 'Invalid field body: not valid JSON',
+          { field: 'body' },
+        ),
         undefined,
       );
-    }
+    });
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
