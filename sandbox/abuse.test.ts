@@ -5,7 +5,14 @@ import path from 'node:path';
 
 import { openDb } from './db';
 import { createSandbox } from './index';
-import { DEMO, JSON_TYPE, startHarness, type Harness } from './testing/harness';
+import {
+  bookingTimeOf,
+  DEMO,
+  JSON_TYPE,
+  localAt,
+  startHarness,
+  type Harness,
+} from './testing/harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -80,5 +87,136 @@ describe('realtime database keys never reach object prototypes', () => {
     });
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ code: 'INVALID_JSON', field: 'body' });
+  });
+});
+
+describe('a price quote books once', () => {
+  const SGN = 'Sân bay Quốc tế Tân Sơn Nhất - Ga quốc tế';
+  let token: string;
+  beforeEach(async () => {
+    token = await h.signIn();
+  });
+  const auth = (extra: Record<string, string> = {}) => ({ access_token: token, ...extra });
+
+  const priced = async () => {
+    const pickup = localAt((await h.control.clock()).now, 2, 10);
+    const answer = await h.post(
+      'systems/getPrice',
+      { time_leave: new Date(pickup).toISOString(), airport_symbol: 'SGN', house_code: 'H-SGN-01' },
+      auth(),
+    );
+    return { pickup, dataToken: answer.body.data.data_token as string };
+  };
+  const booking = (pickup: number, dataToken: string, over: Record<string, unknown> = {}) => ({
+    name_passenger: 'Emma Wilson',
+    phone_passenger: '0912345678',
+    name_leave: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
+    name_arrive: SGN,
+    vehicle_type: 'sedan',
+    price_datatoken: dataToken,
+    price_salepoint: 50000,
+    extra_price_supplier: 0,
+    note_of_salepoint: '',
+    payment_method: 'cash',
+    flight_code: '',
+    time_leave: bookingTimeOf(pickup),
+    ...over,
+  });
+  const trips = async () => (await h.control.trips(DEMO.account.email)).length;
+
+  it('a second booking with a spent token is refused with its own code and books nothing', async () => {
+    const { pickup, dataToken } = await priced();
+    expect((await h.post('salepoints/bookTrip', booking(pickup, dataToken), auth())).status).toBe(
+      200,
+    );
+    const count = await trips();
+    const again = await h.post('salepoints/bookTrip', booking(pickup, dataToken), auth());
+    expect(again.status).toBe(409);
+    expect(again.body).toMatchObject({ code: 'PRICE_TOKEN_USED', field: 'price_datatoken' });
+    expect(await trips()).toBe(count);
+  });
+
+  it('a refused booking leaves its token unspent', async () => {
+    const { pickup, dataToken } = await priced();
+    const refused = await h.post(
+      'salepoints/bookTrip',
+      booking(pickup, dataToken, { price_salepoint: 999999999 }),
+      auth(),
+    );
+    expect(refused.status).toBe(400);
+    expect((await h.post('salepoints/bookTrip', booking(pickup, dataToken), auth())).status).toBe(
+      200,
+    );
+  });
+
+  it('two equal quotes are two tokens, each booking once', async () => {
+    const first = await priced();
+    const second = await priced();
+    expect(second.dataToken).not.toBe(first.dataToken);
+    for (const { pickup, dataToken } of [first, second])
+      expect((await h.post('salepoints/bookTrip', booking(pickup, dataToken), auth())).status).toBe(
+        200,
+      );
+  });
+
+  it('a repeat with the same Idempotency-Key gets the first answer and books nothing', async () => {
+    const { pickup, dataToken } = await priced();
+    const body = booking(pickup, dataToken);
+    const first = await h.post('salepoints/bookTrip', body, auth({ 'idempotency-key': 'tap-1' }));
+    expect(first.status).toBe(200);
+    const count = await trips();
+    const repeat = await h.post('salepoints/bookTrip', body, auth({ 'idempotency-key': 'tap-1' }));
+    expect(repeat.status).toBe(200);
+    expect(repeat.body).toEqual(first.body);
+    expect(await trips()).toBe(count);
+    const pushes = (await h.control.pushes()).filter((p) =>
+      p.message.data.data.includes(first.body.data.trip.id_trip),
+    );
+    expect(pushes.length).toBeLessThanOrEqual(1);
+  });
+
+  it('the same key from another desk or for another body is not a repeat', async () => {
+    const { pickup, dataToken } = await priced();
+    const body = booking(pickup, dataToken);
+    await h.post('salepoints/bookTrip', body, auth({ 'idempotency-key': 'tap-2' }));
+    const changed = await h.post(
+      'salepoints/bookTrip',
+      { ...body, name_passenger: 'Someone Else' },
+      auth({ 'idempotency-key': 'tap-2' }),
+    );
+    expect(changed.status).toBe(422);
+    expect(changed.body.code).toBe('IDEMPOTENCY_KEY_REUSED');
+    const other = await h.signIn(DEMO.second);
+    const foreign = await h.post('salepoints/bookTrip', body, {
+      access_token: other,
+      'idempotency-key': 'tap-2',
+    });
+    expect(foreign.body.code).toBe('PRICE_TOKEN_INVALID');
+  });
+
+  it('keys are kept a day on the sandbox clock', async () => {
+    const { pickup, dataToken } = await priced();
+    const body = booking(pickup, dataToken);
+    await h.post('salepoints/bookTrip', body, auth({ 'idempotency-key': 'tap-3' }));
+    await h.control.advanceClock(23 * 3600 * 1000);
+    expect(
+      (await h.post('salepoints/bookTrip', body, auth({ 'idempotency-key': 'tap-3' }))).status,
+    ).toBe(200);
+    await h.control.advanceClock(2 * 3600 * 1000);
+    const late = await h.post('salepoints/bookTrip', body, auth({ 'idempotency-key': 'tap-3' }));
+    expect(late.body.code).not.toBe('SUCCESS');
+  });
+
+  it('the booking header is allowed by the CORS rules', async () => {
+    const preflight = await h.raw('/api/salepoints/bookTrip', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8080',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,access_token,idempotency-key',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('idempotency-key');
+    expect(preflight.headers.get('access-control-expose-headers')).toContain('retry-after');
   });
 });

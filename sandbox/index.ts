@@ -54,6 +54,10 @@ export type Sandbox = {
 };
 
 const BODY_LIMIT = 64 * 1024;
+// Request headers a page on another loopback port may send, and answer headers it may read.
+const ALLOWED_HEADERS =
+  'content-type, content_type, access_token, language, x-app-name, x-device, x-app-version, idempotency-key';
+const EXPOSED_HEADERS = 'retry-after, idempotent-replayed';
 // A file database seeded longer ago than this is seeded again, so its bookings lie around today.
 const STALE_SEED_MS = 24 * 3600 * 1000;
 
@@ -103,11 +107,9 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
       reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-      reply.header(
-        'access-control-allow-headers',
-        request.headers['access-control-request-headers'] ??
-          'content-type, access_token, language, x-app-name, x-device, x-app-version',
-      );
+      reply.header('access-control-allow-headers', ALLOWED_HEADERS);
+      // The browser lets the app read these answer headers (the wait after too many attempts).
+      reply.header('access-control-expose-headers', EXPOSED_HEADERS);
       reply.header('access-control-max-age', '600');
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
