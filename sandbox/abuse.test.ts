@@ -220,3 +220,49 @@ describe('a price quote books once', () => {
     expect(preflight.headers.get('access-control-expose-headers')).toContain('retry-after');
   });
 });
+
+describe('password change against concurrent calls', () => {
+  const change = (token: string, oldPassword: string, newPassword: string) =>
+    h.post(
+      'salepoints/changePassword',
+      { old_password: oldPassword, new_password: newPassword },
+      { access_token: token },
+    );
+  const valid = async (token: string) =>
+    (await h.post('checkToken', {}, { access_token: token })).status === 200;
+
+  it('two changes at once give one result: one succeeds, its token and password hold', async () => {
+    const token = await h.signIn();
+    const answers = await Promise.all([
+      change(token, DEMO.account.password, 'first-new-pass'),
+      change(token, DEMO.account.password, 'second-new-pass'),
+    ]);
+    const won = answers.filter((a) => a.status === 200);
+    expect(won).toHaveLength(1);
+    expect(await valid(won[0].body.data.token_id)).toBe(true);
+    const winner = answers[0].status === 200 ? 'first-new-pass' : 'second-new-pass';
+    await h.signIn({ ...DEMO.account, password: winner });
+  });
+
+  it('a sign-in racing the change leaves no token alive with the old password', async () => {
+    const token = await h.signIn();
+    const signIn = () =>
+      h.post('salepoints/signin', {
+        email: DEMO.account.email,
+        password: DEMO.account.password,
+      });
+    const [changed, ...signIns] = await Promise.all([
+      change(token, DEMO.account.password, 'raced-new-pass'),
+      signIn(),
+      signIn(),
+      signIn(),
+      signIn(),
+    ]);
+    expect(changed.status).toBe(200);
+    for (const answer of signIns) {
+      if (answer.status === 200) expect(await valid(answer.body.data.token_id)).toBe(false);
+      else expect(answer.body.code).toBe('LOGIN_FAILED');
+    }
+    expect(await valid(changed.body.data.token_id)).toBe(true);
+  });
+});
