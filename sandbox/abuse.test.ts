@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import WebSocket from 'ws';
+
 import { openDb } from './db';
 import { createSandbox } from './index';
 import {
@@ -264,5 +266,126 @@ describe('password change against concurrent calls', () => {
       else expect(answer.body.code).toBe('LOGIN_FAILED');
     }
     expect(await valid(changed.body.data.token_id)).toBe(true);
+  });
+});
+
+describe('failed sign-ins and password resets are rate-limited', () => {
+  let limited: Harness;
+  beforeAll(async () => {
+    limited = await startHarness({
+      rateLimit: { signInPerAddress: 3, signInPerClient: 5, resetPerAddress: 2, resetPerClient: 4 },
+    });
+  });
+  afterAll(() => limited.close());
+  beforeEach(() => limited.control.reset());
+
+  const signIn = (email: string, password: string) =>
+    limited.post('salepoints/signin', { email, password }, { language: 'en' });
+  const reset = (email: string) => limited.post('salepoints/forgetPassword', { email });
+
+  it('refuses an address after its failed attempts, with Retry-After, until the window ends', async () => {
+    for (let i = 0; i < 3; i += 1)
+      expect((await signIn(DEMO.account.email, 'wrong')).status).toBe(401);
+    const refused = await signIn(DEMO.account.email, DEMO.account.password);
+    expect(refused.status).toBe(429);
+    expect(refused.body).toMatchObject({ code: 'TOO_MANY_ATTEMPTS', status: 429 });
+    const retryAfter = Number(refused.headers.get('retry-after'));
+    expect(retryAfter).toBeGreaterThan(0);
+    expect(refused.body.retry_after).toBe(retryAfter);
+    // Another address from the same client is still served.
+    expect((await signIn(DEMO.second.email, DEMO.second.password)).status).toBe(200);
+    await limited.control.advanceClock(retryAfter * 1000);
+    expect((await signIn(DEMO.account.email, DEMO.account.password)).status).toBe(200);
+  });
+
+  it('counts failed attempts only: many successful sign-ins never trip it', async () => {
+    for (let i = 0; i < 12; i += 1)
+      expect((await signIn(DEMO.account.email, DEMO.account.password)).status).toBe(200);
+  });
+
+  it('refuses a client after failures spread over many addresses', async () => {
+    for (let i = 0; i < 5; i += 1)
+      expect((await signIn(`nobody${i}@example.com`, 'wrong')).status).toBe(401);
+    expect((await signIn(DEMO.account.email, DEMO.account.password)).status).toBe(429);
+  });
+
+  it('limits password resets per address and per client; the control reset clears the counts', async () => {
+    expect((await reset(DEMO.account.email)).status).toBe(200);
+    expect((await reset(DEMO.account.email)).status).toBe(200);
+    const refused = await reset(DEMO.account.email);
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
+    expect((await limited.control.mails()).length).toBe(2);
+    expect((await reset(DEMO.second.email)).status).toBe(200);
+    expect((await reset('nobody@example.com')).status).toBe(200);
+    expect((await reset('else@example.com')).status).toBe(429);
+    await limited.control.reset();
+    expect((await reset(DEMO.account.email)).status).toBe(200);
+  });
+
+  it('the refusal text follows the language header', async () => {
+    for (let i = 0; i < 3; i += 1) await signIn(DEMO.account.email, 'wrong');
+    const vi = await limited.post(
+      'salepoints/signin',
+      { email: DEMO.account.email, password: 'wrong' },
+      { language: 'vi' },
+    );
+    expect(vi.body.message).toMatch(/Vui lòng thử lại sau \d+ phút/);
+  });
+
+  it('the CORS rules expose Retry-After to a page on another loopback port', async () => {
+    for (let i = 0; i < 3; i += 1) await signIn(DEMO.account.email, 'wrong');
+    const refused = await limited.post(
+      'salepoints/signin',
+      { email: DEMO.account.email, password: 'wrong' },
+      { origin: 'http://localhost:8080' },
+    );
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('access-control-expose-headers')).toContain('retry-after');
+  });
+});
+
+describe('push registration', () => {
+  let capped: Harness;
+  beforeAll(async () => {
+    capped = await startHarness({ anonymousPushDevices: 3, rateLimit: { registerPerClient: 6 } });
+  });
+  afterAll(() => capped.close());
+  beforeEach(() => capped.control.reset());
+  /** Whether the relay accepts a listener for the token (an unknown one is closed with 4401). */
+  const opens = (token: string) =>
+    new Promise<boolean>((resolve) => {
+      const socket = new WebSocket(
+        `${capped.sandbox.url.replace(/^http/, 'ws')}/push?token=${token}`,
+      );
+      socket.once('close', (code) => resolve(code !== 4401));
+      socket.once('open', () => setTimeout(() => socket.close(), 50));
+    });
+  const register = (body: Record<string, string> = {}) =>
+    capped.raw('/push/register', {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify(body),
+    });
+
+  it('without a deviceId: capped in total, the oldest unlinked go, a linked token stays', async () => {
+    const linked = (await register()).body.token as string;
+    await capped.signIn(DEMO.account, linked);
+    const others: string[] = [];
+    for (let i = 0; i < 4; i += 1) others.push((await register()).body.token);
+    // The cap of three keeps the linked token and the two newest.
+    expect(await opens(linked)).toBe(true);
+    expect(await opens(others[0])).toBe(false);
+    expect(await opens(others[1])).toBe(false);
+    expect(await opens(others[3])).toBe(true);
+  });
+
+  it('per client: new registrations stop at the limit; a known deviceId keeps its token', async () => {
+    const first = (await register({ deviceId: 'desk-browser-1' })).body.token;
+    for (let i = 0; i < 5; i += 1) await register({ deviceId: `other-${i}` });
+    const refused = await register();
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
+    expect((await register({ deviceId: 'desk-browser-1' })).body.token).toBe(first);
   });
 });

@@ -11,6 +11,7 @@ import { openDb } from './db';
 import { DEMO } from './demoData';
 import { ApiError, errorBody, sendError } from './errors';
 import { createFaults, type FaultSpec } from './faults';
+import { installLimits, type RateLimitOptions } from './limits';
 import { isLoopbackAddress, isLoopbackOrigin } from './net';
 import { createPushRelay } from './push';
 import { createRideLife } from './rideLife';
@@ -45,6 +46,10 @@ export type SandboxOptions = {
   mapsKey?: string;
   /** Hotline put into refusals and popups. */
   hotline?: string;
+  /** Limits of failed sign-ins, password resets and push registrations; false turns them off. */
+  rateLimit?: RateLimitOptions | false;
+  /** Push registrations without a deviceId kept at most (1000); the oldest unlinked go first. */
+  anonymousPushDevices?: number;
 };
 
 export type Sandbox = {
@@ -222,8 +227,9 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
   const ctx: SandboxContext = {
     db,
     clock,
-    push: createPushRelay(db),
+    push: createPushRelay(db, { anonymousCap: options.anonymousPushDevices ?? 1000 }),
     faults: createFaults(),
+    limits: { check: async () => undefined, count: async () => undefined, clear: () => undefined },
     options: {
       minAppVersion: options.minAppVersion ?? DEMO.minAppVersion,
       mapsKey: options.mapsKey ?? DEMO.mapsKey,
@@ -248,6 +254,7 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
     },
   });
   installProtocol(app, ctx);
+  ctx.limits = await installLimits(app, clock, options.rateLimit);
   await app.register(websocket, { options: { maxPayload: BODY_LIMIT } });
 
   registerAccountRoutes(app, ctx);

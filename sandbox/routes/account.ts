@@ -71,14 +71,19 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
         ]),
       },
     },
-    async (request) => {
+    async (request, reply) => {
+      await ctx.limits.check('signIn', request, reply);
       const body = request.body as { email: string; password: string; tokenFirebase?: string };
       const row = ctx.db
         .prepare('SELECT * FROM salepoints WHERE email = ? COLLATE NOCASE')
         .get(body.email.trim()) as SalepointRow | undefined;
       // Same answer for an unknown address and a wrong password, so addresses cannot be probed.
       const valid = row ? await verifyPassword(body.password, row.password_hash) : false;
-      if (!row || !valid) throw new ApiError(401, 'LOGIN_FAILED', 'Email or password is incorrect');
+      if (!row || !valid) {
+        // Only failed attempts count, so a desk that signs in often never meets the limit.
+        await ctx.limits.count('signIn', request);
+        throw new ApiError(401, 'LOGIN_FAILED', 'Email or password is incorrect');
+      }
       const token = inTransaction(ctx, () => {
         // The password may have changed while it was being checked: a token issued now would
         // outlive the change that ended every other session, so the sign-in fails instead.
@@ -182,7 +187,10 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
   app.post(
     '/api/salepoints/forgetPassword',
     { schema: { body: closed({ email: EMAIL }, ['email']) } },
-    async (request) => {
+    async (request, reply) => {
+      // Every reset counts: each one would send a mail to the address.
+      await ctx.limits.check('reset', request, reply);
+      await ctx.limits.count('reset', request);
       const { email } = request.body as { email: string };
       const row = ctx.db
         .prepare('SELECT * FROM salepoints WHERE email = ? COLLATE NOCASE')
