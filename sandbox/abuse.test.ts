@@ -3,9 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { FastifyRequest } from 'fastify';
 import WebSocket from 'ws';
 
+import { fingerprint } from './control';
 import { openDb } from './db';
+import { createFaults } from './faults';
 import { createSandbox } from './index';
 import {
   bookingTimeOf,
@@ -387,5 +390,47 @@ describe('push registration', () => {
     expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
     expect((await register({ deviceId: 'desk-browser-1' })).body.token).toBe(first);
+  });
+});
+
+describe('the request record', () => {
+  it('holds fingerprints instead of passwords and tokens, the same value giving the same mark', async () => {
+    const token = await h.signIn(DEMO.account, 'push-secret');
+    await h.post(
+      'salepoints/changePassword',
+      { old_password: DEMO.account.password, new_password: 'brand-new-pass' },
+      { access_token: token },
+    );
+    await h.raw(`/partner/delivery?access_token=${token}&lang=en&name=A&phone=1`);
+    const text = JSON.stringify(await h.control.requests());
+    for (const secret of [DEMO.account.password, 'brand-new-pass', token, 'push-secret'])
+      expect(text).not.toContain(secret);
+    const [signIn] = await h.control.requests({ path: 'signIn' });
+    expect(signIn.body).toMatchObject({
+      email: DEMO.account.email,
+      password: fingerprint(DEMO.account.password),
+      tokenFirebase: fingerprint('push-secret'),
+    });
+    const [change] = await h.control.requests({ path: 'changePassword' });
+    expect(change.headers.access_token).toBe(fingerprint(token));
+    const [page] = await h.control.requests({ path: '/partner/delivery' });
+    expect(page.query.access_token).toBe(fingerprint(token));
+    expect(page.url).toContain(encodeURIComponent(fingerprint(token)));
+    expect(fingerprint(token)).not.toBe(fingerprint(`${token}x`));
+  });
+
+  it('is not kept at all when the control API is off', async () => {
+    const quiet = await createSandbox({ port: 0, control: false });
+    try {
+      await signInWorks(quiet.url);
+      const faults = await fetch(`${quiet.url}/__control/requests`);
+      expect(faults.status).toBe(404);
+    } finally {
+      await quiet.close();
+    }
+    const off = createFaults({ record: false });
+    const request = { method: 'POST', raw: { url: '/api/x' }, query: {}, headers: {} };
+    expect(off.record(request as unknown as FastifyRequest)).toBeUndefined();
+    expect(off.requests()).toEqual([]);
   });
 });

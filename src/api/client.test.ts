@@ -20,6 +20,7 @@ import {
 import { toIsoTime } from './timeTexts';
 import {
   DEMO,
+  fingerprint,
   signInAs,
   startSandbox,
   type FaultSpec,
@@ -69,7 +70,7 @@ describe('client headers', () => {
       expect(before[name]).toBeUndefined();
     }
     expect(after).toMatchObject({
-      access_token: token,
+      access_token: fingerprint(token),
       language: 'en',
       'x-app-name': 'tovi-host',
       'x-device': 'ios',
@@ -83,7 +84,7 @@ describe('client headers', () => {
     const other = (await session.control.issueToken(DEMO.account.email)) as string;
     await accountApi.checkToken(other);
     const [sent] = await session.control.requests({ path: 'checkToken' });
-    expect(sent.headers.access_token).toBe(other);
+    expect(sent.headers.access_token).toBe(fingerprint(other));
     expect(sent.headers['x-app-name']).toBe('tovi-host');
   });
 });
