@@ -24,6 +24,7 @@ import { registerReportRoutes } from './routes/reports';
 import { registerRtdbRoutes } from './routes/rtdb';
 import { registerStatusRoutes } from './routes/status';
 import { isSeeded, reseed, seed } from './seed';
+import { textKeyword } from './text';
 import { compareVersions } from './version';
 
 export type SandboxOptions = {
@@ -252,6 +253,8 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
         allErrors: false,
         useDefaults: false,
       },
+      // Ajv's plugin type is its own class, which the sandbox does not import.
+      plugins: [textKeyword as never],
     },
   });
   installProtocol(app, ctx);
