@@ -20,6 +20,7 @@ import {
 import { toIsoTime } from './timeTexts';
 import {
   DEMO,
+  fingerprint,
   signInAs,
   startSandbox,
   type FaultSpec,
@@ -70,7 +71,7 @@ describe('client headers', () => {
     }
     expect(before.language).toBe('en');
     expect(after).toMatchObject({
-      access_token: token,
+      access_token: fingerprint(token),
       language: 'en',
       'x-app-name': 'tovi-host',
       'x-device': 'ios',
@@ -96,7 +97,7 @@ describe('client headers', () => {
     const other = (await session.control.issueToken(DEMO.account.email)) as string;
     await accountApi.checkToken(other);
     const [sent] = await session.control.requests({ path: 'checkToken' });
-    expect(sent.headers.access_token).toBe(other);
+    expect(sent.headers.access_token).toBe(fingerprint(other));
     expect(sent.headers['x-app-name']).toBe('tovi-host');
   });
 });
