@@ -232,6 +232,15 @@ export const en = {
     version_update_title: 'Update required',
     update_now: 'Update now',
     not_built_yet: 'This screen is not available yet',
+    // Booking home and pickers: estimates, retries and the labels of marks without text.
+    estimate: 'Est: ~',
+    retry: 'Try again',
+    service_list_failed: 'The services could not be loaded. Tap to try again.',
+    house_list_failed: 'Your saved addresses could not be loaded.',
+    clear_search: 'Clear the search',
+    price_before_discount: 'Price before discount',
+    selected: 'Selected',
+    unavailable: 'Unavailable',
   },
   message: {
     server_error: 'Server error',

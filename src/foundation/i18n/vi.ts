@@ -234,6 +234,15 @@ export const vi: TranslationTable = {
     version_update_title: 'Cần cập nhật ứng dụng',
     update_now: 'Cập nhật ngay',
     not_built_yet: 'Màn hình này chưa được hỗ trợ',
+    // Booking home and pickers: estimates, retries and the labels of marks without text.
+    estimate: 'Ước tính: ~',
+    retry: 'Thử lại',
+    service_list_failed: 'Không tải được danh sách dịch vụ. Chạm để thử lại.',
+    house_list_failed: 'Không tải được các địa chỉ đã lưu của bạn.',
+    clear_search: 'Xóa nội dung tìm kiếm',
+    price_before_discount: 'Giá trước khi giảm',
+    selected: 'Đã chọn',
+    unavailable: 'Không khả dụng',
   },
   message: {
     server_error: 'Đã có lỗi xảy ra',
