@@ -241,6 +241,15 @@ export const en = {
     app_name: 'Salepoint Desk',
     please_wait: 'Please wait',
     cancel_remove: 'Keep it',
+    // Booking home and pickers: estimates, retries and the labels of marks without text.
+    estimate: 'Est: ~',
+    retry: 'Try again',
+    service_list_failed: 'The services could not be loaded. Tap to try again.',
+    house_list_failed: 'Your saved addresses could not be loaded.',
+    clear_search: 'Clear the search',
+    price_before_discount: 'Price before discount',
+    selected: 'Selected',
+    unavailable: 'Unavailable',
   },
   message: {
     server_error: 'Server error',

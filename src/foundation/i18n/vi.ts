@@ -242,6 +242,15 @@ export const vi: TranslationTable = {
     app_name: 'Salepoint Desk',
     please_wait: 'Vui lòng chờ',
     cancel_remove: 'Giữ lại',
+    // Booking home and pickers: estimates, retries and the labels of marks without text.
+    estimate: 'Ước tính: ~',
+    retry: 'Thử lại',
+    service_list_failed: 'Không tải được danh sách dịch vụ. Chạm để thử lại.',
+    house_list_failed: 'Không tải được các địa chỉ đã lưu của bạn.',
+    clear_search: 'Xóa nội dung tìm kiếm',
+    price_before_discount: 'Giá trước khi giảm',
+    selected: 'Đã chọn',
+    unavailable: 'Không khả dụng',
   },
   message: {
     server_error: 'Đã có lỗi xảy ra',
