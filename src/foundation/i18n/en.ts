@@ -232,6 +232,8 @@ export const en = {
     version_update_title: 'Update required',
     update_now: 'Update now',
     not_built_yet: 'This screen is not available yet',
+    // Shown while a screen's code is still on its way.
+    screen_loading: 'Loading',
   },
   message: {
     server_error: 'Server error',

@@ -234,6 +234,7 @@ export const vi: TranslationTable = {
     version_update_title: 'Cần cập nhật ứng dụng',
     update_now: 'Cập nhật ngay',
     not_built_yet: 'Màn hình này chưa được hỗ trợ',
+    screen_loading: 'Đang tải',
   },
   message: {
     server_error: 'Đã có lỗi xảy ra',
