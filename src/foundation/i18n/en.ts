@@ -250,6 +250,8 @@ export const en = {
     price_before_discount: 'Price before discount',
     selected: 'Selected',
     unavailable: 'Unavailable',
+    // Shown while a screen's code is still on its way.
+    screen_loading: 'Loading',
   },
   message: {
     server_error: 'Server error',

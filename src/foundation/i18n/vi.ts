@@ -251,6 +251,7 @@ export const vi: TranslationTable = {
     price_before_discount: 'Giá trước khi giảm',
     selected: 'Đã chọn',
     unavailable: 'Không khả dụng',
+    screen_loading: 'Đang tải',
   },
   message: {
     server_error: 'Đã có lỗi xảy ra',
