@@ -207,10 +207,10 @@ const Content = ({
           </AppText>
           <AppText style={styles.message}>{t('label.booking_unconfirmed_message')}</AppText>
           <AppButton
-            text={t('label.try_again')}
+            text={t('label.retry')}
             onPress={onRetry ?? onConfirm}
             containerStyle={styles.button}
-            accessibilityLabel={t('label.try_again')}
+            accessibilityLabel={t('label.retry')}
             testID={id('retry.button')}
           />
           <Link text={t('label.cancel')} onPress={onClose} testID={id('cancel.button')} />
