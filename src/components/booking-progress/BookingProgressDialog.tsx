@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, Dimens, HOTLINE_PHONE, normalize, t, Utils } from '@/foundation';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
@@ -9,6 +9,7 @@ import { AppIcon } from '../AppIcon';
 import { AppModal } from '../AppModal';
 import { AppText } from '../AppText';
 import { Spinner } from '../Spinner';
+import { TextButton } from '../TextButton';
 import {
   BookingDialogState,
   confirmTitleKey,
@@ -25,7 +26,6 @@ import {
   type DialogError,
   type Progress,
 } from './model';
-import { useEscape } from './useEscape';
 
 export type BookingProgressDialogProps = {
   /** A `BookingDialogState`, or none to hide the dialog. */
@@ -62,7 +62,6 @@ export const BookingProgressDialog = ({
   const locked = isLocked(visible, progress);
   const outside = outsideTapAction(visible);
   const id = (name: string) => `${testArea}.progress.${name}`;
-  useEscape(shown, locked ? null : onClose);
 
   const failed =
     shown &&
@@ -82,8 +81,9 @@ export const BookingProgressDialog = ({
   return (
     <AppModal
       visible={shown}
-      onClose={locked ? stay : onClose}
-      disableSwipeDown={locked}
+      // While a booking is under way there is no close request: no swipe, back key or Escape.
+      onClose={locked ? undefined : onClose}
+      accessibilityLabel={shown ? dialogTitle(visible, progress, confirmContent) : undefined}
       backgroundColor={Colors.COLOR_GREY_TRANSPARENT}
       onBackdropPress={
         outside === 'home' ? onSuccessGoToHome : outside === 'close' ? onClose : stay
@@ -114,32 +114,42 @@ type ContentProps = Omit<BookingProgressDialogProps, 'visible' | 'testArea'> & {
   id: (name: string) => string;
 };
 
-const Box = ({
-  title,
-  children,
-  testID,
-}: {
-  title: string;
-  children: ReactNode;
-  testID: string;
-}) => (
-  <View style={styles.box} role="dialog" aria-modal aria-label={title} testID={testID}>
+/** The dialog's name: the title of the box on show. */
+const dialogTitle = (
+  state: number,
+  progress: Progress,
+  confirmContent: ConfirmContent | null | undefined,
+): string => {
+  switch (state) {
+    case BookingDialogState.CONFIRM:
+      return confirmContent?.title || t(confirmTitleKey(progress));
+    case BookingDialogState.LOADING:
+      return t('label.please_wait');
+    case BookingDialogState.CHECKING:
+    case BookingDialogState.UNCONFIRMED:
+      return t('label.booking_unconfirmed_title');
+    case BookingDialogState.SUCCESS:
+    case BookingDialogState.TRIAL:
+      return t(successTitleKey(progress));
+    default:
+      return t(failureTitleKey(progress));
+  }
+};
+
+const Box = ({ children, testID }: { title: string; children: ReactNode; testID: string }) => (
+  <View style={styles.box} testID={testID}>
     {children}
   </View>
 );
 
 const Link = ({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) => (
-  <Pressable
+  <TextButton
+    text={text}
     onPress={onPress}
     style={styles.link}
-    role="button"
-    accessibilityLabel={text}
+    textStyle={styles.linkText}
     testID={testID}
-  >
-    <AppText bold style={styles.linkText}>
-      {text}
-    </AppText>
-  </Pressable>
+  />
 );
 
 const Content = ({
@@ -333,14 +343,7 @@ const styles = StyleSheet.create({
     color: Colors.COLOR_NEUTRAL_2,
     marginBottom: normalize(16),
   },
-  button: { alignSelf: 'stretch', minHeight: 44, justifyContent: 'center' },
-  link: {
-    minHeight: 44,
-    minWidth: 44,
-    marginTop: normalize(8),
-    paddingHorizontal: normalize(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { alignSelf: 'stretch', minHeight: Dimens.MIN_TAP_TARGET, justifyContent: 'center' },
+  link: { marginTop: normalize(8) },
   linkText: { color: Colors.COLOR_NEUTRAL_1, fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
 });
