@@ -48,6 +48,10 @@ export const readDeploymentSettings = () => {
     appName: env(process.env.EXPO_PUBLIC_APP_NAME) ?? 'tovi-host',
     appIdentifier: env(process.env.EXPO_PUBLIC_APP_IDENTIFIER) ?? APP_IDENTIFIER,
     registeredName: env(process.env.EXPO_PUBLIC_REGISTERED_NAME) ?? 'main',
+    // On unless set to 0/false/off: a browser build needs the server's CORS rules to allow it.
+    sendIdempotencyKey: !/^(0|false|off|no)$/i.test(
+      env(process.env.EXPO_PUBLIC_SEND_IDEMPOTENCY_KEY) ?? 'true',
+    ),
   };
 };
 

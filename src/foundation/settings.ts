@@ -98,6 +98,12 @@ export const APP_IDENTIFIER: string = text('appIdentifier', 'com.salepointdesk.a
 /** Name the root component is registered under; the native projects start "main". */
 export const REGISTERED_NAME: string = text('registeredName', 'main');
 
+/**
+ * Whether each booking attempt carries an `Idempotency-Key` header, so that a resend after a lost
+ * answer books once. On by default; a server that ignores the header loses nothing.
+ */
+export const SEND_IDEMPOTENCY_KEY: boolean = raw.sendIdempotencyKey !== false;
+
 /** The application's version name as the platform reports it. */
 export const VERSION = (): string =>
   Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';

@@ -252,6 +252,13 @@ export const en = {
     unavailable: 'Unavailable',
     // Shown while a screen's code is still on its way.
     screen_loading: 'Loading',
+    // Booking whose answer never arrived: checked against the booked rides before any resend.
+    booking_unconfirmed_title: 'Booking not confirmed',
+    booking_unconfirmed_checking:
+      'The answer to this booking did not arrive. Checking your booked rides…',
+    booking_unconfirmed_message:
+      'The booking could not be confirmed and it is not among your booked rides. Try again: the same booking is sent, it will not be booked twice.',
+    please_wait: 'Please wait…',
   },
   message: {
     server_error: 'Server error',
