@@ -2,7 +2,7 @@
 // stand-in marks a screen that is not built yet.
 import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
 
-export const StatusHome = NotBuiltYetWithoutBack;
+export { StatusTab as StatusHome } from './status-tab/StatusTab';
 export const TrackingHome = NotBuiltYetWithoutBack;
 export const BookingDetail = NotBuiltYet;
 export const ATRideDetail = NotBuiltYet;
