@@ -3,9 +3,7 @@
 import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
 
 export { StatusTab as StatusHome } from './status-tab/StatusTab';
+export { ATRideDetail, BookingDetail, CRRideDetail } from './detail/RideDetail';
 export const TrackingHome = NotBuiltYetWithoutBack;
-export const BookingDetail = NotBuiltYet;
-export const ATRideDetail = NotBuiltYet;
-export const CRRideDetail = NotBuiltYet;
 export const ChangeBookingTime = NotBuiltYet;
 export const ActiveRide = NotBuiltYet;
