@@ -80,6 +80,8 @@ const StatusSubTabs = () => (
       ...Utils.topTabBarDefaultOptions(Utils.statusTabHeader),
       title: Utils.statusTabHeader(route.name),
       tabBarButtonTestID: `status.${route.name}.tab`,
+      // The switch is instant: a press on a day may change the sub-tab under the calendar.
+      animationEnabled: false,
     })}
   >
     {SUB_TABS.map((name) => (
