@@ -346,7 +346,10 @@ describe('file database', () => {
       ).toBe('Renamed Desk');
       await second.close();
       const db = openDb(dbFile);
-      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([{ version: 1 }]);
+      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([
+        { version: 1 },
+        { version: 2 },
+      ]);
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -51,7 +51,7 @@ beforeEach(async () => {
   await session.control.reset();
   await Storage.removeData(KEY_ACCESS_TOKEN);
   navigate = jest.spyOn(Navigation, 'navigate');
-  toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+  toast = jest.spyOn(Utils, 'showConfirmToast').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

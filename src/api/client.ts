@@ -104,7 +104,7 @@ const signOutOnce = async (carried: string | undefined): Promise<void> => {
   const mark = { token: carried, done: false };
   expired = mark;
   Navigation.navigate(SESSION_EXPIRED_ROUTE);
-  Utils.showToast(t('message.session_expired'));
+  Utils.showConfirmToast(t('message.session_expired'));
   await Storage.removeData(KEY_USER);
   await Storage.removeData(KEY_ACCESS_TOKEN);
   mark.done = true;

@@ -11,6 +11,8 @@ export {
   cardShadowStyle,
   useAppFonts,
   FONT_MAP,
+  LIGHT_BACKGROUNDS,
+  textColorOf,
   type ColorName,
 } from './theme';
 export { Storage, LocationCache, clearCache, getItemInCache, setItemInCache } from './storage';

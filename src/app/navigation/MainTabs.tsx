@@ -37,7 +37,19 @@ const tabOptions = (
   icon: IconName,
 ): BottomTabNavigationOptions => ({
   tabBarIcon: ({ color }) => <AppIcon source={icon} style={[styles.icon, { tintColor: color }]} />,
-  tabBarLabel: ({ color }) => <AppText style={[styles.label, { color }]}>{t(label)}</AppText>,
+  // The label takes the text shade of the tint, the icon the palette colour itself.
+  tabBarLabel: ({ focused }) => (
+    <AppText
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[
+        styles.label,
+        { color: focused ? Colors.COLOR_PRIMARY_1_TEXT : Colors.COLOR_NEUTRAL_3_TEXT },
+      ]}
+    >
+      {t(label)}
+    </AppText>
+  ),
   tabBarButtonTestID: `tabs.${name.toLowerCase()}.button`,
 });
 

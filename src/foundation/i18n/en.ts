@@ -252,6 +252,22 @@ export const en = {
     call_driver: 'Call driver',
     ride_map: 'Map of the ride',
     change_time_instruction: 'Why this booking cannot be changed',
+    // Booking home and pickers: estimates, retries and the labels of marks without text.
+    estimate: 'Est: ~',
+    retry: 'Try again',
+    service_list_failed: 'The services could not be loaded. Tap to try again.',
+    house_list_failed: 'Your saved addresses could not be loaded.',
+    clear_search: 'Clear the search',
+    price_before_discount: 'Price before discount',
+    selected: 'Selected',
+    unavailable: 'Unavailable',
+    // Booking whose answer never arrived: checked against the booked rides before any resend.
+    booking_unconfirmed_title: 'Booking not confirmed',
+    booking_unconfirmed_checking:
+      'The answer to this booking did not arrive. Checking your booked rides…',
+    booking_unconfirmed_message:
+      'The booking could not be confirmed and it is not among your booked rides. Try again: the same booking is sent, it will not be booked twice.',
+    please_wait: 'Please wait…',
   },
   message: {
     server_error: 'Server error',

@@ -254,6 +254,22 @@ export const vi: TranslationTable = {
     call_driver: 'Gọi tài xế',
     ride_map: 'Bản đồ chuyến xe',
     change_time_instruction: 'Vì sao không thể đổi thông tin đặt xe này',
+    // Booking home and pickers: estimates, retries and the labels of marks without text.
+    estimate: 'Ước tính: ~',
+    retry: 'Thử lại',
+    service_list_failed: 'Không tải được danh sách dịch vụ. Chạm để thử lại.',
+    house_list_failed: 'Không tải được các địa chỉ đã lưu của bạn.',
+    clear_search: 'Xóa nội dung tìm kiếm',
+    price_before_discount: 'Giá trước khi giảm',
+    selected: 'Đã chọn',
+    unavailable: 'Không khả dụng',
+    // Booking whose answer never arrived: checked against the booked rides before any resend.
+    booking_unconfirmed_title: 'Chưa xác nhận được chuyến',
+    booking_unconfirmed_checking:
+      'Không nhận được phản hồi cho yêu cầu đặt xe. Đang kiểm tra danh sách chuyến đã đặt…',
+    booking_unconfirmed_message:
+      'Chưa xác nhận được yêu cầu đặt xe và chuyến không có trong danh sách đã đặt. Hãy thử lại: cùng một yêu cầu được gửi lại, chuyến sẽ không bị đặt hai lần.',
+    please_wait: 'Vui lòng chờ…',
   },
   message: {
     server_error: 'Đã có lỗi xảy ra',
