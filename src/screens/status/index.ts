@@ -1,9 +1,7 @@
-// The ride status and tracking screens, each under the name the navigation map gives it. A
-// stand-in marks a screen that is not built yet.
-import { NotBuiltYet } from '@/components';
+// The ride status and tracking screens, each under the name the navigation map gives it.
 
 export { StatusTab as StatusHome } from './status-tab/StatusTab';
 export { ATRideDetail, BookingDetail, CRRideDetail } from './detail/RideDetail';
-export const ChangeBookingTime = NotBuiltYet;
+export { ChangeBookingTime } from './change-time/ChangeBookingTime';
 export { TrackingTab as TrackingHome } from './tracking/TrackingTab';
 export { ActiveRide } from './active-ride/ActiveRide';

@@ -93,7 +93,7 @@ const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) 
       {/* A close request keeps the sheet: the reload ends it. */}
       <AppModal
         visible={detail.loading}
-        onClose={() => {}}
+        accessibilityLabel={t('label.please_wait')}
         disableSwipeDown
         backgroundColor={Colors.COLOR_GREY_TRANSPARENT}
       >

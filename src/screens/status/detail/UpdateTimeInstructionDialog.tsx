@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppButton, AppModal, AppText } from '@/components';
 import { Colors, normalize, t } from '@/foundation';
 
-import { useEscapeKey } from '../shared/useEscapeKey';
-
 export type UpdateTimeInstructionDialogProps = {
   visible: boolean;
   onClose: () => void;
@@ -17,16 +15,14 @@ export const UpdateTimeInstructionDialog = ({
   onClose,
   onCallHotline,
 }: UpdateTimeInstructionDialogProps) => {
-  useEscapeKey(visible, onClose);
   return (
-    <AppModal visible={visible} onClose={onClose} disableSwipeDown>
-      <View
-        style={styles.box}
-        role="dialog"
-        aria-modal
-        aria-label={t('label.change_booking_info')}
-        testID="detail.instruction.dialog"
-      >
+    <AppModal
+      visible={visible}
+      onClose={onClose}
+      disableSwipeDown
+      accessibilityLabel={t('label.change_booking_info')}
+    >
+      <View style={styles.box} testID="detail.instruction.dialog">
         <AppText bold style={styles.title}>
           {t('label.change_booking_info')}
         </AppText>
