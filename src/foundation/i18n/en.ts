@@ -241,6 +241,26 @@ export const en = {
     app_name: 'Salepoint Desk',
     please_wait: 'Please wait',
     cancel_remove: 'Keep it',
+    // Ride status and tracking screens.
+    calendar: 'Calendar',
+    previous_month: 'Previous month',
+    next_month: 'Next month',
+    share_with_guest: 'Share with guest',
+    share_title: 'Your ride',
+    share_booking: 'Booking',
+    share_pick_up_time: 'Pick-up time',
+    share_route: 'Route',
+    share_passenger: 'Passenger',
+    share_driver: 'Driver',
+    share_driver_phone: 'Driver phone',
+    share_vehicle: 'Vehicle',
+    share_plate: 'Plate',
+    driver_location: 'Driver location',
+    pick_up_point: 'Pick-up point',
+    drop_off_point: 'Drop-off point',
+    call_driver: 'Call driver',
+    ride_map: 'Map of the ride',
+    change_time_instruction: 'Why this booking cannot be changed',
     // Booking home and pickers: estimates, retries and the labels of marks without text.
     estimate: 'Est: ~',
     retry: 'Try again',
@@ -290,6 +310,11 @@ export const en = {
     request_not_valid:
       'The server could not accept this request. Check what you typed and try again.',
     session_expired_sign_in: 'Session expired. Please sign in again.',
+    // Ride status and tracking screens.
+    share_copied: 'Ride details copied. Paste them to the guest.',
+    share_failed: 'The ride details could not be shared. Please try again.',
+    extra_price_failed: 'The price at this time could not be checked. Please pick the time again.',
+    rides_not_loaded: 'The rides could not be loaded. Please reload.',
   },
   server_message: {
     LOGIN_FAILED: 'Email or password is incorrect',

@@ -242,6 +242,26 @@ export const vi: TranslationTable = {
     app_name: 'Salepoint Desk',
     please_wait: 'Vui lòng chờ',
     cancel_remove: 'Giữ lại',
+    // Ride status and tracking screens.
+    calendar: 'Lịch',
+    previous_month: 'Tháng trước',
+    next_month: 'Tháng sau',
+    share_with_guest: 'Chia sẻ cho khách',
+    share_title: 'Chuyến xe của bạn',
+    share_booking: 'Mã đặt xe',
+    share_pick_up_time: 'Giờ đón',
+    share_route: 'Lộ trình',
+    share_passenger: 'Hành khách',
+    share_driver: 'Tài xế',
+    share_driver_phone: 'Số điện thoại tài xế',
+    share_vehicle: 'Xe',
+    share_plate: 'Biển số',
+    driver_location: 'Vị trí tài xế',
+    pick_up_point: 'Điểm đón',
+    drop_off_point: 'Điểm trả khách',
+    call_driver: 'Gọi tài xế',
+    ride_map: 'Bản đồ chuyến xe',
+    change_time_instruction: 'Vì sao không thể đổi thông tin đặt xe này',
     // Booking home and pickers: estimates, retries and the labels of marks without text.
     estimate: 'Ước tính: ~',
     retry: 'Thử lại',
@@ -289,6 +309,11 @@ export const vi: TranslationTable = {
     request_not_valid:
       'Máy chủ không thể nhận yêu cầu này. Vui lòng kiểm tra thông tin đã nhập và thử lại.',
     session_expired_sign_in: 'Phiên đăng nhập hết hạn. Vui lòng đăng nhập lại.',
+    // Ride status and tracking screens.
+    share_copied: 'Đã sao chép thông tin chuyến. Hãy dán gửi cho khách.',
+    share_failed: 'Không chia sẻ được thông tin chuyến. Vui lòng thử lại.',
+    extra_price_failed: 'Không kiểm tra được giá tại thời điểm này. Vui lòng chọn lại giờ.',
+    rides_not_loaded: 'Không tải được danh sách chuyến. Vui lòng tải lại.',
   },
   server_message: {
     LOGIN_FAILED: 'Email hoặc mật khẩu không chính xác.',
