@@ -1,8 +1,8 @@
 // The profile screens, each under the name the navigation map gives it. A stand-in marks a
 // screen that is not built yet.
-import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
+import { NotBuiltYet } from '@/components';
 
-export const ProfileHome = NotBuiltYetWithoutBack;
+export { ProfileHome } from './profile-home/ProfileHome';
 export const EditProfile = NotBuiltYet;
 export const PlaceList = NotBuiltYet;
 export const TransactionStatus = NotBuiltYet;

@@ -1,0 +1,59 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { createAppStore, type AppStore } from '@/app/store';
+import { AppText } from '@/components';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+// Test support: one screen of the profile or report area as the first route of a stack, with a
+// real store; every other route it may open shows its name, so a test sees where it led.
+
+const Stack = createNativeStackNavigator();
+const bare = { headerShown: false, animation: 'none' } as const;
+
+const OTHER_ROUTES = [
+  'EditProfile',
+  'PlaceList',
+  'TransactionStatus',
+  'DeptDetail',
+  'Setting',
+  'ChangePassword',
+  'WebScreen',
+  'ATRideDetail',
+  'CRRideDetail',
+  'Splash',
+  'AuthStack',
+];
+
+const stubFor = (name: string) =>
+  function RouteStub() {
+    return (
+      <View testID={`stub.${name}.screen`}>
+        <AppText>{name}</AppText>
+      </View>
+    );
+  };
+const STUBS = Object.fromEntries(OTHER_ROUTES.map((name) => [name, stubFor(name)]));
+
+export const renderInStack = (
+  name: string,
+  component: ComponentType,
+  {
+    params,
+    store = createAppStore({ logActions: false }),
+  }: { params?: object; store?: AppStore } = {},
+) =>
+  renderWithProviders(
+    <>
+      <Stack.Navigator screenOptions={bare}>
+        <Stack.Screen name={name} component={component} initialParams={params} />
+        {OTHER_ROUTES.filter((other) => other !== name).map((other) => (
+          <Stack.Screen key={other} name={other} component={STUBS[other]} />
+        ))}
+      </Stack.Navigator>
+      <Toast />
+    </>,
+    { store, navigation: true },
+  );
