@@ -3,10 +3,10 @@
 import { NotBuiltYet } from '@/components';
 
 export { ProfileHome } from './profile-home/ProfileHome';
-export const EditProfile = NotBuiltYet;
+export { EditProfile } from './edit-profile/EditProfile';
 export const PlaceList = NotBuiltYet;
 export const TransactionStatus = NotBuiltYet;
 export const DeptDetail = NotBuiltYet;
 export const Setting = NotBuiltYet;
-export const ChangePassword = NotBuiltYet;
+export { ChangePassword } from './change-password/ChangePassword';
 export const WebScreen = NotBuiltYet;

@@ -7,13 +7,15 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { AppText } from '@/components';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-// Test support: one screen of the profile or report area as the first route of a stack, with a
-// real store; every other route it may open shows its name, so a test sees where it led.
+// Test support: one screen of the profile or report area on top of a stack (a stand-in "Below"
+// under it, so that going back has somewhere to go), with a real store; every other route it may
+// open shows its name, so a test sees where it led.
 
 const Stack = createNativeStackNavigator();
 const bare = { headerShown: false, animation: 'none' } as const;
 
 const OTHER_ROUTES = [
+  'Below',
   'EditProfile',
   'PlaceList',
   'TransactionStatus',
@@ -48,12 +50,17 @@ export const renderInStack = (
   renderWithProviders(
     <>
       <Stack.Navigator screenOptions={bare}>
-        <Stack.Screen name={name} component={component} initialParams={params} />
+        <Stack.Screen name={name} component={component} />
         {OTHER_ROUTES.filter((other) => other !== name).map((other) => (
           <Stack.Screen key={other} name={other} component={STUBS[other]} />
         ))}
       </Stack.Navigator>
       <Toast />
     </>,
-    { store, navigation: true },
+    {
+      store,
+      navigation: {
+        initialState: { index: 1, routes: [{ name: 'Below' }, { name, params }] },
+      },
+    },
   );
