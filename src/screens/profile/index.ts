@@ -4,9 +4,9 @@ import { NotBuiltYet } from '@/components';
 
 export { ProfileHome } from './profile-home/ProfileHome';
 export { EditProfile } from './edit-profile/EditProfile';
-export const PlaceList = NotBuiltYet;
+export { PlaceList } from './place-list/PlaceList';
 export const TransactionStatus = NotBuiltYet;
 export const DeptDetail = NotBuiltYet;
-export const Setting = NotBuiltYet;
+export { Setting } from './setting/Setting';
 export { ChangePassword } from './change-password/ChangePassword';
 export const WebScreen = NotBuiltYet;

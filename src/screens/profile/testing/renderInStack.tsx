@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { createAppStore, type AppStore } from '@/app/store';
 import { AppText } from '@/components';
+import { Navigation } from '@/foundation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 // Test support: one screen of the profile or report area on top of a stack (a stand-in "Below"
@@ -60,6 +61,9 @@ export const renderInStack = (
     {
       store,
       navigation: {
+        // The navigation service reaches the container, as in the application.
+        ref: Navigation.setTopLevelNavigator,
+        onReady: Navigation.onNavigatorReady,
         initialState: { index: 1, routes: [{ name: 'Below' }, { name, params }] },
       },
     },
