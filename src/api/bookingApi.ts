@@ -1,6 +1,6 @@
 import * as C from '@/foundation/constants';
 
-import { client } from './client';
+import { client, type RequestOptions } from './client';
 import type {
   AirportRecord,
   CarRentalPriceAnswer,
@@ -49,11 +49,13 @@ export interface BookingBody {
 export type CarRentalBookingBody = Omit<BookingBody, 'name_arrive' | 'flight_code' | 'time_leave'>;
 
 export const bookingApi = {
-  getServiceList: (): Promise<Envelope<{ services: ServiceRecord[] }>> =>
-    client.get(C.SYSTEM_GET_SERVICE_LIST),
+  getServiceList: (options?: RequestOptions): Promise<Envelope<{ services: ServiceRecord[] }>> =>
+    client.get(C.SYSTEM_GET_SERVICE_LIST, options),
   getAirport: (): Promise<Envelope<{ airports: AirportRecord[] }>> => client.get(C.GET_AIRPORT),
-  getPriceFromDestination: (body: PriceRequest): Promise<Envelope<PriceAnswer>> =>
-    client.post(C.GET_PRICE_PATH, body),
+  getPriceFromDestination: (
+    body: PriceRequest,
+    options?: RequestOptions,
+  ): Promise<Envelope<PriceAnswer>> => client.post(C.GET_PRICE_PATH, body, options),
   getExtraPriceSupplier: ({
     time_leave,
     airport_symbol,

@@ -241,7 +241,6 @@ export const en = {
     web_forward: 'Next page',
     avatar: 'Profile picture',
     statistic_failed: 'The report could not be loaded.',
-    retry: 'Try again',
     chart_label: 'Bar chart of rides per period',
     directions_to: 'Directions to',
     csv_serial: 'Serial',
@@ -250,6 +249,15 @@ export const en = {
     csv_commission: 'Commission',
     csv_total: 'Total',
     csv_amount: 'Amount',
+    // Booking home and pickers: estimates, retries and the labels of marks without text.
+    estimate: 'Est: ~',
+    retry: 'Try again',
+    service_list_failed: 'The services could not be loaded. Tap to try again.',
+    house_list_failed: 'Your saved addresses could not be loaded.',
+    clear_search: 'Clear the search',
+    price_before_discount: 'Price before discount',
+    selected: 'Selected',
+    unavailable: 'Unavailable',
   },
   message: {
     server_error: 'Server error',

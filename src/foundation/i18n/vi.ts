@@ -243,7 +243,6 @@ export const vi: TranslationTable = {
     web_forward: 'Trang sau',
     avatar: 'Ảnh đại diện',
     statistic_failed: 'Không tải được báo cáo.',
-    retry: 'Thử lại',
     chart_label: 'Biểu đồ cột số chuyến theo từng kỳ',
     directions_to: 'Chỉ đường đến',
     csv_serial: 'Mã chuyến',
@@ -252,6 +251,15 @@ export const vi: TranslationTable = {
     csv_commission: 'Hoa hồng',
     csv_total: 'Tổng cộng',
     csv_amount: 'Số tiền',
+    // Booking home and pickers: estimates, retries and the labels of marks without text.
+    estimate: 'Ước tính: ~',
+    retry: 'Thử lại',
+    service_list_failed: 'Không tải được danh sách dịch vụ. Chạm để thử lại.',
+    house_list_failed: 'Không tải được các địa chỉ đã lưu của bạn.',
+    clear_search: 'Xóa nội dung tìm kiếm',
+    price_before_discount: 'Giá trước khi giảm',
+    selected: 'Đã chọn',
+    unavailable: 'Không khả dụng',
   },
   message: {
     server_error: 'Đã có lỗi xảy ra',

@@ -2,19 +2,22 @@
 // screen that is not built yet.
 import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
 
-export const BookingHome = NotBuiltYetWithoutBack;
+import { AirportPicker } from './airport-picker/AirportPicker';
+import { BookingHome } from './home/BookingHome';
+import { PaymentPicker } from './payment-picker/PaymentPicker';
+import { RoutePicker } from './route-picker/RoutePicker';
+import { VehiclePicker } from './vehicle-picker/VehiclePicker';
+
+export { AirportPicker, BookingHome, PaymentPicker, RoutePicker, VehiclePicker };
 export const AirportStep1 = NotBuiltYetWithoutBack;
 export const AirportStep2 = NotBuiltYetWithoutBack;
 export const AirportStep3 = NotBuiltYetWithoutBack;
-export const AirportPicker = NotBuiltYet;
-export const VehiclePicker = NotBuiltYet;
 export const LocationPicker = NotBuiltYet;
-export const RoutePicker = NotBuiltYet;
-export const PaymentPicker = NotBuiltYet;
 export const CarRentalStep1 = NotBuiltYetWithoutBack;
 export const CarRentalStep2 = NotBuiltYetWithoutBack;
 export const CarRentalStep3 = NotBuiltYetWithoutBack;
 export const CarRentalLocationPicker = NotBuiltYet;
-export const CarRentalVehiclePicker = NotBuiltYet;
-export const CarRentalPaymentPicker = NotBuiltYet;
+// The car-rental stack's pickers are the same screens; they read `service` "CR" from their params.
+export const CarRentalVehiclePicker = VehiclePicker;
+export const CarRentalPaymentPicker = PaymentPicker;
 export const DurationPicker = NotBuiltYet;

@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { changeLanguage } from '@/foundation';
+import { DEMO, signedInSandboxPerFile } from '@/api/testing/sandboxSession';
+
+import { renderBookingFlow } from '../testing/renderBookingFlow';
+
+const session = signedInSandboxPerFile();
+
+afterEach(() => changeLanguage('en'));
+
+describe('BookingHome', () => {
+  it('greets the desk and lists the services in server order', async () => {
+    renderBookingFlow();
+    expect(screen.getByTestId('booking.home.loading')).toBeTruthy();
+    expect(await screen.findByText(`Hi ${DEMO.account.name},`)).toBeTruthy();
+    await screen.findByTestId('booking.service.AT');
+    expect(screen.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
+      'Airport transfer',
+      'Car rental with driver',
+      'Luggage delivery',
+      'City tours',
+    ]);
+    expect(await session.current.control.requests({ path: 'systems/getServices' })).toHaveLength(1);
+  });
+
+  it('shows the Vietnamese titles in Vietnamese', async () => {
+    changeLanguage('vi');
+    renderBookingFlow();
+    expect(await screen.findByText('Đưa đón sân bay')).toBeTruthy();
+  });
+
+  it.each([
+    ['AT', 'AirportStep1'],
+    ['CR', 'Step1'],
+  ])('service %s opens its booking flow', async (symbol, route) => {
+    const flow = renderBookingFlow();
+    fireEvent.press(await screen.findByTestId(`booking.service.${symbol}`));
+    await waitFor(() => expect(flow.route()).toBe(route));
+  });
+
+  it('opens a web-page service with its address and the profile', async () => {
+    const flow = renderBookingFlow();
+    await screen.findByText(`Hi ${DEMO.account.name},`);
+    fireEvent.press(await screen.findByTestId('booking.service.DE'));
+    await waitFor(() => expect(flow.route()).toBe('WebScreen'));
+    const shown = await screen.findByTestId('stub.WebScreen.params');
+    const params = JSON.parse(shown.props.children);
+    expect(params).toEqual({
+      url: `${session.current.sandbox.url}/partner/delivery`,
+      name: DEMO.account.name,
+      phone: expect.any(String),
+    });
+  });
+
+  it('only says "Not supported" for an unavailable service', async () => {
+    const flow = renderBookingFlow();
+    fireEvent.press(await screen.findByTestId('booking.service.TO'));
+    await waitFor(() =>
+      expect(screen.getByTestId('toastText1')).toHaveTextContent('Not supported'),
+    );
+    expect(flow.route()).toBe('Main');
+  });
+
+  it('replaces the cards by the refresh image on a failure, and a tap asks again', async () => {
+    await session.current.control.fault({ path: 'getServiceList', status: 500 });
+    renderBookingFlow();
+    const refresh = await screen.findByTestId('booking.home.refresh');
+    await waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent('Server error'));
+    expect(screen.queryByTestId('booking.service.AT')).toBeNull();
+
+    fireEvent.press(refresh);
+    expect(await screen.findByTestId('booking.service.AT')).toBeTruthy();
+    expect(await session.current.control.requests({ path: 'systems/getServices' })).toHaveLength(2);
+  });
+});
