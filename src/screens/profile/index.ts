@@ -1,7 +1,4 @@
-// The profile screens, each under the name the navigation map gives it. A stand-in marks a
-// screen that is not built yet.
-import { NotBuiltYet } from '@/components';
-
+// The profile screens, each under the name the navigation map gives it.
 export { ProfileHome } from './profile-home/ProfileHome';
 export { EditProfile } from './edit-profile/EditProfile';
 export { PlaceList } from './place-list/PlaceList';
@@ -9,4 +6,4 @@ export { TransactionStatus } from './transaction/TransactionStatus';
 export { DeptDetail } from './transaction/DeptDetail';
 export { Setting } from './setting/Setting';
 export { ChangePassword } from './change-password/ChangePassword';
-export const WebScreen = NotBuiltYet;
+export { WebScreen } from './web-screen/WebScreen';
