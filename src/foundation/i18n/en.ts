@@ -261,6 +261,23 @@ export const en = {
     call_driver: 'Call driver',
     ride_map: 'Map of the ride',
     change_time_instruction: 'Why this booking cannot be changed',
+    // Reports and profile: texts this build adds.
+    confirm_password_mismatch: 'The confirmation must match the new password',
+    export_csv: 'Export to spreadsheet',
+    open_in_new_tab: 'Open in a new tab',
+    copy_address: 'Copy address',
+    web_back: 'Previous page',
+    web_forward: 'Next page',
+    avatar: 'Profile picture',
+    statistic_failed: 'The report could not be loaded.',
+    chart_label: 'Bar chart of rides per period',
+    directions_to: 'Directions to',
+    csv_serial: 'Serial',
+    csv_pick_up_time: 'Pick-up time',
+    csv_passenger: 'Passenger',
+    csv_commission: 'Commission',
+    csv_total: 'Total',
+    csv_amount: 'Amount',
     // Booking home and pickers: estimates, retries and the labels of marks without text.
     estimate: 'Est: ~',
     retry: 'Try again',
@@ -315,6 +332,9 @@ export const en = {
     share_failed: 'The ride details could not be shared. Please try again.',
     extra_price_failed: 'The price at this time could not be checked. Please pick the time again.',
     rides_not_loaded: 'The rides could not be loaded. Please reload.',
+    // Reports and profile: texts this build adds.
+    export_failed: 'The file could not be exported. Please try again.',
+    web_page_not_allowed: 'This page cannot be opened.',
   },
   server_message: {
     LOGIN_FAILED: 'Email or password is incorrect',

@@ -262,6 +262,23 @@ export const vi: TranslationTable = {
     call_driver: 'Gọi tài xế',
     ride_map: 'Bản đồ chuyến xe',
     change_time_instruction: 'Vì sao không thể đổi thông tin đặt xe này',
+    // Reports and profile: texts this build adds.
+    confirm_password_mismatch: 'Mật khẩu xác nhận phải trùng với mật khẩu mới',
+    export_csv: 'Xuất ra bảng tính',
+    open_in_new_tab: 'Mở trong thẻ mới',
+    copy_address: 'Sao chép địa chỉ',
+    web_back: 'Trang trước',
+    web_forward: 'Trang sau',
+    avatar: 'Ảnh đại diện',
+    statistic_failed: 'Không tải được báo cáo.',
+    chart_label: 'Biểu đồ cột số chuyến theo từng kỳ',
+    directions_to: 'Chỉ đường đến',
+    csv_serial: 'Mã chuyến',
+    csv_pick_up_time: 'Giờ đón',
+    csv_passenger: 'Hành khách',
+    csv_commission: 'Hoa hồng',
+    csv_total: 'Tổng cộng',
+    csv_amount: 'Số tiền',
     // Booking home and pickers: estimates, retries and the labels of marks without text.
     estimate: 'Ước tính: ~',
     retry: 'Thử lại',
@@ -314,6 +331,9 @@ export const vi: TranslationTable = {
     share_failed: 'Không chia sẻ được thông tin chuyến. Vui lòng thử lại.',
     extra_price_failed: 'Không kiểm tra được giá tại thời điểm này. Vui lòng chọn lại giờ.',
     rides_not_loaded: 'Không tải được danh sách chuyến. Vui lòng tải lại.',
+    // Reports and profile: texts this build adds.
+    export_failed: 'Không xuất được tệp. Vui lòng thử lại.',
+    web_page_not_allowed: 'Không thể mở trang này.',
   },
   server_message: {
     LOGIN_FAILED: 'Email hoặc mật khẩu không chính xác.',
