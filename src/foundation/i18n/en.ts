@@ -295,7 +295,6 @@ export const en = {
       'The answer to this booking did not arrive. Checking your booked rides…',
     booking_unconfirmed_message:
       'The booking could not be confirmed and it is not among your booked rides. Try again: the same booking is sent, it will not be booked twice.',
-    please_wait: 'Please wait…',
   },
   message: {
     server_error: 'Server error',

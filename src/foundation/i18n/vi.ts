@@ -295,7 +295,6 @@ export const vi: TranslationTable = {
       'Không nhận được phản hồi cho yêu cầu đặt xe. Đang kiểm tra danh sách chuyến đã đặt…',
     booking_unconfirmed_message:
       'Chưa xác nhận được yêu cầu đặt xe và chuyến không có trong danh sách đã đặt. Hãy thử lại: cùng một yêu cầu được gửi lại, chuyến sẽ không bị đặt hai lần.',
-    please_wait: 'Vui lòng chờ…',
   },
   message: {
     server_error: 'Đã có lỗi xảy ra',
