@@ -259,6 +259,13 @@ export const en = {
     cannot_place_call: 'Cannot place the call',
     cannot_reach_server: 'Cannot reach the server. Check the connection and try again.',
     request_timed_out: 'The server took too long to answer. Please try again.',
+    // Refusals after too many attempts, and a sign-in the device could not keep.
+    too_many_attempts: 'Too many attempts. Please try again in %{minutes} minutes.',
+    too_many_attempts_one: 'Too many attempts. Please try again in 1 minute.',
+    too_many_attempts_later: 'Too many attempts. Please try again later.',
+    sign_in_not_saved:
+      'Could not save the sign-in on this device. Free some storage space and try again.',
+    account_not_saved: 'Signed in, but this account could not be saved for quick sign-in.',
   },
   server_message: {
     LOGIN_FAILED: 'Email or password is incorrect',

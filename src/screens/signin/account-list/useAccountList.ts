@@ -8,9 +8,9 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
-import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
+import { Constants, Navigation, Storage, Utils } from '@/foundation';
 
-import { accountListFrom, type SavedAccount } from '../model';
+import { accountListFrom, tokenCheckFailureText, type SavedAccount } from '../model';
 import { removeAccount } from './model';
 
 type AccountListParams = { accountList?: unknown } | undefined;
@@ -49,8 +49,9 @@ export const useAccountList = () => {
       await accountApi.checkToken(token);
       if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, token))) throw new Error('');
       Navigation.navigate('Main');
-    } catch {
-      Utils.showToast(t('message.server_error'));
+    } catch (error) {
+      // A check that timed out or found no server says so; anything else is a server error.
+      Utils.showToast(tokenCheckFailureText(error));
       // Through the service: a 401 for the stored token may already have taken the user back
       // to signing in and replaced this screen.
       Navigation.navigate('SignIn', { email });
