@@ -40,11 +40,11 @@ test('a saved account signs in again with one tap', async () => {
   assert.equal(await storedToken(page), token);
 });
 
-test('an expired saved token says "Server error" and opens the form with the e-mail filled in', async () => {
+test('an expired saved token says the session expired and opens the form with the e-mail filled in', async () => {
   const { page, token } = await withSavedAccount();
   await journey.control.expireToken(token);
   await byTestId(page, 'signin.quickAccount.0.button').click();
-  await page.getByText('Server error').waitFor();
+  await page.getByText('Session expired. Please sign in again.').waitFor();
   const email = byTestId(page, 'signin.email.input');
   await email.waitFor();
   assert.equal(await email.inputValue(), DEMO.account.email);

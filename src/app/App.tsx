@@ -17,7 +17,7 @@ import {
 
 import { NavigationService } from '@/foundation/navigation/NavigationService';
 import { attachContainer, onContainerStateChange } from './navigation/historyGuard';
-import { documentTitleOf, linking, START_STATE, takeStartState } from './navigation/linking';
+import { linking, START_STATE, takeStartState } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootParamList } from './navigation/routes';
 import { routePushMessage } from './pushRouting';
@@ -30,10 +30,8 @@ const containerRef = (ref: NavigationContainerRef<RootParamList> | null) => {
   attachContainer(ref);
 };
 
-// The window title follows the screen and the language.
-const DOCUMENT_TITLE = {
-  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitleOf(route),
-};
+// The window title is set with each state change, from the route table's titles.
+const DOCUMENT_TITLE = { enabled: false };
 
 // Runs once, before the first render: refuse unsafe settings, make translations ready, then build
 // the store (which starts every workflow).

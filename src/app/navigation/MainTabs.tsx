@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -13,6 +13,7 @@ import { ReportHome } from '@/screens/report';
 import { StatusHome, TrackingHome } from '@/screens/status';
 
 import type { MainTabParamList } from './routes';
+import { TrialModeBanner } from './TrialModeBanner';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -55,29 +56,35 @@ const tabOptions = (
 
 export function MainTabs() {
   return (
-    <Tab.Navigator
-      initialRouteName="Booking"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: Colors.COLOR_PRIMARY_1,
-        tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
-        tabBarStyle: styles.bar,
-        tabBarLabelPosition: 'below-icon',
-      }}
-    >
-      {TABS.map(({ name, label, icon, component }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={tabOptions(name, label, icon)}
-        />
-      ))}
-    </Tab.Navigator>
+    <View style={styles.fill}>
+      <TrialModeBanner />
+      <Tab.Navigator
+        initialRouteName="Booking"
+        // Each tab visited is a step of the browser's history (and of the back button).
+        backBehavior="history"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: Colors.COLOR_PRIMARY_1,
+          tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
+          tabBarStyle: styles.bar,
+          tabBarLabelPosition: 'below-icon',
+        }}
+      >
+        {TABS.map(({ name, label, icon, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={tabOptions(name, label, icon)}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // Each tab button pads its content by its own 5, which counts towards the 8 above and below.
   bar: {
     height: normalize(56),

@@ -1,10 +1,10 @@
-// What the app does on every change of screen: the window title's language, toasts of the screen
+// What the app does on every change of screen: the window title and the page's language, toasts of the screen
 // left, and the browser's back and forward kept from crossing the top-level switch.
 import { Platform } from 'react-native';
 
 import { t, Utils } from '@/foundation';
 
-import { focusedRouteOf } from './linking';
+import { documentTitleOf, focusedRouteOf } from './linking';
 
 type RootState = { routes: readonly { name: string }[]; index?: number };
 type Container = { getRootState?: () => unknown; resetRoot?(state?: object): void };
@@ -45,10 +45,12 @@ export const onContainerStateChange = (state: unknown): void => {
     return;
   }
   lastRoot = root;
+  const focused = focusedRouteOf(root as never);
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = t('language');
+    document.title = documentTitleOf(focused);
   }
-  const key = focusedRouteOf(root as never)?.key;
+  const key = focused?.key;
   if (key !== lastFocusedKey) {
     lastFocusedKey = key;
     Utils.onToastScreenChange();

@@ -76,6 +76,17 @@ describe('addresses', () => {
     expect(focused?.params).toEqual(params);
   });
 
+  it('leads into the home stack alone, with the tabs below a ride detail', () => {
+    const state = getStateFromPath('/ride/AT7', linkingConfig as never) as unknown as {
+      routes: R[];
+    };
+    expect(state.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(state.routes[0].state?.routes.map((route) => route.name)).toEqual([
+      'Main',
+      'ATRideDetail',
+    ]);
+  });
+
   it('opens nothing for an address the app does not have', () => {
     expect(getStateFromPath('/no/such/screen', linkingConfig as never)).toBeUndefined();
   });

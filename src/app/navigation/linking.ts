@@ -21,8 +21,8 @@ type AnyRoute = { name: string; params?: object; state?: AnyState; key?: string 
 const RIDE_DETAIL = ['ATRideDetail', 'CRRideDetail'];
 
 /** The route table as addresses. Nested stacks name their first screen, as the navigators do. */
+// The top level is a switch: an address names one of its routes alone, never one over another.
 export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
-  initialRouteName: 'Splash',
   screens: {
     Splash: '',
     VersionUpdate: 'update',

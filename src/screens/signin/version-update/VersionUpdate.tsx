@@ -9,23 +9,21 @@ import { useVersionUpdate } from './useVersionUpdate';
 
 /** The server no longer serves this version: the user is asked to install the new one. */
 export const VersionUpdate = () => {
-  const { canUpdate, onUpdate } = useVersionUpdate();
+  const { onUpdate } = useVersionUpdate();
   return (
     <View style={styles.container} testID="signin.versionUpdate.screen">
       <SplashImage size={normalize(180)} />
-      <AppText bold style={styles.title}>
+      <AppText bold role="heading" style={styles.title}>
         {t('label.version_update_title')}
       </AppText>
       <AppText style={styles.message}>{t('message.version_update')}</AppText>
-      {canUpdate && (
-        <AppButton
-          text={t('label.update_now')}
-          onPress={onUpdate}
-          containerStyle={styles.button}
-          testID="signin.updateNow.button"
-          accessibilityLabel={t('label.update_now')}
-        />
-      )}
+      <AppButton
+        text={t('label.update_now')}
+        onPress={onUpdate}
+        containerStyle={styles.button}
+        testID="signin.updateNow.button"
+        accessibilityLabel={t('label.update_now')}
+      />
     </View>
   );
 };
