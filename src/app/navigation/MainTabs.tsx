@@ -67,6 +67,7 @@ export function MainTabs() {
           tabBarActiveTintColor: Colors.COLOR_PRIMARY_1,
           tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
           tabBarStyle: styles.bar,
+          tabBarItemStyle: styles.item,
           tabBarLabelPosition: 'below-icon',
         }}
       >
@@ -97,10 +98,12 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 4,
   },
-  // A line as tall as the text, so that icon and label fit the bar.
+  // The label may use the whole width of its fifth of the bar ("Trạng thái" needs it).
+  item: { paddingHorizontal: 0 },
+  // A line just tall enough for accents and descenders, so that icon and label fit the bar.
   label: {
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    lineHeight: normalize(Dimens.TEXT_SIZE_SUB_BODY),
+    lineHeight: normalize(Dimens.TEXT_SIZE_SUB_BODY + 4),
     textAlign: 'center',
   },
 });

@@ -35,6 +35,8 @@ export const useQuickSignIn = (): void => {
     const leave = async () => {
       const fcmToken = await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN);
       const stored = await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST);
+      const trialSession = (await Storage.getData(Constants.KEY_TRIAL_SESSION)) !== undefined;
+      await Storage.removeData(Constants.KEY_TRIAL_SESSION);
       if (!active) return;
       dispatch(storeFirebaseToken(fcmToken ?? ''));
       if (!navigation.isFocused()) {
@@ -46,7 +48,7 @@ export const useQuickSignIn = (): void => {
         });
         return;
       }
-      if (wasTrial) {
+      if (wasTrial || trialSession) {
         navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] });
         return;
       }
