@@ -4,19 +4,19 @@ import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
 
 import { AirportPicker } from './airport-picker/AirportPicker';
 import { BookingHome } from './home/BookingHome';
+import { LocationPicker } from './location-picker/LocationPicker';
 import { PaymentPicker } from './payment-picker/PaymentPicker';
 import { RoutePicker } from './route-picker/RoutePicker';
 import { VehiclePicker } from './vehicle-picker/VehiclePicker';
 
-export { AirportPicker, BookingHome, PaymentPicker, RoutePicker, VehiclePicker };
+export { AirportPicker, BookingHome, LocationPicker, PaymentPicker, RoutePicker, VehiclePicker };
 export { AirportStep1 } from './airport-step1/AirportStep1';
 export const AirportStep2 = NotBuiltYetWithoutBack;
 export const AirportStep3 = NotBuiltYetWithoutBack;
-export const LocationPicker = NotBuiltYet;
 export const CarRentalStep1 = NotBuiltYetWithoutBack;
 export const CarRentalStep2 = NotBuiltYetWithoutBack;
 export const CarRentalStep3 = NotBuiltYetWithoutBack;
-export const CarRentalLocationPicker = NotBuiltYet;
+export const CarRentalLocationPicker = LocationPicker;
 // The car-rental stack's pickers are the same screens; they read `service` "CR" from their params.
 export const CarRentalVehiclePicker = VehiclePicker;
 export const CarRentalPaymentPicker = PaymentPicker;
