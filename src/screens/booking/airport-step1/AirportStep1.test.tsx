@@ -16,6 +16,7 @@ import {
   pickPickUp,
   tomorrowAt,
   waitForEnabled,
+  pressAndSettle,
 } from '../testing/bookingActions';
 
 const session = bookingSandboxPerFile();
@@ -60,8 +61,8 @@ describe('AirportStep1', () => {
     ]);
     expect(screen.getByTestId('booking.step1.estimate')).toHaveTextContent(/^Est: ~[\d.]+ ₫$/);
 
-    fireEvent.press(screen.getByTestId(NEXT));
-    await waitFor(() => expect(flow.route()).toBe('AirportStep2'));
+    await pressAndSettle(screen.getByTestId(NEXT));
+    expect(flow.route()).toBe('AirportStep2');
     const params = flow.navigator()?.getCurrentRoute()?.params as Record<string, unknown>;
     expect(params).toEqual({
       location,

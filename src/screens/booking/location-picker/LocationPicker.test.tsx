@@ -8,6 +8,7 @@ import { getAirport } from '@/state/booking/actions';
 import { callbackParam } from '../model/pickerCallbacks';
 import type { LocationRecord } from '../model/stepData';
 import { bookingSandboxPerFile } from '../testing/bookingSandbox';
+import { pressAndSettle } from '../testing/bookingActions';
 import { renderBookingFlow } from '../testing/renderBookingFlow';
 
 const session = bookingSandboxPerFile();
@@ -51,8 +52,8 @@ describe('LocationPicker', () => {
       /\?input=Ch%E1%BB%A3%20B%E1%BA%BFn&language=vi&key=sandbox-maps-key&types=geocode%7Cestablishment&location=10\.8188%2C106\.6519&radius=30000&strictbounds=true$/,
     );
 
-    fireEvent.press(result);
-    await waitFor(() => expect(flow.route()).toBe('AirportStep1'));
+    await pressAndSettle(result);
+    expect(flow.route()).toBe('AirportStep1');
     await waitFor(() =>
       expect(screen.getByTestId('booking.place.selector')).toHaveTextContent('Bến Thành', {
         exact: false,
@@ -74,8 +75,8 @@ describe('LocationPicker', () => {
     await waitFor(async () =>
       expect(await session.current.control.requests({ path: AUTOCOMPLETE })).toHaveLength(1),
     );
-    fireEvent.press(await screen.findByTestId('booking.location.house.H-SGN-02'));
-    await waitFor(() => expect(flow.route()).toBe('AirportStep1'));
+    await pressAndSettle(await screen.findByTestId('booking.location.house.H-SGN-02'));
+    expect(flow.route()).toBe('AirportStep1');
     const cached = await getItemInCache<LocationRecord>(Constants.KEY_AT_LOCATION);
     expect(cached).toMatchObject({
       name: 'Sunrise Residence Thảo Điền',

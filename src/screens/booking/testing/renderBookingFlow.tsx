@@ -89,6 +89,8 @@ export type BookingFlowStart = {
   /** For a booking stack: its inner screen and parameters. */
   screen?: string;
   params?: object;
+  /** With a screen: keep the stack's first screen beneath it (as when it was opened from there). */
+  beneath?: boolean;
   store?: AppStore;
 };
 
@@ -96,11 +98,12 @@ export const renderBookingFlow = ({
   route = 'Main',
   screen,
   params,
+  beneath = false,
   store,
 }: BookingFlowStart = {}) => {
   const appStore = store ?? createAppStore({ logActions: false });
   let container: NavigationContainerRef<ParamListBase> | null = null;
-  const initialParams = screen ? { screen, params } : undefined;
+  const initialParams = screen ? { screen, params, initial: !beneath } : undefined;
   const view = renderWithProviders(
     <>
       <Home.Navigator initialRouteName={route} screenOptions={bare}>
