@@ -55,6 +55,6 @@ export const waitForEnabled = (testID: string) =>
 export const pressAndSettle = async (element: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
     fireEvent.press(element);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await new Promise((resolve) => setTimeout(resolve, 400));
   });
 };

@@ -91,6 +91,8 @@ export type BookingFlowStart = {
   params?: object;
   /** With a screen: keep the stack's first screen beneath it (as when it was opened from there). */
   beneath?: boolean;
+  /** With a screen: the booking home lies beneath its stack (as when it was opened from there). */
+  overHome?: boolean;
   store?: AppStore;
 };
 
@@ -99,6 +101,7 @@ export const renderBookingFlow = ({
   screen,
   params,
   beneath = false,
+  overHome = false,
   store,
 }: BookingFlowStart = {}) => {
   const appStore = store ?? createAppStore({ logActions: false });
@@ -125,6 +128,16 @@ export const renderBookingFlow = ({
     {
       store: appStore,
       navigation: {
+        initialState:
+          overHome && screen
+            ? {
+                index: 1,
+                routes: [
+                  { name: 'Main' },
+                  { name: route, state: { index: 0, routes: [{ name: screen, params }] } },
+                ],
+              }
+            : undefined,
         ref: (navigator: NavigationContainerRef<ParamListBase> | null) => {
           container = navigator;
           Navigation.setTopLevelNavigator(navigator);
