@@ -7,6 +7,7 @@ import { getAirport } from '@/state/booking/actions';
 
 import { callbackParam } from '../model/pickerCallbacks';
 import type { LocationRecord } from '../model/stepData';
+import { loggedActions, startActivityLog } from '../testing/activityLog';
 import { bookingSandboxPerFile } from '../testing/bookingSandbox';
 import { pressAndSettle } from '../testing/bookingActions';
 import { renderBookingFlow } from '../testing/renderBookingFlow';
@@ -23,6 +24,7 @@ const type = async (text: string) => {
 };
 
 const openFromStep1 = async () => {
+  await startActivityLog();
   const flow = renderBookingFlow({ route: 'AirportBooking', screen: 'AirportStep1' });
   await waitFor(() =>
     expect(screen.getByTestId('booking.airport.selector')).toHaveTextContent('Tan Son Nhat', {
@@ -58,6 +60,9 @@ describe('LocationPicker', () => {
       expect(screen.getByTestId('booking.place.selector')).toHaveTextContent('Bến Thành', {
         exact: false,
       }),
+    );
+    expect(await loggedActions()).toEqual(
+      expect.arrayContaining(['UD100/UD1002', 'SL100/CL1000', 'SL100/SL1000']),
     );
     const cached = await getItemInCache<LocationRecord>(Constants.KEY_AT_LOCATION);
     expect(cached).toEqual({
