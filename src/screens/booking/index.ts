@@ -3,6 +3,8 @@
 import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
 
 import { AirportPicker } from './airport-picker/AirportPicker';
+import { AirportConfirmStep, CarRentalConfirmStep } from './confirmation/screens';
+import { AirportContactStep, CarRentalContactStep } from './contact/screens';
 import { BookingHome } from './home/BookingHome';
 import { LocationPicker } from './location-picker/LocationPicker';
 import { PaymentPicker } from './payment-picker/PaymentPicker';
@@ -11,11 +13,11 @@ import { VehiclePicker } from './vehicle-picker/VehiclePicker';
 
 export { AirportPicker, BookingHome, LocationPicker, PaymentPicker, RoutePicker, VehiclePicker };
 export { AirportStep1 } from './airport-step1/AirportStep1';
-export const AirportStep2 = NotBuiltYetWithoutBack;
-export const AirportStep3 = NotBuiltYetWithoutBack;
+export const AirportStep2 = AirportContactStep;
+export const AirportStep3 = AirportConfirmStep;
 export const CarRentalStep1 = NotBuiltYetWithoutBack;
-export const CarRentalStep2 = NotBuiltYetWithoutBack;
-export const CarRentalStep3 = NotBuiltYetWithoutBack;
+export const CarRentalStep2 = CarRentalContactStep;
+export const CarRentalStep3 = CarRentalConfirmStep;
 export const CarRentalLocationPicker = LocationPicker;
 // The car-rental stack's pickers are the same screens; they read `service` "CR" from their params.
 export const CarRentalVehiclePicker = VehiclePicker;
