@@ -11,7 +11,7 @@ import { RoutePicker } from './route-picker/RoutePicker';
 import { VehiclePicker } from './vehicle-picker/VehiclePicker';
 
 export { AirportPicker, BookingHome, PaymentPicker, RoutePicker, VehiclePicker };
-export const AirportStep1 = NotBuiltYetWithoutBack;
+export { AirportStep1 } from './airport-step1/AirportStep1';
 export const AirportStep2 = AirportContactStep;
 export const AirportStep3 = AirportConfirmStep;
 export const LocationPicker = NotBuiltYet;

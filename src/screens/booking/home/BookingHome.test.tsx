@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/foundation';
-import { DEMO, signedInSandboxPerFile } from '@/api/testing/sandboxSession';
+import { DEMO } from '@/api/testing/sandboxSession';
+
+import { bookingSandboxPerFile } from '../testing/bookingSandbox';
 
 import { renderBookingFlow } from '../testing/renderBookingFlow';
 
-const session = signedInSandboxPerFile();
+const session = bookingSandboxPerFile();
 
 afterEach(() => changeLanguage('en'));
 
@@ -31,12 +33,18 @@ describe('BookingHome', () => {
   });
 
   it.each([
-    ['AT', 'AirportStep1'],
-    ['CR', 'Step1'],
-  ])('service %s opens its booking flow', async (symbol, route) => {
+    ['AT', 'AirportStep1', 'booking.step1Next.button'],
+    ['CR', 'Step1', 'header.back.button'],
+  ])('service %s opens its booking flow', async (symbol, route, shown) => {
     const flow = renderBookingFlow();
-    fireEvent.press(await screen.findByTestId(`booking.service.${symbol}`));
-    await waitFor(() => expect(flow.route()).toBe(route));
+    const card = await screen.findByTestId(`booking.service.${symbol}`);
+    // The stack opens and settles on its first screen.
+    await act(async () => {
+      fireEvent.press(card);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(flow.route()).toBe(route);
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
   it('opens a web-page service with its address and the profile', async () => {
