@@ -38,6 +38,7 @@ export const readDeploymentSettings = () => {
     googleKeyIos: env(process.env.EXPO_PUBLIC_GOOGLE_KEY_IOS) ?? '',
     googleKeyWeb: env(process.env.EXPO_PUBLIC_GOOGLE_KEY_WEB) ?? '',
     mapsHost: env(process.env.EXPO_PUBLIC_MAPS_HOST) ?? loopback,
+    mapTileUrl: env(process.env.EXPO_PUBLIC_MAP_TILE_URL) ?? `${loopback}/tiles/{z}/{x}/{y}.png`,
     appleMapsUrl: env(process.env.EXPO_PUBLIC_APPLE_MAPS_URL) ?? 'https://maps.apple.com',
     firebaseConfig: parseJson(
       'EXPO_PUBLIC_FIREBASE_CONFIG',

@@ -81,6 +81,8 @@ export const GOOGLE_KEY: GoogleKeys = {
 };
 /** Host of the map web services; callers append "/maps/api/place/..." and the like. */
 export const MAPS_HOST: string = text('mapsHost', SANDBOX).replace(/\/+$/, '');
+/** Address pattern of the map tiles the web map draws ({z}/{x}/{y}). */
+export const MAP_TILE_URL: string = text('mapTileUrl', `${SANDBOX}/tiles/{z}/{x}/{y}.png`);
 /** Web address of the iOS maps application, used for directions. */
 export const APPLE_MAPS_URL: string = text('appleMapsUrl', 'https://maps.apple.com').replace(
   /\/+$/,
