@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO, signedInSandboxPerFile, signInAs } from '@/api/testing/sandboxSession';
+import { DEMO, signInAs } from '@/api/testing/sandboxSession';
+
+import { bookingSandboxPerFile } from '../testing/bookingSandbox';
 
 import { renderBookingFlow } from '../testing/renderBookingFlow';
 import { airportStepData, carRentalStepData, pickUpAt } from '../testing/pricedSteps';
 import { quietly, settle, untilShown } from '../testing/untilShown';
 
-const session = signedInSandboxPerFile();
+const session = bookingSandboxPerFile();
 const control = () => session.current.control;
 
 const bookingRequests = (path = 'salepoints/bookTrip') =>
