@@ -79,7 +79,7 @@ export const useSplash = (): void => {
         dispatch(storeFirebaseToken(fcmToken ?? ''));
       };
       if (!signedIn) {
-        Navigation.navigate(splashRoute(false));
+        Navigation.openAfterStart(splashRoute(false));
         void handOverToken();
         return;
       }
