@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO } from '../sandbox/demoData';
 
 import { signIn, waitForTabs } from './support/flows';
+import { bookThroughSandbox, localAt, localDay } from './support/rides';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 
 let journey: JourneyFile;
@@ -17,72 +18,6 @@ before(async () => {
 after(async () => {
   await journey?.close();
 });
-
-const HOUR = 3600 * 1000;
-const VN = 7 * HOUR;
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The instant of a Vietnamese wall-clock time `days` after the sandbox's local day. */
-const localAt = (now: number, days: number, hour: number, minute = 0) => {
-  const d = new Date(now + VN);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + days, hour, minute) - VN;
-};
-/** "YYYY-MM-DD" of an instant, in Vietnamese time. */
-const localDay = (ms: number) => {
-  const d = new Date(ms + VN);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-};
-/** "MM/DD/YYYY hh:mm A" in Vietnamese time, as a booking names its pick-up. */
-const bookingTimeOf = (ms: number) => {
-  const d = new Date(ms + VN);
-  const h = d.getUTCHours();
-  return `${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}/${d.getUTCFullYear()} ${two(h % 12 === 0 ? 12 : h % 12)}:${two(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
-};
-
-const api = async (path: string, body: unknown, token?: string) => {
-  const response = await fetch(`${journey.sandbox.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { access_token: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  const answer = (await response.json()) as { data: Record<string, unknown> };
-  assert.equal(response.status, 200, JSON.stringify(answer));
-  return answer.data;
-};
-
-/** Books an airport transfer for the demo desk through the server's own calls; its id. */
-const bookThroughSandbox = async (pickup: number): Promise<string> => {
-  const { token_id } = await api('salepoints/signin', {
-    email: DEMO.account.email,
-    password: DEMO.account.password,
-    tokenFirebase: '',
-  });
-  const token = String(token_id);
-  const quote = await api(
-    'systems/getPrice',
-    { time_leave: new Date(pickup).toISOString(), airport_symbol: 'SGN', house_code: 'H-SGN-01' },
-    token,
-  );
-  const booked = await api(
-    'salepoints/bookTrip',
-    {
-      name_passenger: 'Emma Wilson',
-      phone_passenger: '0912345678',
-      name_leave: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
-      name_arrive: 'Sân bay Quốc tế Tân Sơn Nhất - Ga quốc tế',
-      vehicle_type: 'sedan',
-      price_datatoken: quote.data_token,
-      price_salepoint: 50000,
-      extra_price_supplier: quote.extra_price_supplier ?? 0,
-      note_of_salepoint: '',
-      payment_method: 'cash',
-      flight_code: '',
-      time_leave: bookingTimeOf(pickup),
-    },
-    token,
-  );
-  return String((booked.trip as { id_trip: string }).id_trip);
-};
 
 const sandboxNow = async () => (await journey.control.clock()).now;
 
@@ -100,7 +35,7 @@ const pick = async (page: Page, field: 'pickUpDate' | 'pickUpTime', value: strin
 
 test('a change to a night time shows the raised fee with "+" and reloads the detail', async () => {
   const now = await sandboxNow();
-  const id = await bookThroughSandbox(localAt(now, 3, 10));
+  const { id } = await bookThroughSandbox(journey, localAt(now, 3, 10));
   const page = await journey.openApp();
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openBookedRide(page, id);
@@ -121,7 +56,7 @@ test('a change to a night time shows the raised fee with "+" and reloads the det
 test("a change the server refuses after Yes shows the server's reason in the app's language", async () => {
   const now = await sandboxNow();
   // Less than an hour to its pick-up: the server no longer lets it move.
-  const id = await bookThroughSandbox(now + 40 * 60 * 1000);
+  const { id } = await bookThroughSandbox(journey, now + 40 * 60 * 1000);
   const page = await journey.openApp();
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openBookedRide(page, id);

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Ride } from '@/api/types';
@@ -28,6 +29,9 @@ const getItemLayout = (_: ArrayLike<Ride> | null | undefined, index: number) => 
 /** One sub-tab's rides; a press opens the booking detail. */
 export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideListProps) => {
   useRideList(onFetchData);
+  // The pager keeps the other sub-tabs mounted but hidden from readers: their rows would stay
+  // reachable by Tab, so only the shown sub-tab draws its list.
+  const focused = useIsFocused();
   const openDetail = useCallback(
     (ride: Ride) => Navigation.navigate(Navigation.detailRouteName(ride), { type, data: ride }),
     [type],
@@ -50,6 +54,7 @@ export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideLis
       </View>
     );
   }
+  if (!focused) return <View style={styles.list} />;
   return (
     <FlatList
       testID={testID}

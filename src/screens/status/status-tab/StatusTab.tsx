@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   getFocusedRouteNameFromRoute,
@@ -107,14 +108,20 @@ const StatusHeader = ({
 
 /** The Status tab: the calendar header over the three lists of booked, assigned and done rides. */
 export const StatusTab = () => (
-  <Stack.Navigator initialRouteName="StatusTab">
-    <Stack.Screen
-      name="StatusTab"
-      component={StatusSubTabs}
-      options={{
-        headerMode: 'screen',
-        header: ({ navigation, route }) => <StatusHeader navigation={navigation} route={route} />,
-      }}
-    />
-  </Stack.Navigator>
+  <View style={styles.screen} testID="status.screen">
+    <Stack.Navigator initialRouteName="StatusTab">
+      <Stack.Screen
+        name="StatusTab"
+        component={StatusSubTabs}
+        options={{
+          headerMode: 'screen',
+          header: ({ navigation, route }) => <StatusHeader navigation={navigation} route={route} />,
+        }}
+      />
+    </Stack.Navigator>
+  </View>
 );
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
