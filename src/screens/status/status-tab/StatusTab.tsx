@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   getFocusedRouteNameFromRoute,
@@ -10,7 +10,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { Constants, Utils } from '@/foundation';
+import { Constants, layoutWidth, Utils } from '@/foundation';
 import { fetchAssign, fetchBooking, fetchCompleted } from '@/state/status/actions';
 import { selectAssignList, selectBookingList, selectCompleteList } from '@/state/status/selectors';
 
@@ -77,6 +77,9 @@ const SCREENS: Record<SubTabKey, React.ComponentType> = {
 const StatusSubTabs = () => (
   <Top.Navigator
     initialRouteName="BookingStatus"
+    // With a width from the start every sub-tab is created at once, so all three lists fetch
+    // (the calendar marks need them) before their layout is measured.
+    initialLayout={{ width: layoutWidth(Dimensions.get('window').width) }}
     screenOptions={({ route }) => ({
       ...Utils.topTabBarDefaultOptions(Utils.statusTabHeader),
       title: Utils.statusTabHeader(route.name),
