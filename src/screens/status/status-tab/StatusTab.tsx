@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Constants, layoutWidth, Utils } from '@/foundation';
@@ -21,7 +21,7 @@ import { SUB_TABS, type SubTabKey } from './model';
 type SubTabs = Record<SubTabKey, undefined>;
 
 const Top = createMaterialTopTabNavigator<SubTabs>();
-const Stack = createStackNavigator<{ StatusTab: undefined }>();
+const Stack = createNativeStackNavigator<{ StatusTab: undefined }>();
 
 const BookingStatus = () => {
   const dispatch = useAppDispatch();
@@ -117,7 +117,6 @@ export const StatusTab = () => (
         name="StatusTab"
         component={StatusSubTabs}
         options={{
-          headerMode: 'screen',
           header: ({ navigation, route }) => <StatusHeader navigation={navigation} route={route} />,
         }}
       />
