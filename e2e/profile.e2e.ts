@@ -87,19 +87,18 @@ test('a password change stores the new token, the next call and a later quick si
   const newToken = (await storedToken(page)) as string;
   assert.ok(newToken && newToken !== oldToken);
 
+  // Back to the profile, then a screen that calls the server: the call carries the new token.
+  await byTestId(page, 'profile.changePassword.button').waitFor();
+  await byTestId(page, 'header.back.button').click();
   await journey.control.clearRequests();
-  await page.goBack();
-  await page.goBack();
-  await byTestId(page, 'tabs.booking.button').click();
-  await byTestId(page, 'tabs.profile.button').click();
-  await byTestId(page, 'profile.home.screen').waitFor();
-  await page.waitForTimeout(500);
-  const later = await journey.control.requests();
-  assert.ok(later.length > 0);
-  for (const request of later) {
-    const header = (request as { headers?: Record<string, string> }).headers?.access_token;
-    if (header !== undefined) assert.equal(header, newToken);
-  }
+  await byTestId(page, 'profile.settlement.button').click();
+  await byTestId(page, 'profile.debtRides.empty')
+    .or(byTestId(page, 'profile.debtRide.0.button'))
+    .first()
+    .waitFor();
+  const [call] = await journey.control.requests({ path: 'salepoints/getAllTripCompleteByTime' });
+  assert.equal(call.headers.access_token, newToken);
+  await byTestId(page, 'header.back.button').click();
 
   await signOut(page);
   await quickSignIn(page);
@@ -115,7 +114,7 @@ test('switching to Vietnamese restarts at the splash and comes back in Vietnames
   await byTestId(page, 'profile.changeLanguage.button').click();
   await byTestId(page, 'profile.language.vi.button').click();
   await byTestId(page, 'tabs.booking.button').waitFor({ timeout: 15000 });
-  await page.getByText('Hồ sơ').first().waitFor();
+  await page.getByText('Cá nhân').first().waitFor();
   const stored = await page.evaluate(() => window.localStorage.getItem('language'));
   assert.equal((JSON.parse(stored ?? '{}') as { code?: string }).code, 'vi');
   await screenshot(page, 'profile-vi');
