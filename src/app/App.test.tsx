@@ -28,7 +28,7 @@ describe('App', () => {
     await screen.findByText('Welcome to Tovi');
 
     await go('Main');
-    await screen.findByTestId('notBuilt.Booking.screen');
+    await screen.findByTestId('tabs.booking.button');
     for (const label of ['Booking', 'Status', 'Tracking', 'Report', 'Profile']) {
       const tab = screen.getByTestId(`tabs.${label.toLowerCase()}.button`);
       expect(within(tab).getByText(label)).toBeTruthy();
@@ -60,8 +60,8 @@ describe('App', () => {
   it('names the route on a screen that is not built yet', async () => {
     render(<App />);
     await screen.findByText('Welcome to Tovi');
-    await go('Setting');
-    expect(await screen.findByText('Setting')).toBeTruthy();
+    await go('ActiveRide');
+    expect(await screen.findByText('ActiveRide')).toBeTruthy();
     expect(screen.getByText('This screen is not available yet')).toBeTruthy();
   });
 });
