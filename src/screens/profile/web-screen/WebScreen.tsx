@@ -49,8 +49,9 @@ export function WebScreen() {
   const navigation = useNavigation();
   const w = useWebScreen();
   const { top } = useSafeAreaInsets();
+  // The new tab's address bar is on show at the desk: it gets the address without the token.
   const openInNewTab = () => {
-    if (Platform.OS === 'web') window.open(w.webviewUrl, '_blank', 'noopener,noreferrer');
+    if (Platform.OS === 'web') window.open(w.shown, '_blank', 'noopener,noreferrer');
   };
   return (
     <KeyboardAvoidingView
