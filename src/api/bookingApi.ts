@@ -41,7 +41,8 @@ export interface BookingBody {
   extra_price_supplier: number;
   note_of_salepoint: string;
   payment_method: string;
-  flight_code: string;
+  /** Left out when no flight code was ever entered. */
+  flight_code?: string;
   /** Booking time ("MM/DD/YYYY hh:mm A"). */
   time_leave: string;
 }
@@ -62,13 +63,17 @@ export const bookingApi = {
     vehicle_type,
   }: ExtraPriceRequest): Promise<Envelope<{ extra_price_supplier?: number }>> =>
     client.get(C.GET_EXTRA_PRICE_SUPPLIER(time_leave, airport_symbol, vehicle_type)),
-  requestBooking: (body: BookingBody): Promise<Envelope<{ trip: Ride }>> =>
-    client.post(C.SALE_POINT_BOOKING, body),
+  requestBooking: (
+    body: BookingBody,
+    options?: RequestOptions,
+  ): Promise<Envelope<{ trip: Ride }>> => client.post(C.SALE_POINT_BOOKING, body, options),
   requestGetPriceCarRental: (
     body: CarRentalPriceRequest,
   ): Promise<Envelope<CarRentalPriceAnswer>> => client.post(C.SYSTEM_GET_PRICE_CAR_RENTAL, body),
   checkPlaceAvailable: (lat: number, lng: number): Promise<Envelope> =>
     client.post(C.SYSTEM_CHECK_LOCATION_SUPPORTED, { lat, lng, service: 'CR' }),
-  requestBookingCarRental: (body: CarRentalBookingBody): Promise<Envelope<{ trip: Ride }>> =>
-    client.post(C.SYSTEM_BOOK_CAR_RENTAL, body),
+  requestBookingCarRental: (
+    body: CarRentalBookingBody,
+    options?: RequestOptions,
+  ): Promise<Envelope<{ trip: Ride }>> => client.post(C.SYSTEM_BOOK_CAR_RENTAL, body, options),
 };

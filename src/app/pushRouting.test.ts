@@ -16,7 +16,7 @@ describe('push routing', () => {
   let toast: jest.SpyInstance;
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    toast = jest.spyOn(foundation.Utils, 'showToast').mockImplementation(() => undefined);
+    toast = jest.spyOn(foundation.Utils, 'showConfirmToast').mockImplementation(() => undefined);
   });
   afterEach(() => {
     log.mockRestore();

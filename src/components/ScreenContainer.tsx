@@ -11,6 +11,7 @@ import {
 import { Colors, layoutWidth, normalize } from '@/foundation';
 
 import { computeStyle } from './computeStyle';
+import { useScreenFocus } from './useScreenFocus';
 
 export type ScreenContainerProps = ViewProps & {
   header?: ReactNode;
@@ -29,8 +30,9 @@ export const ScreenContainer = ({
   ...rest
 }: ScreenContainerProps) => {
   const width = layoutWidth(useWindowDimensions().width);
+  const focusRef = useScreenFocus<View>();
   return (
-    <View style={styles.screen}>
+    <View ref={focusRef} tabIndex={-1} style={styles.screen}>
       {header}
       <View {...rest} style={computeStyle<ViewStyle>([styles.content, { width }], style)}>
         {children}

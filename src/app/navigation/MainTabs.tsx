@@ -7,16 +7,24 @@ import {
 import type { IconName } from '@/assets/icons';
 import { AppIcon, AppText } from '@/components';
 import { Colors, Dimens, normalize, t, type TxKey } from '@/foundation';
-import { BookingHome } from '@/screens/booking';
-import { ProfileHome } from '@/screens/profile';
-import { ReportHome } from '@/screens/report';
-import { StatusHome, TrackingHome } from '@/screens/status';
-
+import {
+  bookingScreens,
+  lazyScreen,
+  profileScreens,
+  reportScreens,
+  statusScreens,
+} from './lazyScreen';
 import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const TAB_BUTTON_PADDING = 5;
+
+const BookingHome = lazyScreen(bookingScreens, 'BookingHome');
+const StatusHome = lazyScreen(statusScreens, 'StatusHome');
+const TrackingHome = lazyScreen(statusScreens, 'TrackingHome');
+const ReportHome = lazyScreen(reportScreens, 'ReportHome');
+const ProfileHome = lazyScreen(profileScreens, 'ProfileHome');
 
 const TABS: {
   name: keyof MainTabParamList;
@@ -37,7 +45,19 @@ const tabOptions = (
   icon: IconName,
 ): BottomTabNavigationOptions => ({
   tabBarIcon: ({ color }) => <AppIcon source={icon} style={[styles.icon, { tintColor: color }]} />,
-  tabBarLabel: ({ color }) => <AppText style={[styles.label, { color }]}>{t(label)}</AppText>,
+  // The label takes the text shade of the tint, the icon the palette colour itself.
+  tabBarLabel: ({ focused }) => (
+    <AppText
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[
+        styles.label,
+        { color: focused ? Colors.COLOR_PRIMARY_1_TEXT : Colors.COLOR_NEUTRAL_3_TEXT },
+      ]}
+    >
+      {t(label)}
+    </AppText>
+  ),
   tabBarButtonTestID: `tabs.${name.toLowerCase()}.button`,
 });
 

@@ -38,7 +38,9 @@ describe('ProfileHome', () => {
   it('shows the placeholder when the picture fails', async () => {
     renderInStack('Profile', ProfileHome);
     fireEvent(await screen.findByTestId('profile.avatar.image'), 'error');
-    expect(screen.getByTestId('profile.avatar.placeholder')).toBeTruthy();
+    expect(
+      screen.getByTestId('profile.avatar.placeholder', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('signs out without telling the server: the token goes, the saved accounts and language stay', async () => {

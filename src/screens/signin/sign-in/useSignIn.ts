@@ -35,6 +35,7 @@ export const useSignIn = () => {
     async ({ email, password }: LoginValues) => {
       if (busy.current) return;
       busy.current = true;
+      Utils.clearFailureToast();
       setLoading(true);
       try {
         const tokenFirebase = await firebaseToken;

@@ -22,8 +22,9 @@ export const useWelcome = () => {
   const onTrial = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
-    const fcmToken = (await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN)) ?? '';
+    Utils.clearFailureToast();
     setLoading(true);
+    const fcmToken = (await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN)) ?? '';
     try {
       const answer = await accountApi.signIn({
         email: Constants.TRIAL_ACCOUNT.email,

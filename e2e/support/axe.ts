@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+// The engine's own source, run through the driver's evaluate: a page's content policy, which
+// refuses inline scripts, does not apply to it.
+let source: string | null = null;
+const axeSource = (): string => {
+  source ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  return source;
+};
+
+type Violation = {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+};
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Checks the page as it is now with axe-core and fails on any serious or critical violation,
+ * naming the rule and the elements. `label` names the screen in the message.
+ */
+export const expectNoSeriousA11yViolations = async (page: Page, label: string): Promise<void> => {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(axeSource());
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: unknown[];
+    };
+    return result.violations;
+  });
+  const blocking = (violations as Violation[]).filter((v) => BLOCKING.has(v.impact ?? ''));
+  const report = blocking
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help}\n` +
+        v.nodes
+          .slice(0, 5)
+          .map((node) => `    ${JSON.stringify(node.target)} ${node.failureSummary ?? ''}`)
+          .join('\n'),
+    )
+    .join('\n');
+  assert.equal(blocking.length, 0, `accessibility on ${label}:\n${report}`);
+};
