@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   cardTitle: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY), color: Colors.COLOR_NEUTRAL_1 },
-  cardValue: { fontSize: normalize(Dimens.TEXT_SIZE_BODY), color: Colors.COLOR_SECONDARY_2 },
+  cardValue: { fontSize: normalize(Dimens.TEXT_SIZE_BODY), color: Colors.COLOR_SECONDARY_2_TEXT },
   rides: { marginTop: normalize(24) },
   ridesLoading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   listHead: { marginBottom: normalize(8) },

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    color: Colors.COLOR_SECONDARY_4,
+    color: Colors.COLOR_SECONDARY_4_TEXT,
   },
   notice: { padding: normalize(8) },
   body: { flex: 1 },
