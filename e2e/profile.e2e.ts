@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
+import { fingerprint } from '../sandbox/faults';
 
 import { signIn, storedToken, waitForTabs } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
@@ -97,7 +98,8 @@ test('a password change stores the new token, the next call and a later quick si
     .first()
     .waitFor();
   const [call] = await journey.control.requests({ path: 'salepoints/getAllTripCompleteByTime' });
-  assert.equal(call.headers.access_token, newToken);
+  // The sandbox records a token as its fingerprint.
+  assert.equal(call.headers.access_token, fingerprint(newToken));
   await byTestId(page, 'header.back.button').click();
 
   await signOut(page);
