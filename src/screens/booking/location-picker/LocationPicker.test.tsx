@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setMapsService } from '@/api/placesApi';
-import { DEMO } from '@/api/testing/sandboxSession';
+import { DEMO, fingerprint } from '@/api/testing/sandboxSession';
 import { Constants, getItemInCache, Storage } from '@/foundation';
 import { getAirport } from '@/state/booking/actions';
 
@@ -50,9 +50,16 @@ describe('LocationPicker', () => {
     await type('Chợ Bến');
     const result = await screen.findByText(/^Chợ Bến Thành/);
     const [request] = await session.current.control.requests({ path: AUTOCOMPLETE });
-    expect(request.url).toMatch(
-      /\?input=Ch%E1%BB%A3%20B%E1%BA%BFn&language=vi&key=sandbox-maps-key&types=geocode%7Cestablishment&location=10\.8188%2C106\.6519&radius=30000&strictbounds=true$/,
-    );
+    // The record keeps a fingerprint of the key, never the key.
+    expect(request.query).toEqual({
+      input: 'Chợ Bến',
+      language: 'vi',
+      key: fingerprint(DEMO.mapsKey),
+      types: 'geocode|establishment',
+      location: '10.8188,106.6519',
+      radius: '30000',
+      strictbounds: 'true',
+    });
 
     await pressAndSettle(result);
     expect(flow.route()).toBe('AirportStep1');
