@@ -9,7 +9,9 @@ import { onMessage } from '@/api/messaging';
 import {
   assertSafeSettings,
   Colors,
+  Constants,
   setI18nConfig,
+  Storage,
   toastConfig,
   useAppFonts,
   WEB_COLUMN_WIDTH,
@@ -35,6 +37,10 @@ const DOCUMENT_TITLE = { enabled: false };
 
 // Runs once, before the first render: refuse unsafe settings, make translations ready, then build
 // the store (which starts every workflow).
+// Signed in while an access token is stored: sign-out and an ended session both remove it.
+const isSignedIn = async (): Promise<boolean> =>
+  (await Storage.getData(Constants.KEY_ACCESS_TOKEN)) !== undefined;
+
 const construct = () => {
   assertSafeSettings();
   setI18nConfig();
@@ -49,7 +55,9 @@ export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
-    messageListener.current = onMessage((message) => routePushMessage(message, store.dispatch));
+    messageListener.current = onMessage((message) =>
+      routePushMessage(message, store.dispatch, isSignedIn),
+    );
     return () => {
       messageListener.current?.();
       messageListener.current = null;

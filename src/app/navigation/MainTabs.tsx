@@ -7,17 +7,25 @@ import {
 import type { IconName } from '@/assets/icons';
 import { AppIcon, AppText } from '@/components';
 import { Colors, Dimens, normalize, t, type TxKey } from '@/foundation';
-import { BookingHome } from '@/screens/booking';
-import { ProfileHome } from '@/screens/profile';
-import { ReportHome } from '@/screens/report';
-import { StatusHome, TrackingHome } from '@/screens/status';
-
+import {
+  bookingScreens,
+  lazyScreen,
+  profileScreens,
+  reportScreens,
+  statusScreens,
+} from './lazyScreen';
 import type { MainTabParamList } from './routes';
 import { TrialModeBanner } from './TrialModeBanner';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const TAB_BUTTON_PADDING = 5;
+
+const BookingHome = lazyScreen(bookingScreens, 'BookingHome');
+const StatusHome = lazyScreen(statusScreens, 'StatusHome');
+const TrackingHome = lazyScreen(statusScreens, 'TrackingHome');
+const ReportHome = lazyScreen(reportScreens, 'ReportHome');
+const ProfileHome = lazyScreen(profileScreens, 'ProfileHome');
 
 const TABS: {
   name: keyof MainTabParamList;
