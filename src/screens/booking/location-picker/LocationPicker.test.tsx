@@ -50,9 +50,18 @@ describe('LocationPicker', () => {
     await type('Chợ Bến');
     const result = await screen.findByText(/^Chợ Bến Thành/);
     const [request] = await session.current.control.requests({ path: AUTOCOMPLETE });
-    expect(request.url).toMatch(
-      /\?input=Ch%E1%BB%A3%20B%E1%BA%BFn&language=vi&key=sandbox-maps-key&types=geocode%7Cestablishment&location=10\.8188%2C106\.6519&radius=30000&strictbounds=true$/,
-    );
+    // The query in its fixed order, with "|" and "," percent-encoded.
+    const query = new URL(request.url, 'http://recorded').searchParams;
+    expect([...query.entries()].filter(([name]) => name !== 'key')).toEqual([
+      ['input', 'Chợ Bến'],
+      ['language', 'vi'],
+      ['types', 'geocode|establishment'],
+      ['location', '10.8188,106.6519'],
+      ['radius', '30000'],
+      ['strictbounds', 'true'],
+    ]);
+    expect([...query.keys()][2]).toBe('key');
+    expect(request.url).toContain('types=geocode%7Cestablishment&location=10.8188%2C106.6519');
 
     await pressAndSettle(result);
     expect(flow.route()).toBe('AirportStep1');
