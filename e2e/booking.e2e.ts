@@ -98,7 +98,7 @@ test('a ride to the airport edited on the confirmation step into one from the ai
   const { page } = await openHome();
   await byTestId(page, 'booking.service.AT').click();
   await byTestId(page, 'booking.route.selector').click();
-  await byTestId(page, 'booking.route.0').click();
+  await byTestId(page, 'booking.route.toAirport').click();
   await page.getByText('To airport').first().waitFor();
   await pickDateTime(page, pickUp(2, 10));
   await pressWhenEnabled(page, 'booking.step1Next.button');
@@ -108,7 +108,7 @@ test('a ride to the airport edited on the confirmation step into one from the ai
 
   await byTestId(page, 'booking.confirm.editRoute.button').click();
   await byTestId(page, 'booking.route.selector').click();
-  await byTestId(page, 'booking.route.1').click();
+  await byTestId(page, 'booking.route.fromAirport').click();
   await pressWhenEnabled(page, 'booking.step1Next.button');
   // The flight code is asked for on the way back.
   await byTestId(page, 'booking.contact.flightCode.input').waitFor();
@@ -167,7 +167,7 @@ test('the trial account is asked to register an account', async () => {
   await cachePlace(page, 'at_location', await houseLocation(journey, page, 'H-SGN-91'));
   await byTestId(page, 'booking.service.AT').click();
   await byTestId(page, 'booking.route.selector').click();
-  await byTestId(page, 'booking.route.0').click();
+  await byTestId(page, 'booking.route.toAirport').click();
   await pickDateTime(page, pickUp(2, 10));
   await pressWhenEnabled(page, 'booking.step1Next.button');
   await fillContact(page, 'Ava Le');
@@ -199,7 +199,7 @@ test('a booking whose answer is dropped after the server stored it ends with exa
   const before = (await desksTrips(journey, DEMO.account.email)).length;
   await byTestId(page, 'booking.service.AT').click();
   await byTestId(page, 'booking.route.selector').click();
-  await byTestId(page, 'booking.route.0').click();
+  await byTestId(page, 'booking.route.toAirport').click();
   await pickDateTime(page, pickUp(2, 9, 15));
   await pressWhenEnabled(page, 'booking.step1Next.button');
   await fillContact(page, 'Olivia Nguyen');
