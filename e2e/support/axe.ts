@@ -20,6 +20,18 @@ type Violation = {
 
 const BLOCKING = new Set(['serious', 'critical']);
 
+// The one listed exception to the contrast rule (README): the white title on a button filled
+// with the primary colour keeps the palette.
+const LISTED_EXCEPTION = /foreground color: #ffffff, background color: #ff5722/i;
+
+const withoutListedException = (violation: Violation): Violation => {
+  if (violation.id !== 'color-contrast') return violation;
+  return {
+    ...violation,
+    nodes: violation.nodes.filter((node) => !LISTED_EXCEPTION.test(node.failureSummary ?? '')),
+  };
+};
+
 /**
  * Checks the page as it is now with axe-core and fails on any serious or critical violation,
  * naming the rule and the elements. `label` names the screen in the message.
@@ -35,7 +47,10 @@ export const expectNoSeriousA11yViolations = async (page: Page, label: string): 
     };
     return result.violations;
   });
-  const blocking = (violations as Violation[]).filter((v) => BLOCKING.has(v.impact ?? ''));
+  const blocking = (violations as Violation[])
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map(withoutListedException)
+    .filter((v) => v.nodes.length > 0);
   const report = blocking
     .map(
       (v) =>

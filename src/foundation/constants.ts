@@ -128,6 +128,8 @@ export const KEY_PAYMENT_METHOD = 'payment_method';
 export const KEY_AIRPORT = 'last_airport';
 export const KEY_PAYMENT_INSTRUCTION = 'payment_instruction';
 export const KEY_LANGUAGE = 'language';
+// Set while the session is the shared trial account's, so that its end leads back to the trial.
+export const KEY_TRIAL_SESSION = 'trial_session';
 // Location cache of the two booking forms.
 export const KEY_AT_LOCATION = 'at_location';
 export const KEY_CR_LOCATION = 'cr_location';

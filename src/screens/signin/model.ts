@@ -80,5 +80,11 @@ export const failureText = (error: unknown, fallback: string): string => {
   return fallback;
 };
 
+/** Whether a salepoint's e-mail is that of the shared trial account. */
+export const isTrialProfile = (email: unknown, trialEmail: string): boolean =>
+  typeof email === 'string' &&
+  trialEmail !== '' &&
+  email.trim().toLowerCase() === trialEmail.trim().toLowerCase();
+
 /** True for the rejection of an application too old for the server (status 456). */
 export const isOutdated = (error: unknown): boolean => isRecord(error) && error.status === 456;

@@ -61,6 +61,7 @@ export const useAccountList = () => {
     try {
       await accountApi.checkToken(token);
       if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, token))) throw new Error('');
+      await Storage.removeData(Constants.KEY_TRIAL_SESSION);
       setChecking(false);
       Navigation.navigate('Main');
     } catch (error) {

@@ -47,6 +47,7 @@ export const useSignIn = () => {
         if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, account.token)))
           throw new Error('');
         await Utils.checkAndStorageQuickLoginData(account);
+        await Storage.removeData(Constants.KEY_TRIAL_SESSION);
         setLoading(false);
         Navigation.navigate('Main');
       } catch (error) {

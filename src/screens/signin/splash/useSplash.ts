@@ -73,7 +73,7 @@ export const useSplash = (): void => {
       const fcmToken = await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN);
       if (!stillShown()) return;
       dispatch(storeFirebaseToken(fcmToken ?? ''));
-      Navigation.navigate(splashRoute(signedIn));
+      Navigation.openAfterStart(splashRoute(signedIn));
     };
     void run();
     return () => {
