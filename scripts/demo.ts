@@ -19,7 +19,7 @@ const main = async (): Promise<void> => {
     clockSpeed: CLOCK_SPEED,
     control: true,
   });
-  const server = await serveStatic(web.dir, DEMO_PORT);
+  const server = await serveStatic(web.dir, DEMO_PORT, { sandboxOrigin: sandbox.url });
 
   let stopping = false;
   const stop = async () => {

@@ -34,19 +34,25 @@ const withoutListedException = (violation: Violation): Violation => {
 
 /**
  * Checks the page as it is now with axe-core and fails on any serious or critical violation,
- * naming the rule and the elements. `label` names the screen in the message.
+ * naming the rule and the elements. `label` names the screen in the message; `within`, a CSS
+ * selector, limits the check to one screen's part of the page.
  */
-export const expectNoSeriousA11yViolations = async (page: Page, label: string): Promise<void> => {
+export const expectNoSeriousA11yViolations = async (
+  page: Page,
+  label: string,
+  within?: string,
+): Promise<void> => {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource());
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (selector) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;
-    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+    const context = selector ? { include: [selector] } : document;
+    const result = (await axe.run(context, { resultTypes: ['violations'] })) as {
       violations: unknown[];
     };
     return result.violations;
-  });
+  }, within);
   const blocking = (violations as Violation[])
     .filter((v) => BLOCKING.has(v.impact ?? ''))
     .map(withoutListedException)

@@ -334,6 +334,13 @@ export const en = {
     // Reports and profile: texts this build adds.
     export_failed: 'The file could not be exported. Please try again.',
     web_page_not_allowed: 'This page cannot be opened.',
+    // Refusals after too many attempts, and a sign-in the device could not keep.
+    too_many_attempts: 'Too many attempts. Please try again in %{minutes} minutes.',
+    too_many_attempts_one: 'Too many attempts. Please try again in 1 minute.',
+    too_many_attempts_later: 'Too many attempts. Please try again later.',
+    sign_in_not_saved:
+      'Could not save the sign-in on this device. Free some storage space and try again.',
+    account_not_saved: 'Signed in, but this account could not be saved for quick sign-in.',
   },
   server_message: {
     LOGIN_FAILED: 'Email or password is incorrect',

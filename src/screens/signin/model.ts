@@ -80,6 +80,12 @@ export const failureText = (error: unknown, fallback: string): string => {
   return fallback;
 };
 
+/**
+ * The text of a failed token check of a saved account: why no answer came (time limit, no
+ * connection), else "Server error" whatever the server said.
+ */
+export const tokenCheckFailureText = (error: unknown): string =>
+  transportProblem(error) ? failureText(error, '') : t('message.server_error');
 /** Whether a salepoint's e-mail is that of the shared trial account. */
 export const isTrialProfile = (email: unknown, trialEmail: string): boolean =>
   typeof email === 'string' &&

@@ -9,6 +9,7 @@ import { Constants, formatVND, setItemInCache, Storage } from '@/foundation';
 
 import { estimatePrice } from '../model/estimate';
 
+import { loggedActions, startActivityLog } from '../testing/activityLog';
 import { renderBookingFlow } from '../testing/renderBookingFlow';
 import {
   houseLocation,
@@ -16,6 +17,7 @@ import {
   pickPickUp,
   tomorrowAt,
   waitForEnabled,
+  pressAndSettle,
 } from '../testing/bookingActions';
 
 const session = bookingSandboxPerFile();
@@ -47,6 +49,7 @@ afterEach(() => Storage.removeData(Constants.KEY_AT_LOCATION));
 describe('AirportStep1', () => {
   it('prices a cached house once a time is picked and hands the step data on', async () => {
     const { flow, location } = await openStep1();
+    await startActivityLog();
     expect(await priceRequests()).toHaveLength(0);
     expect(screen.getByTestId(NEXT)).toBeDisabled();
 
@@ -60,8 +63,11 @@ describe('AirportStep1', () => {
     ]);
     expect(screen.getByTestId('booking.step1.estimate')).toHaveTextContent(/^Est: ~[\d.]+ ₫$/);
 
-    fireEvent.press(screen.getByTestId(NEXT));
-    await waitFor(() => expect(flow.route()).toBe('AirportStep2'));
+    await pressAndSettle(screen.getByTestId(NEXT));
+    expect(flow.route()).toBe('AirportStep2');
+    expect(await loggedActions()).toEqual(
+      expect.arrayContaining(['UD100/UD1003', 'UD100/UD1004', 'UD100/UD1005']),
+    );
     const params = flow.navigator()?.getCurrentRoute()?.params as Record<string, unknown>;
     expect(params).toEqual({
       location,
@@ -98,9 +104,11 @@ describe('AirportStep1', () => {
       exact: false,
     });
 
+    await startActivityLog();
     fireEvent.press(within(dialog).getByTestId('booking.timeErrorCancel.button'));
     await waitFor(() => expect(screen.queryByTestId('booking.timeError.dialog')).toBeNull());
     expect(screen.getByTestId(NEXT)).toBeDisabled();
+    expect(await loggedActions()).toContain('PU100/PU1000');
   });
 
   it('drops the place on any other refusal and says the price failed', async () => {

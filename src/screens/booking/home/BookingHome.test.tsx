@@ -5,6 +5,7 @@ import { DEMO } from '@/api/testing/sandboxSession';
 
 import { bookingSandboxPerFile } from '../testing/bookingSandbox';
 
+import { pressAndSettle } from '../testing/bookingActions';
 import { renderBookingFlow } from '../testing/renderBookingFlow';
 
 const session = bookingSandboxPerFile();
@@ -50,8 +51,8 @@ describe('BookingHome', () => {
   it('opens a web-page service with its address and the profile', async () => {
     const flow = renderBookingFlow();
     await screen.findByText(`Hi ${DEMO.account.name},`);
-    fireEvent.press(await screen.findByTestId('booking.service.DE'));
-    await waitFor(() => expect(flow.route()).toBe('WebScreen'));
+    await pressAndSettle(await screen.findByTestId('booking.service.DE'));
+    expect(flow.route()).toBe('WebScreen');
     const shown = await screen.findByTestId('stub.WebScreen.params');
     const params = JSON.parse(shown.props.children);
     expect(params).toEqual({

@@ -50,3 +50,11 @@ export const houseLocation = async (code: string): Promise<LocationRecord> => {
 /** Waits until the step-1 button can be pressed. */
 export const waitForEnabled = (testID: string) =>
   waitFor(() => expect(screen.getByTestId(testID)).toBeEnabled(), { timeout: 4000 });
+
+/** Presses something that navigates, and lets the screens settle inside the test's act scope. */
+export const pressAndSettle = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => {
+    fireEvent.press(element);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+};

@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   AppButton,
+  AppForm,
   LoadingOverlay,
   ScreenContainer,
   StepHeader,
@@ -11,7 +12,6 @@ import {
 } from '@/components';
 import { Colors, normalize, Styles, t, type TxKey } from '@/foundation';
 
-import { FormBox } from '../form/FormBox';
 import type { InputRef } from '../form/inputRef';
 import type { PasswordValues } from '../form/model';
 import { useChangePassword } from './useChangePassword';
@@ -40,7 +40,7 @@ export function ChangePassword() {
       style={styles.content}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <FormBox onSubmit={submit} style={styles.card}>
+        <AppForm onSubmit={submit} style={styles.card}>
           {FIELDS.map(({ field, label, autoComplete }, index) => {
             const last = index === FIELDS.length - 1;
             return (
@@ -70,7 +70,7 @@ export function ChangePassword() {
               />
             );
           })}
-        </FormBox>
+        </AppForm>
         <View style={styles.button}>
           <AppButton
             text={t('label.submit_change')}

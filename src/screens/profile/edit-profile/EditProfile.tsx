@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import {
   AppButton,
+  AppForm,
   LoadingOverlay,
   ScreenContainer,
   StepHeader,
@@ -11,7 +12,6 @@ import {
 } from '@/components';
 import { Colors, normalize, Styles, t } from '@/foundation';
 
-import { FormBox } from '../form/FormBox';
 import type { InputRef } from '../form/inputRef';
 import { useEditProfile } from './useEditProfile';
 
@@ -29,7 +29,7 @@ export function EditProfile() {
       style={styles.content}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <FormBox onSubmit={submit} style={styles.card}>
+        <AppForm onSubmit={submit} style={styles.card}>
           <UnderlinedTextInput
             label={t('label.full_name')}
             placeholder={t('label.input_full_name')}
@@ -61,7 +61,7 @@ export function EditProfile() {
             testID="profile.phone.input"
             accessibilityLabel={t('label.phone_number')}
           />
-        </FormBox>
+        </AppForm>
         <View style={styles.button}>
           <AppButton
             text={t('label.edit_complete')}

@@ -270,7 +270,10 @@ const styles = StyleSheet.create({
     color: Colors.COLOR_NEUTRAL_2,
   },
   link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: normalize(8) },
-  linkText: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY), color: Colors.COLOR_SECONDARY_2 },
+  linkText: {
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
+    color: Colors.COLOR_SECONDARY_2_TEXT,
+  },
   moneyCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalize(12) },
   moneyIcon: {
     width: normalize(48),

@@ -15,13 +15,18 @@ const record = (amount: number, status: string): DebtPeriod => ({
 describe('transaction status line', () => {
   it.each([
     ['an empty list', [], 'label.no_data', Colors.COLOR_NEUTRAL_2],
-    ['only settled records', [record(300, 'COMPLETE')], 'label.dept_paid', Colors.COLOR_SEMATIC_6],
-    ['an open record of 0', [record(0, 'CREATED')], 'label.dept_paid', Colors.COLOR_SEMATIC_6],
+    [
+      'only settled records',
+      [record(300, 'COMPLETE')],
+      'label.dept_paid',
+      Colors.COLOR_SEMATIC_6_TEXT,
+    ],
+    ['an open record of 0', [record(0, 'CREATED')], 'label.dept_paid', Colors.COLOR_SEMATIC_6_TEXT],
     [
       'an open record with an amount',
       [record(0, 'CREATED'), record(-5, 'CREATED')],
       'label.dept_unpaid',
-      Colors.COLOR_SEMATIC_4,
+      Colors.COLOR_SEMATIC_4_TEXT,
     ],
   ])('%s gives %s', (_case, list, key, color) => {
     expect(transactionStatusLine(list)).toEqual({ key, color });

@@ -16,6 +16,6 @@ export const transactionStatusLine = (deptList: readonly DebtPeriod[]): StatusLi
   if (deptList.length === 0) return { key: 'label.no_data', color: Colors.COLOR_NEUTRAL_2 };
   const open = deptList.some((record) => record.amount !== 0 && !Utils.isPaid(record.status));
   return open
-    ? { key: 'label.dept_unpaid', color: Colors.COLOR_SEMATIC_4 }
-    : { key: 'label.dept_paid', color: Colors.COLOR_SEMATIC_6 };
+    ? { key: 'label.dept_unpaid', color: Colors.COLOR_SEMATIC_4_TEXT }
+    : { key: 'label.dept_paid', color: Colors.COLOR_SEMATIC_6_TEXT };
 };

@@ -76,14 +76,10 @@ export function Setting() {
         visible={s.languageDialogVisible}
         onClose={s.closeDialog}
         dialogJustifyContent="flex-end"
+        accessibilityLabel={t('header.change_language')}
         testID="profile.language.dialog"
       >
-        <View
-          style={styles.sheet}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={t('header.change_language')}
-        >
+        <View style={styles.sheet}>
           {Constants.language.map((record, index) => {
             const selected = record.code === active;
             return (
@@ -137,6 +133,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.COLOR_NEUTRAL_4,
   },
   optionText: { fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
-  selected: { color: Colors.COLOR_PRIMARY },
+  selected: { color: Colors.COLOR_PRIMARY_TEXT },
   plain: { color: Colors.COLOR_NEUTRAL_1 },
 });

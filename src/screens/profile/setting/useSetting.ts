@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useState } from 'react';
 
 import { useLater } from '@/components';
 import { Constants, Navigation, Storage } from '@/foundation';
@@ -24,16 +23,6 @@ export const useSetting = () => {
   );
 
   const closeDialog = useCallback(() => setLanguageDialogVisible(false), []);
-
-  // Escape in a desk browser closes the dialog as its close request does.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !languageDialogVisible) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeDialog();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [languageDialogVisible, closeDialog]);
 
   return {
     languageDialogVisible,

@@ -13,7 +13,7 @@ import {
 
 describe('amount of a completed ride', () => {
   it.each([
-    ['debt', 500, 100, -400, '-400 ₫', Colors.COLOR_SEMATIC_4],
+    ['debt', 500, 100, -400, '-400 ₫', Colors.COLOR_SEMATIC_4_TEXT],
     ['cash', 500, 100, 100, '+100 ₫', Colors.COLOR_SEMATIC_3],
     ['online', 500, 0, 0, '0 ₫', Colors.COLOR_SEMATIC_3],
     ['debt', 1500000, 1500000, -0, '0 ₫', Colors.COLOR_SEMATIC_3],
@@ -44,7 +44,7 @@ describe('a settlement period', () => {
       'ic_income',
       'label.system_own_amount',
       'label.dept_paid',
-      Colors.COLOR_SEMATIC_6,
+      Colors.COLOR_SEMATIC_6_TEXT,
     ],
     [
       -300,
@@ -52,7 +52,7 @@ describe('a settlement period', () => {
       'ic_income',
       'label.system_own_amount',
       'label.dept_unpaid',
-      Colors.COLOR_SEMATIC_4,
+      Colors.COLOR_SEMATIC_4_TEXT,
     ],
     [
       250,
@@ -60,7 +60,7 @@ describe('a settlement period', () => {
       'ic_outcome',
       'label.own_system_amount',
       'label.dept_unpaid',
-      Colors.COLOR_SEMATIC_4,
+      Colors.COLOR_SEMATIC_4_TEXT,
     ],
     [
       250,
@@ -68,7 +68,7 @@ describe('a settlement period', () => {
       'ic_outcome',
       'label.own_system_amount',
       'label.dept_paid',
-      Colors.COLOR_SEMATIC_6,
+      Colors.COLOR_SEMATIC_6_TEXT,
     ],
   ])('amount %p, %s: %s, %s, %s', (amount, status, icon, title, key, color) => {
     expect(recordIcon(amount)).toBe(icon);

@@ -15,7 +15,7 @@ export const amountText = (amount: number): string =>
   amount > 0 ? `+${formatVND(amount)}` : formatVND(amount);
 
 export const amountColor = (amount: number): string =>
-  amount >= 0 ? Colors.COLOR_SEMATIC_3 : Colors.COLOR_SEMATIC_4;
+  amount >= 0 ? Colors.COLOR_SEMATIC_3 : Colors.COLOR_SEMATIC_4_TEXT;
 
 export type RecordStatus = { key: TxKey; color: string };
 
@@ -23,9 +23,9 @@ export type RecordStatus = { key: TxKey; color: string };
 export const recordStatus = (record: Pick<DebtPeriod, 'amount' | 'status'>): RecordStatus => {
   if (record.amount === 0) return { key: 'label.not_payment', color: Colors.COLOR_NEUTRAL_1 };
   if (record.status === DEPT_STATUS.COMPLETE) {
-    return { key: 'label.dept_paid', color: Colors.COLOR_SEMATIC_6 };
+    return { key: 'label.dept_paid', color: Colors.COLOR_SEMATIC_6_TEXT };
   }
-  return { key: 'label.dept_unpaid', color: Colors.COLOR_SEMATIC_4 };
+  return { key: 'label.dept_unpaid', color: Colors.COLOR_SEMATIC_4_TEXT };
 };
 
 export const recordIcon = (amount: number): IconName =>

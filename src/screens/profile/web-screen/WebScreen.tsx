@@ -49,8 +49,9 @@ export function WebScreen() {
   const navigation = useNavigation();
   const w = useWebScreen();
   const { top } = useSafeAreaInsets();
+  // The new tab's address bar is on show at the desk: it gets the address without the token.
   const openInNewTab = () => {
-    if (Platform.OS === 'web') window.open(w.webviewUrl, '_blank', 'noopener,noreferrer');
+    if (Platform.OS === 'web') window.open(w.shown, '_blank', 'noopener,noreferrer');
   };
   return (
     <KeyboardAvoidingView
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    color: Colors.COLOR_SECONDARY_4,
+    color: Colors.COLOR_SECONDARY_4_TEXT,
   },
   notice: { padding: normalize(8) },
   body: { flex: 1 },

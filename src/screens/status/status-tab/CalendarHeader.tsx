@@ -5,12 +5,68 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, AppText } from '@/components';
 import { Colors, Dimens, normalize, t, Utils } from '@/foundation';
 
-import { applyCalendarLocale } from './calendarLocale';
+import { CALENDAR_LOCALES, applyCalendarLocale } from './calendarLocale';
 import { useCalendarHeader } from './useCalendarHeader';
 
 export type CalendarHeaderProps = {
   currentTab: string;
   switchTab: (key: string) => void;
+};
+
+type MonthHeaderProps = {
+  month?: { toString: () => string };
+  addMonth?: (count: number) => void;
+};
+
+/**
+ * The calendar's own header, drawn here: the library's is one unnamed slider that hides its
+ * arrows from readers while they stay reachable by Tab.
+ */
+const MonthHeader = ({ month, addMonth }: MonthHeaderProps) => {
+  const language = t('language');
+  const names = CALENDAR_LOCALES[language === 'vi' ? 'vi' : 'en'].dayNamesShort;
+  const title = Utils.capitalizeFirstLetter(
+    Utils.formatDate(new Date(String(month)), 'MMMM, YYYY', language),
+  );
+  return (
+    <View>
+      <View style={styles.monthLine}>
+        <Pressable
+          onPress={() => addMonth?.(-1)}
+          style={styles.arrowButton}
+          accessibilityRole="button"
+          accessibilityLabel={t('label.previous_month')}
+          testID="status.calendar.previous"
+        >
+          <AppIcon source="ic_calendar_left" style={styles.arrow} />
+        </Pressable>
+        <AppText
+          bold
+          style={styles.month}
+          testID="status.calendar.month"
+          accessibilityRole="header"
+        >
+          {title}
+        </AppText>
+        <Pressable
+          onPress={() => addMonth?.(1)}
+          style={styles.arrowButton}
+          accessibilityRole="button"
+          accessibilityLabel={t('label.next_month')}
+          testID="status.calendar.next"
+        >
+          <AppIcon source="ic_calendar_right" style={styles.arrow} />
+        </Pressable>
+      </View>
+      <View style={styles.weekDays}>
+        {names.map((name) => (
+          <AppText key={name} style={styles.weekDay}>
+            {name}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
 };
 
 const today = () => Utils.formatDate(new Date(), 'YYYY-MM-DD');
@@ -52,24 +108,9 @@ export const CalendarHeader = ({ currentTab, switchTab }: CalendarHeaderProps) =
           markedDates={markedDates}
           onDayPress={pressDay}
           onDayLongPress={pressDay}
-          renderHeader={(date?: { toString: () => string } | string) => (
-            <AppText bold style={styles.month} testID="status.calendar.month">
-              {Utils.capitalizeFirstLetter(
-                Utils.formatDate(new Date(String(date)), 'MMMM, YYYY', language),
-              )}
-            </AppText>
-          )}
-          renderArrow={(direction: 'left' | 'right') => (
-            <AppIcon
-              source={direction === 'left' ? 'ic_calendar_left' : 'ic_calendar_right'}
-              style={styles.arrow}
-              accessibilityLabel={
-                direction === 'left' ? t('label.previous_month') : t('label.next_month')
-              }
-            />
-          )}
+          customHeader={MonthHeader}
           theme={{
-            todayTextColor: Colors.COLOR_PRIMARY,
+            todayTextColor: Colors.COLOR_PRIMARY_TEXT,
             selectedDayTextColor: Colors.COLOR_WHITE,
             dayTextColor: Colors.COLOR_NEUTRAL_1,
             textDisabledColor: Colors.COLOR_NEUTRAL_2,
@@ -93,6 +134,15 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center', fontSize: normalize(Dimens.TEXT_SIZE_SUB_HEADING) },
   toggle: { width: normalize(24), height: normalize(24) },
-  month: { fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
+  month: { flex: 1, textAlign: 'center', fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
+  monthLine: { flexDirection: 'row', alignItems: 'center' },
+  arrowButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  weekDays: { flexDirection: 'row', paddingVertical: normalize(6) },
+  weekDay: {
+    flex: 1,
+    textAlign: 'center',
+    color: Colors.COLOR_NEUTRAL_2,
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
+  },
   arrow: { width: normalize(20), height: normalize(20) },
 });

@@ -232,5 +232,5 @@ const styles = StyleSheet.create({
   estimate: { marginTop: normalize(12), color: Colors.COLOR_NEUTRAL_1 },
   line: { height: 1, backgroundColor: Colors.COLOR_LIGHT_GREY, marginVertical: normalize(12) },
   detailLink: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  link: { color: Colors.COLOR_PRIMARY },
+  link: { color: Colors.COLOR_PRIMARY_TEXT },
 });
