@@ -77,7 +77,17 @@ export const SelectorField = ({
       style={styles.row}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      // The name holds the texts on show, as a reader of the screen sees them too.
+      accessibilityLabel={
+        accessibilityLabel ??
+        [
+          title,
+          value || placeholder,
+          rightButton && !disabled ? (value ? t('label.change') : t('label.choose')) : '',
+        ]
+          .filter(Boolean)
+          .join(' ')
+      }
       accessibilityValue={value ? { text: value } : undefined}
     >
       {icon !== undefined && <AppIcon source={icon} style={styles.icon} />}
