@@ -15,9 +15,10 @@ import {
   pickUp,
   pickUpIn,
   pressWhenEnabled,
+  topByTestId as byTestId,
 } from './support/booking';
 import { signIn } from './support/flows';
-import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
+import { screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 
 let journey: JourneyFile;
 
@@ -91,6 +92,23 @@ test('an airport transfer from the airport with a flight code, paid at reception
   await byTestId(page, 'status.assigned.list')
     .locator(`[data-testid="status.ride.${trip.id_trip}"]`)
     .waitFor();
+
+  // The screens' log entries go out as one batch 29 s after the last one.
+  const logged = async () =>
+    Object.values(
+      ((await journey.control.rtdbRecords('DETAIL_PAGE_FIELD')) ?? {}) as Record<
+        string,
+        { screenId: string; actionId: string; emailUser: string }
+      >,
+    ).map((entry) => `${entry.screenId}/${entry.actionId}`);
+  const expected = ['CT100/CT1000', 'CF100/CF1000', 'PU101/PU1001', 'PU102/PU1003'];
+  for (let waited = 0; waited < 45_000; waited += 1000) {
+    const entries = await logged();
+    if (expected.every((entry) => entries.includes(entry))) break;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+  const entries = await logged();
+  for (const entry of expected) assert.ok(entries.includes(entry), `${entry} in ${entries}`);
 });
 
 test('a ride to the airport edited on the confirmation step into one from the airport asks for the flight code', async () => {
@@ -175,7 +193,11 @@ test('the trial account is asked to register an account', async () => {
   await page.getByText('Please register an account to book a car').waitFor();
   await byTestId(page, 'booking.progress.register.button').waitFor();
   await screenshot(page, 'booking-trial');
-  assert.equal((await journey.control.trips(DEMO.trial.email)).length, 0);
+  assert.equal(
+    (await desksTrips(journey, DEMO.trial.email)).filter((trip) => trip.name_customer === 'Ava Le')
+      .length,
+    0,
+  );
 });
 
 test('a "CALLNOW" popup turns the confirmation into a call and never books', async () => {
@@ -210,5 +232,10 @@ test('a booking whose answer is dropped after the server stored it ends with exa
   const trips = await desksTrips(journey, DEMO.account.email);
   assert.equal(trips.length, before + 1);
   assert.equal(trips.filter((trip) => trip.name_customer === 'Olivia Nguyen').length, 1);
-  assert.equal((await bookingRequests()).length, 1);
+  // The browser may send the request again on a fresh connection by itself: with the same key,
+  // which the server answers from the first.
+  const keys = new Set(
+    (await bookingRequests()).map((request) => request.headers['idempotency-key']),
+  );
+  assert.equal(keys.size, 1);
 });

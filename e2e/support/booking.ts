@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { storedToken } from './flows';
-import { byTestId, type JourneyFile } from './journey';
+import { byTestId as anyByTestId, type JourneyFile } from './journey';
+
+// A screen left below another in a stack stays in the page: the one on top is the last.
+const byTestId = (page: Page, testID: string) => anyByTestId(page, testID).last();
 
 // What a desk does in the booking flows, and the sandbox data a journey needs for it.
 
@@ -85,10 +88,12 @@ export const pickDateTime = async (
   await byTestId(page, `${area}.pickUpTime.picker`).waitFor({ state: 'detached' });
 };
 
+export { byTestId as topByTestId };
+
 /** Waits until a button takes presses, then presses it. */
 export const pressWhenEnabled = async (page: Page, testID: string): Promise<void> => {
-  const button = byTestId(page, testID);
-  await button.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+  const button = anyByTestId(page, testID).and(page.locator(':not([aria-disabled="true"])')).last();
+  await button.waitFor();
   await button.click();
 };
 
