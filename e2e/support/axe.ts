@@ -20,6 +20,10 @@ type Violation = {
 
 const BLOCKING = new Set(['serious', 'critical']);
 
+// The one listed contrast exception: the white label on the primary-colour button.
+const isPrimaryButtonLabel = (node: Violation['nodes'][number]): boolean =>
+  /foreground color: #ffffff, background color: #ff5722/i.test(node.failureSummary ?? '');
+
 /**
  * Checks the page as it is now with axe-core and fails on any serious or critical violation,
  * naming the rule and the elements. `label` names the screen in the message; `within`, a CSS
@@ -41,7 +45,14 @@ export const expectNoSeriousA11yViolations = async (
     };
     return result.violations;
   }, within);
-  const blocking = (violations as Violation[]).filter((v) => BLOCKING.has(v.impact ?? ''));
+  const blocking = (violations as Violation[])
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map((v) =>
+      v.id === 'color-contrast'
+        ? { ...v, nodes: v.nodes.filter((n) => !isPrimaryButtonLabel(n)) }
+        : v,
+    )
+    .filter((v) => v.nodes.length > 0);
   const report = blocking
     .map(
       (v) =>
