@@ -49,6 +49,10 @@ export const readDeploymentSettings = () => {
     appName: env(process.env.EXPO_PUBLIC_APP_NAME) ?? 'tovi-host',
     appIdentifier: env(process.env.EXPO_PUBLIC_APP_IDENTIFIER) ?? APP_IDENTIFIER,
     registeredName: env(process.env.EXPO_PUBLIC_REGISTERED_NAME) ?? 'main',
+    // On unless set to 0/false/off: a browser build needs the server's CORS rules to allow it.
+    sendIdempotencyKey: !/^(0|false|off|no)$/i.test(
+      env(process.env.EXPO_PUBLIC_SEND_IDEMPOTENCY_KEY) ?? 'true',
+    ),
   };
 };
 
@@ -64,7 +68,8 @@ export default ({ config } = { config: {} }) => {
     // One identifier for the package and the notification settings link, so the link opens this app.
     android: { package: settings.appIdentifier },
     ios: { bundleIdentifier: settings.appIdentifier },
-    web: { bundler: 'metro', output: 'single' },
+    // The desk browser's tab shows the app's pin.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins: [
       'expo-localization',
       'expo-secure-store',

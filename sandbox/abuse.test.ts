@@ -3,9 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { FastifyRequest } from 'fastify';
 import WebSocket from 'ws';
 
+import { fingerprint } from './control';
 import { openDb } from './db';
+import { createFaults } from './faults';
 import { createSandbox } from './index';
 import {
   bookingTimeOf,
@@ -387,5 +390,139 @@ describe('push registration', () => {
     expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
     expect((await register({ deviceId: 'desk-browser-1' })).body.token).toBe(first);
+  });
+});
+
+describe('the request record', () => {
+  it('holds fingerprints instead of passwords and tokens, the same value giving the same mark', async () => {
+    const token = await h.signIn(DEMO.account, 'push-secret');
+    await h.post(
+      'salepoints/changePassword',
+      { old_password: DEMO.account.password, new_password: 'brand-new-pass' },
+      { access_token: token },
+    );
+    await h.raw(`/partner/delivery?access_token=${token}&lang=en&name=A&phone=1`);
+    const text = JSON.stringify(await h.control.requests());
+    for (const secret of [DEMO.account.password, 'brand-new-pass', token, 'push-secret'])
+      expect(text).not.toContain(secret);
+    const [signIn] = await h.control.requests({ path: 'signIn' });
+    expect(signIn.body).toMatchObject({
+      email: DEMO.account.email,
+      password: fingerprint(DEMO.account.password),
+      tokenFirebase: fingerprint('push-secret'),
+    });
+    const [change] = await h.control.requests({ path: 'changePassword' });
+    expect(change.headers.access_token).toBe(fingerprint(token));
+    const [page] = await h.control.requests({ path: '/partner/delivery' });
+    expect(page.query.access_token).toBe(fingerprint(token));
+    expect(page.url).toContain(encodeURIComponent(fingerprint(token)));
+    expect(fingerprint(token)).not.toBe(fingerprint(`${token}x`));
+  });
+
+  it('is not kept at all when the control API is off', async () => {
+    const quiet = await createSandbox({ port: 0, control: false });
+    try {
+      await signInWorks(quiet.url);
+      const faults = await fetch(`${quiet.url}/__control/requests`);
+      expect(faults.status).toBe(404);
+    } finally {
+      await quiet.close();
+    }
+    const off = createFaults({ record: false });
+    const request = { method: 'POST', raw: { url: '/api/x' }, query: {}, headers: {} };
+    expect(off.record(request as unknown as FastifyRequest)).toBeUndefined();
+    expect(off.requests()).toEqual([]);
+  });
+});
+
+describe('text fields', () => {
+  it.each([
+    ['a NUL', 'Emma\u0000Wilson'],
+    ['a bell', 'Emma\u0007'],
+    ['an escape', '\u001b[31mEmma'],
+    ['DEL', 'Emma\u007f'],
+    ['a lone high surrogate', 'Emma \ud83d'],
+    ['a lone low surrogate', '\ude00 Emma'],
+    ['a right-to-left override', 'Emma \u202egnp.exe'],
+    ['a left-to-right isolate', '\u2066Emma\u2069'],
+    ['only zero-width spaces', '\u200b\u200b'],
+    ['only a byte-order mark and no-break spaces', '\ufeff\u00a0\u3000'],
+    ['only a Hangul filler', '\u3164'],
+  ])('a required name holding %s is refused naming the field', async (_what, name) => {
+    const token = await h.signIn();
+    const before = await h.control.digest();
+    const answer = await h.post('salepoints/editInfo', { name }, { access_token: token });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ code: 'INVALID_INPUT', field: 'name' });
+    expect(await h.control.digest()).toEqual(before);
+  });
+
+  it.each([
+    ['accents and emoji', 'Nguyễn Thị Hồng 😀'],
+    ['a tab', 'Front\tdesk'],
+    ['Arabic and Hebrew without overrides', 'فندق שלום'],
+  ])('a name with %s is accepted', async (_what, name) => {
+    const token = await h.signIn();
+    const answer = await h.post('salepoints/editInfo', { name }, { access_token: token });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.salepoint.name).toBe(name);
+  });
+
+  const noteBooking = async (note: string) => {
+    const token = await h.signIn();
+    const pickup = localAt((await h.control.clock()).now, 2, 10);
+    const priced = await h.post(
+      'systems/getPrice',
+      { time_leave: new Date(pickup).toISOString(), airport_symbol: 'SGN', house_code: 'H-SGN-01' },
+      { access_token: token },
+    );
+    return h.post(
+      'salepoints/bookTrip',
+      {
+        name_passenger: 'Emma Wilson',
+        phone_passenger: '',
+        name_leave: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
+        name_arrive: 'Sân bay Quốc tế Tân Sơn Nhất - Ga quốc tế',
+        vehicle_type: 'sedan',
+        price_datatoken: priced.body.data.data_token,
+        price_salepoint: 0,
+        extra_price_supplier: 0,
+        note_of_salepoint: note,
+        payment_method: 'cash',
+        flight_code: '',
+        time_leave: bookingTimeOf(pickup),
+      },
+      { access_token: token },
+    );
+  };
+
+  it('the note for the driver keeps its line breaks; optional fields may stay empty', async () => {
+    const note = 'Two large bags.\r\nCall at the gate\nthen wait.';
+    const booked = await noteBooking(note);
+    expect(booked.status).toBe(200);
+    expect(booked.body.data.trip.note_of_salepoint).toBe(note);
+  });
+
+  it.each([['Gate\u0008 3'], ['Gate \u202d3']])(
+    'a note %j is refused naming the field',
+    async (note) => {
+      const answer = await noteBooking(note);
+      expect(answer.body).toMatchObject({ code: 'INVALID_INPUT', field: 'note_of_salepoint' });
+    },
+  );
+
+  it('a push token for sign-in may be empty, but not hold a control character', async () => {
+    const ok = await h.post('salepoints/signin', {
+      email: DEMO.account.email,
+      password: DEMO.account.password,
+      tokenFirebase: '',
+    });
+    expect(ok.status).toBe(200);
+    const bad = await h.post('salepoints/signin', {
+      email: DEMO.account.email,
+      password: DEMO.account.password,
+      tokenFirebase: 'tok\u0000en',
+    });
+    expect(bad.body).toMatchObject({ code: 'INVALID_INPUT', field: 'tokenFirebase' });
   });
 });

@@ -10,7 +10,7 @@ import { registerControlRoutes } from './controlRoutes';
 import { openDb } from './db';
 import { DEMO } from './demoData';
 import { ApiError, errorBody, sendError } from './errors';
-import { createFaults, type FaultSpec } from './faults';
+import { createFaults, type FaultSpec, type RecordedRequest } from './faults';
 import { installLimits, type RateLimitOptions } from './limits';
 import { isLoopbackAddress, isLoopbackOrigin } from './net';
 import { createPushRelay } from './push';
@@ -25,6 +25,7 @@ import { registerRtdbRoutes } from './routes/rtdb';
 import { registerStatusRoutes } from './routes/status';
 import { registerTileRoutes } from './routes/tiles';
 import { isSeeded, reseed, seed } from './seed';
+import { textKeyword } from './text';
 import { compareVersions } from './version';
 
 export type SandboxOptions = {
@@ -147,8 +148,8 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
   app.addHook('preValidation', async (request) => {
     if (request.body === undefined && ['POST', 'PUT', 'PATCH'].includes(request.method))
       request.body = {};
-    const recorded = (request as FastifyRequest & { recorded?: { body: unknown } }).recorded;
-    if (recorded) recorded.body = request.body;
+    const recorded = (request as FastifyRequest & { recorded?: RecordedRequest }).recorded;
+    if (recorded) ctx.faults.recordBody(recorded, request.body);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -229,7 +230,8 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
     db,
     clock,
     push: createPushRelay(db, { anonymousCap: options.anonymousPushDevices ?? 1000 }),
-    faults: createFaults(),
+    // Requests are recorded only for the control API, which is the one reader of the record.
+    faults: createFaults({ record: options.control ?? true }),
     limits: { check: async () => undefined, count: async () => undefined, clear: () => undefined },
     options: {
       minAppVersion: options.minAppVersion ?? DEMO.minAppVersion,
@@ -252,6 +254,8 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
         allErrors: false,
         useDefaults: false,
       },
+      // Ajv's plugin type is its own class, which the sandbox does not import.
+      plugins: [textKeyword as never],
     },
   });
   installProtocol(app, ctx);

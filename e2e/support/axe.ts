@@ -20,9 +20,17 @@ type Violation = {
 
 const BLOCKING = new Set(['serious', 'critical']);
 
-// The one listed contrast exception: the white label on the primary-colour button.
-const isPrimaryButtonLabel = (node: Violation['nodes'][number]): boolean =>
-  /foreground color: #ffffff, background color: #ff5722/i.test(node.failureSummary ?? '');
+// The one listed exception to the contrast rule (README): the white title on a button filled
+// with the primary colour keeps the palette.
+const LISTED_EXCEPTION = /foreground color: #ffffff, background color: #ff5722/i;
+
+const withoutListedException = (violation: Violation): Violation => {
+  if (violation.id !== 'color-contrast') return violation;
+  return {
+    ...violation,
+    nodes: violation.nodes.filter((node) => !LISTED_EXCEPTION.test(node.failureSummary ?? '')),
+  };
+};
 
 /**
  * Checks the page as it is now with axe-core and fails on any serious or critical violation,
@@ -47,11 +55,7 @@ export const expectNoSeriousA11yViolations = async (
   }, within);
   const blocking = (violations as Violation[])
     .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) =>
-      v.id === 'color-contrast'
-        ? { ...v, nodes: v.nodes.filter((n) => !isPrimaryButtonLabel(n)) }
-        : v,
-    )
+    .map(withoutListedException)
     .filter((v) => v.nodes.length > 0);
   const report = blocking
     .map(

@@ -9,6 +9,7 @@ export { AppText, type AppTextProps } from './AppText';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
 export { NotBuiltYet, NotBuiltYetWithoutBack } from './NotBuiltYet';
 export { computeStyle } from './computeStyle';
+export { EmptyResult, type EmptyResultProps } from './EmptyResult';
 export { DatePickerModal } from './DatePickerModal';
 export {
   DATE_PATTERN,

@@ -232,6 +232,15 @@ export const en = {
     version_update_title: 'Update required',
     update_now: 'Update now',
     not_built_yet: 'This screen is not available yet',
+    // The desk-browser additions: removal confirmation, trial marker, window titles.
+    remove_account_title: 'Remove this account?',
+    remove_account_message: '{{email}} will no longer be offered for quick sign-in here.',
+    remove: 'Remove',
+    trial_mode: 'Trial mode: bookings are not real',
+    reload_page: 'Reload',
+    app_name: 'Salepoint Desk',
+    please_wait: 'Please wait',
+    cancel_remove: 'Keep it',
     // Ride status and tracking screens.
     calendar: 'Calendar',
     previous_month: 'Previous month',
@@ -252,6 +261,23 @@ export const en = {
     call_driver: 'Call driver',
     ride_map: 'Map of the ride',
     change_time_instruction: 'Why this booking cannot be changed',
+    // Reports and profile: texts this build adds.
+    confirm_password_mismatch: 'The confirmation must match the new password',
+    export_csv: 'Export to spreadsheet',
+    open_in_new_tab: 'Open in a new tab',
+    copy_address: 'Copy address',
+    web_back: 'Previous page',
+    web_forward: 'Next page',
+    avatar: 'Profile picture',
+    statistic_failed: 'The report could not be loaded.',
+    chart_label: 'Bar chart of rides per period',
+    directions_to: 'Directions to',
+    csv_serial: 'Serial',
+    csv_pick_up_time: 'Pick-up time',
+    csv_passenger: 'Passenger',
+    csv_commission: 'Commission',
+    csv_total: 'Total',
+    csv_amount: 'Amount',
     // Booking home and pickers: estimates, retries and the labels of marks without text.
     estimate: 'Est: ~',
     retry: 'Try again',
@@ -261,13 +287,14 @@ export const en = {
     price_before_discount: 'Price before discount',
     selected: 'Selected',
     unavailable: 'Unavailable',
+    // Shown while a screen's code is still on its way.
+    screen_loading: 'Loading',
     // Booking whose answer never arrived: checked against the booked rides before any resend.
     booking_unconfirmed_title: 'Booking not confirmed',
     booking_unconfirmed_checking:
       'The answer to this booking did not arrive. Checking your booked rides…',
     booking_unconfirmed_message:
       'The booking could not be confirmed and it is not among your booked rides. Try again: the same booking is sent, it will not be booked twice.',
-    please_wait: 'Please wait…',
   },
   message: {
     server_error: 'Server error',
@@ -295,11 +322,25 @@ export const en = {
     cannot_place_call: 'Cannot place the call',
     cannot_reach_server: 'Cannot reach the server. Check the connection and try again.',
     request_timed_out: 'The server took too long to answer. Please try again.',
+    email_not_valid: 'Enter an e-mail address such as name@hotel.vn',
+    request_not_valid:
+      'The server could not accept this request. Check what you typed and try again.',
+    session_expired_sign_in: 'Session expired. Please sign in again.',
     // Ride status and tracking screens.
     share_copied: 'Ride details copied. Paste them to the guest.',
     share_failed: 'The ride details could not be shared. Please try again.',
     extra_price_failed: 'The price at this time could not be checked. Please pick the time again.',
     rides_not_loaded: 'The rides could not be loaded. Please reload.',
+    // Reports and profile: texts this build adds.
+    export_failed: 'The file could not be exported. Please try again.',
+    web_page_not_allowed: 'This page cannot be opened.',
+    // Refusals after too many attempts, and a sign-in the device could not keep.
+    too_many_attempts: 'Too many attempts. Please try again in %{minutes} minutes.',
+    too_many_attempts_one: 'Too many attempts. Please try again in 1 minute.',
+    too_many_attempts_later: 'Too many attempts. Please try again later.',
+    sign_in_not_saved:
+      'Could not save the sign-in on this device. Free some storage space and try again.',
+    account_not_saved: 'Signed in, but this account could not be saved for quick sign-in.',
   },
   server_message: {
     LOGIN_FAILED: 'Email or password is incorrect',
