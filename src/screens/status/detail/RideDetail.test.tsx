@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DEMO, signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 import type { Ride } from '@/api/types';
 import { dayjs } from '@/foundation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -8,6 +9,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ATRideDetail } from './RideDetail';
 
 const Stack = createNativeStackNavigator();
+const session = signedInSandboxPerFile();
 
 const aRide = (extra: Partial<Ride> = {}): Ride => ({
   id_trip: 't1',
@@ -24,10 +26,14 @@ const aRide = (extra: Partial<Ride> = {}): Ride => ({
   ...extra,
 });
 
-const renderDetail = (ride: Ride) =>
+const renderDetail = (ride: Ride | { serial: string }) =>
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ATRideDetail" component={ATRideDetail} initialParams={{ data: ride }} />
+      <Stack.Screen
+        name="ATRideDetail"
+        component={ATRideDetail}
+        initialParams={'id_trip' in ride ? { data: ride } : ride}
+      />
     </Stack.Navigator>,
     { navigation: true },
   );
@@ -62,4 +68,18 @@ it('a ride fifteen minutes away cannot be changed; the info icon explains why', 
     ),
   ).toBeTruthy();
   jest.useRealTimers();
+});
+
+it('opened by an address, fetches its ride by serial, with a reload when that fails', async () => {
+  const trips = (await session.current.control.trips(DEMO.account.email)) as {
+    serial: number;
+    trip_type: string;
+    record?: unknown;
+  }[];
+  const trip = trips.find((entry) => entry.trip_type === 'AT') as { serial: number };
+  await session.current.control.fault({ path: 'salepoints/getTripInfo', status: 500, count: 1 });
+  renderDetail({ serial: String(trip.serial) });
+  fireEvent.press(await screen.findByTestId('detail.reload.button', {}, { timeout: 5000 }));
+  expect(await screen.findByText(`#AT${trip.serial}`, {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.queryByTestId('detail.loadFailed')).toBeNull();
 });
