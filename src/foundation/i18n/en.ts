@@ -331,6 +331,7 @@ export const en = {
     share_failed: 'The ride details could not be shared. Please try again.',
     extra_price_failed: 'The price at this time could not be checked. Please pick the time again.',
     rides_not_loaded: 'The rides could not be loaded. Please reload.',
+    ride_not_loaded: 'This booking could not be loaded. Please reload.',
     // Reports and profile: texts this build adds.
     export_failed: 'The file could not be exported. Please try again.',
     web_page_not_allowed: 'This page cannot be opened.',

@@ -330,6 +330,7 @@ export const vi: TranslationTable = {
     share_failed: 'Không chia sẻ được thông tin chuyến. Vui lòng thử lại.',
     extra_price_failed: 'Không kiểm tra được giá tại thời điểm này. Vui lòng chọn lại giờ.',
     rides_not_loaded: 'Không tải được danh sách chuyến. Vui lòng tải lại.',
+    ride_not_loaded: 'Không tải được thông tin đặt xe này. Vui lòng tải lại.',
     // Reports and profile: texts this build adds.
     export_failed: 'Không xuất được tệp. Vui lòng thử lại.',
     web_page_not_allowed: 'Không thể mở trang này.',
