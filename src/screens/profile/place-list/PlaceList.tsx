@@ -33,7 +33,7 @@ export function PlaceList() {
             onPress={() => openDirections(item)}
             testID={`profile.place.${index}.button`}
             accessibilityRole="link"
-            accessibilityLabel={`${t('label.directions_to')} ${item.name}, ${item.address}`}
+            accessibilityHint={t('label.directions_to')}
           >
             <View style={styles.text}>
               <AppText bold style={styles.name}>

@@ -58,7 +58,6 @@ const MoneyCard = ({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${formatVND(amount)}`}
     >
       {body}
     </Pressable>

@@ -88,8 +88,8 @@ export function Setting() {
                 style={[styles.option, index > 0 && styles.optionLine]}
                 onPress={() => void s.chooseLanguage(record)}
                 testID={`profile.language.${record.code}.button`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                role="radio"
+                aria-checked={selected}
               >
                 <AppText
                   bold={selected}
