@@ -261,6 +261,7 @@ export const en = {
     cannot_place_call: 'Cannot place the call',
     cannot_reach_server: 'Cannot reach the server. Check the connection and try again.',
     request_timed_out: 'The server took too long to answer. Please try again.',
+    screen_load_failed: 'This screen could not be loaded. Check the connection and try again.',
   },
   server_message: {
     LOGIN_FAILED: 'Email or password is incorrect',

@@ -261,6 +261,7 @@ export const vi: TranslationTable = {
     cannot_place_call: 'Không thể thực hiện cuộc gọi',
     cannot_reach_server: 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra kết nối và thử lại.',
     request_timed_out: 'Máy chủ phản hồi quá lâu. Vui lòng thử lại.',
+    screen_load_failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối và thử lại.',
   },
   server_message: {
     LOGIN_FAILED: 'Email hoặc mật khẩu không chính xác.',
