@@ -2,6 +2,7 @@
 import type { SandboxClock } from './clock';
 import type { Db } from './db';
 import type { Faults } from './faults';
+import type { Limits } from './limits';
 import type { PushRelay } from './push';
 
 export type ResolvedOptions = {
@@ -15,6 +16,8 @@ export type SandboxContext = {
   clock: SandboxClock;
   push: PushRelay;
   faults: Faults;
+  /** Rate limits of sign-in, password reset and push registration. */
+  limits: Limits;
   options: ResolvedOptions;
   /** Key of the price tokens; new at every start, so tokens of an earlier run are stale. */
   secret: Buffer;

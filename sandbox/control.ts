@@ -6,6 +6,7 @@ import type { FaultSpec, RecordedRequest, RequestFilter } from './faults';
 import type { SentPush } from './push';
 
 export type { FaultMode, FaultSpec, RecordedRequest, RequestFilter } from './faults';
+export { fingerprint } from './faults';
 
 const call = <T>(base: string, method: string, path: string, body?: unknown): Promise<T> =>
   new Promise((resolve, reject) => {

@@ -51,6 +51,7 @@ export const registerControlRoutes = (
         ctx.push.reset();
         ctx.faults.clear();
         ctx.faults.clearRequests();
+        ctx.limits.clear();
         outbox.delete(ctx);
         return { ok: true };
       });

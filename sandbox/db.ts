@@ -88,6 +88,25 @@ const MIGRATIONS: { version: number; sql: string }[] = [
       );
     `,
   },
+  {
+    version: 2,
+    sql: `
+      CREATE TABLE spent_quotes (
+        hash TEXT PRIMARY KEY,
+        trip_id TEXT NOT NULL,
+        spent_at INTEGER NOT NULL
+      );
+      CREATE TABLE idempotency_keys (
+        salepoint_id TEXT NOT NULL,
+        key TEXT NOT NULL,
+        request_hash TEXT NOT NULL,
+        status INTEGER NOT NULL,
+        answer TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (salepoint_id, key)
+      );
+    `,
+  },
 ];
 
 export const openDb = (file: string): Db => {
@@ -118,6 +137,8 @@ export const openDb = (file: string): Db => {
  */
 export const DATA_TABLES = [
   'listeners',
+  'idempotency_keys',
+  'spent_quotes',
   'tokens',
   'push_tokens',
   'trips',

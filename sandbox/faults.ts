@@ -1,6 +1,7 @@
 // Fault injection and request recording for tests: the next N requests to a path fail the way a
 // real peer or network can, and every request is kept so tests can assert what was sent.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 
 export type FaultMode =
   'status' | 'malformed' | 'html' | 'empty' | 'no-content' | 'drop' | 'hang' | 'string';
@@ -75,11 +76,60 @@ export const pathMatches = (wanted: string, fullPath: string): boolean => {
   return rest === target || collapse(rest) === collapse(target);
 };
 
+// Fields holding a password or a token: the record keeps a fingerprint of them, never the value.
+const SECRET_FIELDS = new Set([
+  'password',
+  'old_password',
+  'new_password',
+  'access_token',
+  'token',
+  'token_id',
+  'tokenFirebase',
+  'firebaseToken',
+  'auth',
+  'key',
+]);
+
+/**
+ * The mark a recorded password or token is replaced by: the same value always gives the same
+ * mark, so a test can tell which one was sent without the record holding it.
+ */
+export const fingerprint = (value: string): string =>
+  `fp:${createHash('sha256').update(`sandbox-record\u0000${value}`).digest('hex').slice(0, 20)}`;
+
+const masked = (value: unknown): unknown =>
+  typeof value === 'string' && value !== ''
+    ? fingerprint(value)
+    : Array.isArray(value)
+      ? value.map(masked)
+      : value;
+
+const maskFields = <T>(record: T): T => {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return record;
+  return Object.fromEntries(
+    Object.entries(record).map(([name, value]) => [
+      name,
+      SECRET_FIELDS.has(name) ? masked(value) : value,
+    ]),
+  ) as T;
+};
+
+const maskUrl = (url: string): string => {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const params = new URLSearchParams(url.slice(at + 1));
+  for (const [name, value] of [...params]) {
+    if (SECRET_FIELDS.has(name)) params.set(name, String(masked(value)));
+  }
+  return `${url.slice(0, at)}?${params.toString()}`;
+};
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const RECORD_LIMIT = 5000;
 
-export const createFaults = () => {
+/** `record` off: nothing is kept (the control API that reads the record is off too). */
+export const createFaults = (options: { record: boolean } = { record: true }) => {
   let faults: (FaultSpec & { left: number })[] = [];
   let recorded: RecordedRequest[] = [];
   let nextId = 1;
@@ -202,16 +252,17 @@ export const createFaults = () => {
     take,
     apply,
     applyLate,
-    record(request: FastifyRequest): RecordedRequest {
+    record(request: FastifyRequest): RecordedRequest | undefined {
+      if (!options.record) return undefined;
       const url = request.raw.url ?? '';
       const entry: RecordedRequest = {
         id: nextId++,
         at: Date.now(),
         method: request.method,
         path: url.split('?')[0],
-        url,
-        query: { ...(request.query as Record<string, string>) },
-        headers: { ...request.headers },
+        url: maskUrl(url),
+        query: maskFields({ ...(request.query as Record<string, string>) }),
+        headers: maskFields({ ...request.headers }),
         body: undefined,
       };
       recorded.push(entry);
@@ -224,6 +275,10 @@ export const createFaults = () => {
           (!filter.method || filter.method.toUpperCase() === entry.method) &&
           (!filter.path || pathMatches(filter.path, entry.path)),
       );
+    },
+    /** Keeps a request's body in its record, passwords and tokens replaced by fingerprints. */
+    recordBody(entry: RecordedRequest, body: unknown) {
+      entry.body = maskFields(body);
     },
     clearRequests() {
       recorded = [];

@@ -10,7 +10,8 @@ import { registerControlRoutes } from './controlRoutes';
 import { openDb } from './db';
 import { DEMO } from './demoData';
 import { ApiError, errorBody, sendError } from './errors';
-import { createFaults, type FaultSpec } from './faults';
+import { createFaults, type FaultSpec, type RecordedRequest } from './faults';
+import { installLimits, type RateLimitOptions } from './limits';
 import { isLoopbackAddress, isLoopbackOrigin } from './net';
 import { createPushRelay } from './push';
 import { createRideLife } from './rideLife';
@@ -22,7 +23,9 @@ import { registerPushRoutes } from './routes/pushRoutes';
 import { registerReportRoutes } from './routes/reports';
 import { registerRtdbRoutes } from './routes/rtdb';
 import { registerStatusRoutes } from './routes/status';
+import { registerTileRoutes } from './routes/tiles';
 import { isSeeded, reseed, seed } from './seed';
+import { textKeyword } from './text';
 import { compareVersions } from './version';
 
 export type SandboxOptions = {
@@ -45,6 +48,10 @@ export type SandboxOptions = {
   mapsKey?: string;
   /** Hotline put into refusals and popups. */
   hotline?: string;
+  /** Limits of failed sign-ins, password resets and push registrations; false turns them off. */
+  rateLimit?: RateLimitOptions | false;
+  /** Push registrations without a deviceId kept at most (1000); the oldest unlinked go first. */
+  anonymousPushDevices?: number;
 };
 
 export type Sandbox = {
@@ -54,6 +61,10 @@ export type Sandbox = {
 };
 
 const BODY_LIMIT = 64 * 1024;
+// Request headers a page on another loopback port may send, and answer headers it may read.
+const ALLOWED_HEADERS =
+  'content-type, content_type, access_token, language, x-app-name, x-device, x-app-version, idempotency-key';
+const EXPOSED_HEADERS = 'retry-after, idempotent-replayed';
 // A file database seeded longer ago than this is seeded again, so its bookings lie around today.
 const STALE_SEED_MS = 24 * 3600 * 1000;
 
@@ -68,18 +79,28 @@ const firstValidationField = (error: FastifyError): string => {
 
 const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
   // JSON bodies: an empty body reads as an empty record, so "no body" calls pass their schema.
+  // Anything else goes through fastify's own parser, which refuses `__proto__` and `constructor`
+  // keys instead of handing a prototype-poisoning record to the routes.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     const raw = String(text);
     if (raw.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(raw));
-    } catch {
+    parseJson(request, raw, (error, body) => {
+      if (!error) return done(null, body);
+      const poisoned = /prototype|constructor/i.test(error.message);
       done(
-        new ApiError(400, 'INVALID_JSON', 'Invalid field body: not valid JSON', { field: 'body' }),
+        new ApiError(
+          400,
+          'INVALID_JSON',
+          poisoned
+            ? 'Invalid field body: __proto__ and constructor keys are not allowed'
+            : 'Invalid field body: not valid JSON',
+          { field: 'body' },
+        ),
         undefined,
       );
-    }
+    });
   });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -93,11 +114,9 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
       reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-      reply.header(
-        'access-control-allow-headers',
-        request.headers['access-control-request-headers'] ??
-          'content-type, access_token, language, x-app-name, x-device, x-app-version',
-      );
+      reply.header('access-control-allow-headers', ALLOWED_HEADERS);
+      // The browser lets the app read these answer headers (the wait after too many attempts).
+      reply.header('access-control-expose-headers', EXPOSED_HEADERS);
       reply.header('access-control-max-age', '600');
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
@@ -129,8 +148,8 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
   app.addHook('preValidation', async (request) => {
     if (request.body === undefined && ['POST', 'PUT', 'PATCH'].includes(request.method))
       request.body = {};
-    const recorded = (request as FastifyRequest & { recorded?: { body: unknown } }).recorded;
-    if (recorded) recorded.body = request.body;
+    const recorded = (request as FastifyRequest & { recorded?: RecordedRequest }).recorded;
+    if (recorded) ctx.faults.recordBody(recorded, request.body);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -210,8 +229,10 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
   const ctx: SandboxContext = {
     db,
     clock,
-    push: createPushRelay(db),
-    faults: createFaults(),
+    push: createPushRelay(db, { anonymousCap: options.anonymousPushDevices ?? 1000 }),
+    // Requests are recorded only for the control API, which is the one reader of the record.
+    faults: createFaults({ record: options.control ?? true }),
+    limits: { check: async () => undefined, count: async () => undefined, clear: () => undefined },
     options: {
       minAppVersion: options.minAppVersion ?? DEMO.minAppVersion,
       mapsKey: options.mapsKey ?? DEMO.mapsKey,
@@ -233,9 +254,12 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
         allErrors: false,
         useDefaults: false,
       },
+      // Ajv's plugin type is its own class, which the sandbox does not import.
+      plugins: [textKeyword as never],
     },
   });
   installProtocol(app, ctx);
+  ctx.limits = await installLimits(app, clock, options.rateLimit);
   await app.register(websocket, { options: { maxPayload: BODY_LIMIT } });
 
   registerAccountRoutes(app, ctx);
@@ -244,6 +268,7 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
   registerReportRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerRtdbRoutes(app, ctx);
+  registerTileRoutes(app);
   registerPlacesRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   if (options.control ?? true) registerControlRoutes(app, ctx, rides);

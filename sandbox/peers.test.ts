@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { fingerprint } from './control';
 import { openDb } from './db';
 import { createSandbox } from './index';
 import { pushId } from './routes/rtdb';
@@ -306,7 +307,7 @@ describe('faults and recording', () => {
     expect(sent).toMatchObject({
       method: 'POST',
       path: '/api/salepoints/signin',
-      body: { tokenFirebase: 'abc' },
+      body: { tokenFirebase: fingerprint('abc') },
     });
     expect(sent.headers['x-app-name']).toBe('tovi-host');
     expect(await h.control.requests({ path: 'salepoints/signin', method: 'GET' })).toEqual([]);
@@ -346,7 +347,10 @@ describe('file database', () => {
       ).toBe('Renamed Desk');
       await second.close();
       const db = openDb(dbFile);
-      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([{ version: 1 }]);
+      expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([
+        { version: 1 },
+        { version: 2 },
+      ]);
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 // Price quotes, computed from distance, vehicle, direction and hour, and the signed token that
 // carries a quote to its booking: an HMAC over the quoted request, checked again at booking.
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import {
   CAR_RENTAL_TYPES,
@@ -108,7 +108,10 @@ const mac = (ctx: SandboxContext, body: string) =>
   createHmac('sha256', ctx.secret).update(body).digest();
 
 export const signQuote = (ctx: SandboxContext, payload: QuotePayload): string => {
-  const body = Buffer.from(JSON.stringify(payload)).toString('base64url');
+  // A nonce makes every quote its own token: two equal quotes in one millisecond book once each.
+  const body = Buffer.from(
+    JSON.stringify({ ...payload, n: randomBytes(9).toString('base64url') }),
+  ).toString('base64url');
   return `${body}.${mac(ctx, body).toString('base64url')}`;
 };
 

@@ -4,6 +4,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { WebSocket } from 'ws';
 
 import type { Db } from './db';
+import { ApiError } from './errors';
 
 export type PushMessage = {
   messageId: string;
@@ -18,7 +19,10 @@ const SENT_LIMIT = 2000;
 
 export type PushRelay = ReturnType<typeof createPushRelay>;
 
-export const createPushRelay = (db: Db) => {
+export const createPushRelay = (
+  db: Db,
+  limits: { anonymousCap: number } = { anonymousCap: 1000 },
+) => {
   const sockets = new Map<string, Set<WebSocket>>();
   const queues = new Map<string, PushMessage[]>();
   const sent: SentPush[] = [];
@@ -26,12 +30,49 @@ export const createPushRelay = (db: Db) => {
   const isKnown = (token: string): boolean =>
     db.prepare('SELECT 1 FROM push_devices WHERE token = ?').get(token) !== undefined;
 
+  const tokenOf = (deviceId: string): string | undefined =>
+    (
+      db.prepare('SELECT token FROM push_devices WHERE device_id = ?').get(deviceId) as
+        { token: string } | undefined
+    )?.token;
+
+  /**
+   * Keeps the tokens issued without a deviceId under the cap: the oldest ones no desk and no ride
+   * listener uses go first. A token a desk is linked to is never dropped.
+   */
+  const makeRoomForAnonymous = () => {
+    const count = (
+      db.prepare('SELECT COUNT(*) AS n FROM push_devices WHERE device_id IS NULL').get() as {
+        n: number;
+      }
+    ).n;
+    const excess = count - limits.anonymousCap + 1;
+    if (excess <= 0) return;
+    const unlinked = db
+      .prepare(
+        `SELECT token FROM push_devices d WHERE device_id IS NULL
+           AND NOT EXISTS (SELECT 1 FROM push_tokens p WHERE p.token = d.token)
+           AND NOT EXISTS (SELECT 1 FROM listeners l WHERE l.token = d.token)
+         ORDER BY created_at, rowid LIMIT ?`,
+      )
+      .all(excess) as { token: string }[];
+    if (unlinked.length < excess) {
+      throw new ApiError(429, 'TOO_MANY_REGISTRATIONS', 'Too many push registrations', {
+        retry_after: 3600,
+      });
+    }
+    const drop = db.prepare('DELETE FROM push_devices WHERE token = ?');
+    for (const { token } of unlinked) {
+      drop.run(token);
+      queues.delete(token);
+    }
+  };
+
   const register = (deviceId?: string): string => {
     if (deviceId) {
-      const row = db.prepare('SELECT token FROM push_devices WHERE device_id = ?').get(deviceId) as
-        { token: string } | undefined;
-      if (row) return row.token;
-    }
+      const known = tokenOf(deviceId);
+      if (known) return known;
+    } else makeRoomForAnonymous();
     const token = `sbx_${randomBytes(30).toString('base64url')}`;
     db.prepare('INSERT INTO push_devices (token, device_id, created_at) VALUES (?, ?, ?)').run(
       token,
@@ -94,6 +135,7 @@ export const createPushRelay = (db: Db) => {
 
   return {
     register,
+    tokenOf,
     isKnown,
     send,
     attach,

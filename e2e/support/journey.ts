@@ -43,7 +43,7 @@ export type JourneyFile = {
  */
 export const startJourneyFile = async (): Promise<JourneyFile> => {
   const sandbox = await createSandbox({ port: sandboxPort(), rideClock: false, control: true });
-  const web = await serveStatic(webDir());
+  const web = await serveStatic(webDir(), 0, { sandboxOrigin: sandbox.url });
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
   const openApp = async ({

@@ -47,6 +47,20 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
   const auth = (headers: Record<string, unknown>) =>
     authenticate(ctx.db, ctx.clock, headers.access_token as string | undefined);
 
+  // Password changes of one desk run one after the other: the second checks its old password
+  // against what the first has set, so two changes at once give one consistent result.
+  const changing = new Map<string, Promise<unknown>>();
+  const oneAtATime = <T>(salepointId: string, work: () => Promise<T>): Promise<T> => {
+    const before = changing.get(salepointId) ?? Promise.resolve();
+    const run = before.then(work, work);
+    const settled = run.catch(() => undefined);
+    changing.set(salepointId, settled);
+    void settled.then(() => {
+      if (changing.get(salepointId) === settled) changing.delete(salepointId);
+    });
+    return run;
+  };
+
   app.post(
     '/api/salepoints/signin',
     {
@@ -57,15 +71,27 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
         ]),
       },
     },
-    async (request) => {
+    async (request, reply) => {
+      await ctx.limits.check('signIn', request, reply);
       const body = request.body as { email: string; password: string; tokenFirebase?: string };
       const row = ctx.db
         .prepare('SELECT * FROM salepoints WHERE email = ? COLLATE NOCASE')
         .get(body.email.trim()) as SalepointRow | undefined;
       // Same answer for an unknown address and a wrong password, so addresses cannot be probed.
       const valid = row ? await verifyPassword(body.password, row.password_hash) : false;
-      if (!row || !valid) throw new ApiError(401, 'LOGIN_FAILED', 'Email or password is incorrect');
+      if (!row || !valid) {
+        // Only failed attempts count, so a desk that signs in often never meets the limit.
+        await ctx.limits.count('signIn', request);
+        throw new ApiError(401, 'LOGIN_FAILED', 'Email or password is incorrect');
+      }
       const token = inTransaction(ctx, () => {
+        // The password may have changed while it was being checked: a token issued now would
+        // outlive the change that ended every other session, so the sign-in fails instead.
+        const current = ctx.db
+          .prepare('SELECT password_hash FROM salepoints WHERE id = ?')
+          .get(row.id) as { password_hash: string } | undefined;
+        if (current?.password_hash !== row.password_hash)
+          throw new ApiError(401, 'LOGIN_FAILED', 'Email or password is incorrect');
         const issued = issueToken(ctx.db, ctx.clock, row.id);
         const pushToken = body.tokenFirebase?.trim();
         if (pushToken) {
@@ -161,7 +187,10 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
   app.post(
     '/api/salepoints/forgetPassword',
     { schema: { body: closed({ email: EMAIL }, ['email']) } },
-    async (request) => {
+    async (request, reply) => {
+      // Every reset counts: each one would send a mail to the address.
+      await ctx.limits.check('reset', request, reply);
+      await ctx.limits.count('reset', request);
       const { email } = request.body as { email: string };
       const row = ctx.db
         .prepare('SELECT * FROM salepoints WHERE email = ? COLLATE NOCASE')
@@ -197,28 +226,35 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
       },
     },
     async (request) => {
-      const me = auth(request.headers);
+      const first = auth(request.headers);
       // The trial password is shared by every visitor; nobody may change it for the others.
-      if (me.is_trial) throw trialRefusal(ctx.options.hotline);
+      if (first.is_trial) throw trialRefusal(ctx.options.hotline);
       const body = request.body as { old_password: string; new_password: string };
-      if (!(await verifyPassword(body.old_password, me.password_hash))) {
-        throw new ApiError(400, 'WRONG_PASSWORD', 'The old password is not correct', {
-          field: 'old_password',
+      return oneAtATime(first.id, async () => {
+        // Read again in turn: a change that ran first has ended this token and set a new hash.
+        const me = auth(request.headers);
+        if (!(await verifyPassword(body.old_password, me.password_hash))) {
+          throw new ApiError(400, 'WRONG_PASSWORD', 'The old password is not correct', {
+            field: 'old_password',
+          });
+        }
+        if (body.old_password === body.new_password) {
+          throw new ApiError(
+            400,
+            'SAME_PASSWORD',
+            'The new password must differ from the old one',
+            { field: 'new_password' },
+          );
+        }
+        const hash = hashPassword(body.new_password);
+        const token = inTransaction(ctx, () => {
+          ctx.db.prepare('UPDATE salepoints SET password_hash = ? WHERE id = ?').run(hash, me.id);
+          // Every earlier session ends with the old password.
+          ctx.db.prepare('DELETE FROM tokens WHERE salepoint_id = ?').run(me.id);
+          return issueToken(ctx.db, ctx.clock, me.id);
         });
-      }
-      if (body.old_password === body.new_password) {
-        throw new ApiError(400, 'SAME_PASSWORD', 'The new password must differ from the old one', {
-          field: 'new_password',
-        });
-      }
-      const hash = hashPassword(body.new_password);
-      const token = inTransaction(ctx, () => {
-        ctx.db.prepare('UPDATE salepoints SET password_hash = ? WHERE id = ?').run(hash, me.id);
-        // Every earlier session ends with the old password.
-        ctx.db.prepare('DELETE FROM tokens WHERE salepoint_id = ?').run(me.id);
-        return issueToken(ctx.db, ctx.clock, me.id);
+        return ok({ token_id: token }, 'Password changed');
       });
-      return ok({ token_id: token }, 'Password changed');
     },
   );
 };

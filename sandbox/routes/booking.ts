@@ -1,6 +1,6 @@
 // Booking and system calls: services, airports, prices, extra price, place check, bookings.
-import type { FastifyInstance } from 'fastify';
-import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash, randomUUID } from 'node:crypto';
 
 import { authenticate, type SalepointRow } from '../auth';
 import {
@@ -56,6 +56,15 @@ type HouseRow = {
   airport_symbol: string;
   call_now: number;
 };
+
+// A booking request may carry an Idempotency-Key: its first successful answer is kept this long
+// (sandbox clock) and handed back to a repeat with the same key from the same desk.
+export const IDEMPOTENCY_TTL_MS = 24 * 3600 * 1000;
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+type Slot = { salepointId: string; key: string; requestHash: string };
 
 export const phoneMarker = (phone: string) => `<phone>${phone}<phone>`;
 
@@ -303,6 +312,19 @@ export const registerBookingRoutes = (
           { field: 'time_leave' },
         );
       }
+      // The call names no ride, so a rental can only be held to the widest window of any
+      // duration; the ride's own duration is checked when the time is changed.
+      const rentalTypes = Object.keys(CAR_RENTAL_TYPES) as CarRentalType[];
+      if (rental && !rentalTypes.some((type) => fitsRental(type, timeLeave))) {
+        const from = Math.min(...rentalTypes.map((type) => CAR_RENTAL_TYPES[type].from));
+        const to = Math.max(...rentalTypes.map((type) => CAR_RENTAL_TYPES[type].to));
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME',
+          `A car rental must start between ${from}:00 and ${to}:00`,
+          { field: 'time_leave' },
+        );
+      }
       return ok({ extra_price_supplier: rental ? 0 : supplierExtra(timeLeave) });
     },
   );
@@ -408,14 +430,65 @@ export const registerBookingRoutes = (
     }
   };
 
+  const quoteUsed = () =>
+    new ApiError(
+      409,
+      'PRICE_TOKEN_USED',
+      'Invalid field price_datatoken: this price has been booked already, ask for a new price',
+      { field: 'price_datatoken' },
+    );
+  /** A price token books once: refused when a booking has spent it. */
+  const checkUnspent = (token: string) => {
+    if (ctx.db.prepare('SELECT 1 FROM spent_quotes WHERE hash = ?').get(sha256(token)))
+      throw quoteUsed();
+  };
+
+  /**
+   * The Idempotency-Key of a booking request. A key seen before from this desk answers with the
+   * first answer (the same body is required); otherwise the slot to keep this answer under.
+   */
+  const idempotency = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    me: SalepointRow,
+  ): { replay: unknown } | { slot: Slot | null } => {
+    const header = request.headers['idempotency-key'];
+    if (header === undefined) return { slot: null };
+    const key = Array.isArray(header) ? header[0] : header;
+    if (!IDEMPOTENCY_KEY.test(key))
+      throw badInput('Idempotency-Key', 'expected 1 to 255 visible ASCII characters');
+    const requestHash = sha256(`${request.routeOptions.url} ${JSON.stringify(request.body)}`);
+    const now = ctx.clock.now();
+    const row = ctx.db
+      .prepare(
+        'SELECT request_hash, status, answer FROM idempotency_keys WHERE salepoint_id = ? AND key = ? AND created_at > ?',
+      )
+      .get(me.id, key, now - IDEMPOTENCY_TTL_MS) as
+      { request_hash: string; status: number; answer: string } | undefined;
+    if (!row) return { slot: { salepointId: me.id, key, requestHash } };
+    if (row.request_hash !== requestHash) {
+      throw new ApiError(
+        422,
+        'IDEMPOTENCY_KEY_REUSED',
+        'Invalid field Idempotency-Key: used before for another request',
+        { field: 'Idempotency-Key' },
+      );
+    }
+    reply.code(row.status).header('idempotent-replayed', 'true');
+    return { replay: JSON.parse(row.answer) };
+  };
+
   const finishBooking = (
     me: SalepointRow,
+    quoteToken: string,
+    slot: Slot | null,
     trip: Omit<
       Parameters<typeof insertTrip>[1],
       'id_trip' | 'serial' | 'salepoint_id' | 'created_at' | 'auto' | 'status'
     >,
   ) => {
-    const row = inTransaction(ctx, () => {
+    const { row, answer } = inTransaction(ctx, () => {
+      const now = ctx.clock.now();
       const serial = nextSerial(ctx.db);
       const id = `trip_${randomUUID()}`;
       insertTrip(ctx.db, {
@@ -424,13 +497,29 @@ export const registerBookingRoutes = (
         serial,
         salepoint_id: me.id,
         status: 'create',
-        created_at: ctx.clock.now(),
+        created_at: now,
         auto: true,
       });
-      return tripById(ctx.db, id) as TripRow;
+      // The quote is spent with the booking, in the same transaction: a refused booking leaves it.
+      ctx.db
+        .prepare('INSERT INTO spent_quotes (hash, trip_id, spent_at) VALUES (?, ?, ?)')
+        .run(sha256(quoteToken), id, now);
+      const booked = tripById(ctx.db, id) as TripRow;
+      const result = ok({ trip: toRideRecord(booked) }, 'Booking success');
+      if (slot) {
+        ctx.db
+          .prepare('DELETE FROM idempotency_keys WHERE created_at <= ?')
+          .run(now - IDEMPOTENCY_TTL_MS);
+        ctx.db
+          .prepare(
+            'INSERT OR REPLACE INTO idempotency_keys (salepoint_id, key, request_hash, status, answer, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(slot.salepointId, slot.key, slot.requestHash, 200, JSON.stringify(result), now);
+      }
+      return { row: booked, answer: result };
     });
     rides.notify(row, 'notify_book');
-    return ok({ trip: toRideRecord(row) }, 'Booking success');
+    return answer;
   };
 
   app.post(
@@ -454,8 +543,10 @@ export const registerBookingRoutes = (
         ),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const me = auth(request.headers);
+      const keyed = idempotency(request, reply, me);
+      if ('replay' in keyed) return keyed.replay;
       if (me.is_trial) throw trialRefusal(ctx.options.hotline);
       const body = request.body as Record<string, string> & {
         price_salepoint: number;
@@ -465,6 +556,7 @@ export const registerBookingRoutes = (
       const timeLeave = parseBookingTime(body.time_leave);
       if (timeLeave === null) throw badInput('time_leave', 'expected MM/DD/YYYY hh:mm A');
       const quote = verifyQuote(ctx, body.price_datatoken, 'AT', me.id);
+      checkUnspent(body.price_datatoken);
       if (quote.svc !== 'AT') throw badInput('price_datatoken', 'not an airport-transfer quote');
       if (Math.floor(quote.tl / 60000) !== Math.floor(timeLeave / 60000))
         throw badInput('time_leave', 'differs from the quoted time');
@@ -499,7 +591,7 @@ export const registerBookingRoutes = (
       const airportPoint = { lat: airport.boundary.lat, lng: airport.boundary.lng };
       const from = fromAirport ? airportPoint : quote.place;
       const to = fromAirport ? quote.place : airportPoint;
-      return finishBooking(me, {
+      return finishBooking(me, body.price_datatoken, keyed.slot, {
         trip_type: 'AT',
         time_leave: timeLeave,
         record: {
@@ -535,8 +627,10 @@ export const registerBookingRoutes = (
         ]),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const me = auth(request.headers);
+      const keyed = idempotency(request, reply, me);
+      if ('replay' in keyed) return keyed.replay;
       if (me.is_trial) throw trialRefusal(ctx.options.hotline);
       const body = request.body as Record<string, string> & {
         price_salepoint: number;
@@ -544,13 +638,14 @@ export const registerBookingRoutes = (
         vehicle_type: 'sedan' | 'suv' | 'minivan';
       };
       const quote = verifyQuote(ctx, body.price_datatoken, 'CR', me.id);
+      checkUnspent(body.price_datatoken);
       if (quote.svc !== 'CR') throw badInput('price_datatoken', 'not a car-rental quote');
       if (quote.tl < ctx.clock.now() + MIN_LEAD_MS)
         throw callToBook(ctx, langOf(request.headers), 'late');
       const entry = quote.price[body.vehicle_type];
       checkPrice(entry, body, quote.extra);
       const net = (entry as PriceRecord).systemPrice - (entry as PriceRecord).discountPrice;
-      return finishBooking(me, {
+      return finishBooking(me, body.price_datatoken, keyed.slot, {
         trip_type: 'CR',
         time_leave: quote.tl,
         record: {

@@ -9,9 +9,15 @@ export const registerPushRoutes = (app: FastifyInstance, ctx: SandboxContext) =>
   app.post(
     '/push/register',
     { schema: { body: closed({ deviceId: str(128, 1, { pattern: '^[A-Za-z0-9_.:-]+$' }) }) } },
-    async (request) => ({
-      token: ctx.push.register((request.body as { deviceId?: string }).deviceId),
-    }),
+    async (request, reply) => {
+      const { deviceId } = request.body as { deviceId?: string };
+      // A known device gets its token back whatever the limits; a new token counts.
+      const known = deviceId ? ctx.push.tokenOf(deviceId) : undefined;
+      if (known) return { token: known };
+      await ctx.limits.check('register', request, reply);
+      await ctx.limits.count('register', request);
+      return { token: ctx.push.register(deviceId) };
+    },
   );
 
   app.get(

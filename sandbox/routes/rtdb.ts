@@ -9,6 +9,10 @@ import { ApiError } from '../errors';
 
 const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
 const FORBIDDEN = /[.$#[\]/\u0000-\u001f\u007f]/;
+// Keys that name the prototype machinery of a JavaScript object: a tree holding one could reach
+// Object.prototype when it is read back, so they are refused like the characters above.
+const PROTO_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const badKey = (key: string) => key === '' || FORBIDDEN.test(key) || PROTO_KEYS.has(key);
 
 let lastPushTime = 0;
 let lastRandom: number[] = [];
@@ -38,7 +42,7 @@ export const pushId = (now = Date.now()): string => {
 const segmentsOf = (path: string): string[] => {
   const segments = path.split('/').filter((s) => s !== '');
   for (const segment of segments) {
-    if (FORBIDDEN.test(segment) || segment.length > 768) {
+    if (badKey(segment) || segment.length > 768) {
       throw new ApiError(400, 'INVALID_PATH', `Invalid path: key "${segment}" is not allowed`);
     }
   }
@@ -51,7 +55,7 @@ const flatten = (prefix: string, value: unknown, out: Leaf[]) => {
   if (value === null || value === undefined) return;
   if (typeof value === 'object' && !Array.isArray(value)) {
     for (const [key, child] of Object.entries(value as Record<string, unknown>)) {
-      if (key === '' || FORBIDDEN.test(key))
+      if (badKey(key))
         throw new ApiError(400, 'INVALID_KEY', `Invalid data: key "${key}" is not allowed`);
       flatten(prefix ? `${prefix}/${key}` : key, child, out);
     }
@@ -98,16 +102,20 @@ export const rtdbRead = (ctx: SandboxContext, rawPath: string): unknown => {
   if (rows.length === 0) return null;
   const exact = rows.find((row) => row.path === path);
   if (exact) return JSON.parse(exact.value);
-  const root: Record<string, unknown> = {};
+  // Trees without a prototype: whatever a key reads, it names a child, never Object.prototype.
+  const tree = (): Record<string, unknown> => Object.create(null) as Record<string, unknown>;
+  const root = tree();
   for (const row of rows) {
     const rest = (path === '' ? row.path : row.path.slice(path.length + 1)).split('/');
+    // A leaf stored before such keys were refused (a file database) is left out.
+    if (rest.some((key) => PROTO_KEYS.has(key))) continue;
     let node = root;
     rest.forEach((key, index) => {
       if (index === rest.length - 1) node[key] = JSON.parse(row.value);
-      else node = (node[key] ??= {}) as Record<string, unknown>;
+      else node = (node[key] ??= tree()) as Record<string, unknown>;
     });
   }
-  return root;
+  return Object.keys(root).length === 0 ? null : root;
 };
 
 const pathOf = (request: FastifyRequest): string[] => {

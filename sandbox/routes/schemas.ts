@@ -1,9 +1,11 @@
 // JSON-schema pieces shared by the routes. Bodies are closed records: an unknown field is refused,
 // so a misspelt field in a client is caught here instead of being ignored.
+/** A text field; a required one (minLength above 0) also refuses text that is blank to the eye. */
 export const str = (maxLength = 200, minLength = 0, extra: Record<string, unknown> = {}) => ({
   type: 'string',
   minLength,
   maxLength,
+  text: minLength > 0 ? 'required' : 'optional',
   ...extra,
 });
 

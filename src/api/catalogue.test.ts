@@ -8,7 +8,13 @@ import { bookingApi } from './bookingApi';
 import { profileApi } from './profileApi';
 import { statisticsApi } from './statisticsApi';
 import { statusApi } from './statusApi';
-import { DEMO, signInAs, startSandbox, type SandboxSession } from './testing/sandboxSession';
+import {
+  DEMO,
+  fingerprint,
+  signInAs,
+  startSandbox,
+  type SandboxSession,
+} from './testing/sandboxSession';
 import { toBookingTime, toIsoTime, toPlainTime, toRangeTime } from './timeTexts';
 import { trackingApi } from './trackingApi';
 import type { Envelope } from './types';
@@ -49,7 +55,11 @@ describe('server calls', () => {
     expect(await lastRequest()).toMatchObject({
       method: 'POST',
       path: '/api/salepoints/signin',
-      body: { email: DEMO.account.email, password: DEMO.account.password, tokenFirebase: '' },
+      body: {
+        email: DEMO.account.email,
+        password: fingerprint(DEMO.account.password),
+        tokenFirebase: '',
+      },
     });
     const profile = await succeeds(accountApi.getProfile());
     expect(profile.salepoint.email).toBe(DEMO.account.email);

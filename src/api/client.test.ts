@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 import { createServer, type AddressInfo } from 'net';
 
-import { Navigation, Storage, Utils } from '@/foundation';
+import { changeLanguage, Navigation, Storage, Utils } from '@/foundation';
 import { KEY_ACCESS_TOKEN, KEY_PREVIOUS_USER_LIST, KEY_USER } from '@/foundation/constants';
 
 import { accountApi } from './accountApi';
@@ -16,10 +16,13 @@ import {
   apiClient,
   client,
   isCancelled,
+  retryAfterSeconds,
+  tooManyAttemptsMessage,
 } from './client';
 import { toIsoTime } from './timeTexts';
 import {
   DEMO,
+  fingerprint,
   signInAs,
   startSandbox,
   type FaultSpec,
@@ -51,25 +54,26 @@ beforeEach(async () => {
   await session.control.reset();
   await Storage.removeData(KEY_ACCESS_TOKEN);
   navigate = jest.spyOn(Navigation, 'navigate');
-  toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+  toast = jest.spyOn(Utils, 'showConfirmToast').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('client headers', () => {
-  it('sends none of the five headers before sign-in, and all five after', async () => {
+  it('sends the language alone before sign-in, and all five headers after', async () => {
     await rejection(client.get(PROFILE));
     const token = await signInAs();
     await client.get(PROFILE);
     const [before, after] = (await session.control.requests({ path: PROFILE })).map(
       (r) => r.headers,
     );
-    for (const name of ['access_token', 'language', 'x-app-name', 'x-device', 'x-app-version']) {
+    for (const name of ['access_token', 'x-app-name', 'x-device', 'x-app-version']) {
       expect(before[name]).toBeUndefined();
     }
+    expect(before.language).toBe('en');
     expect(after).toMatchObject({
-      access_token: token,
+      access_token: fingerprint(token),
       language: 'en',
       'x-app-name': 'tovi-host',
       'x-device': 'ios',
@@ -78,12 +82,24 @@ describe('client headers', () => {
     expect(after['x-app-version']).toEqual(expect.any(String));
   });
 
+  it('names the language in use on a signed-out request', async () => {
+    changeLanguage('vi');
+    try {
+      await rejection(accountApi.forgetPassword('nobody@x.vn'));
+    } finally {
+      changeLanguage('en');
+    }
+    const [sent] = await session.control.requests({ path: 'forgetPassword' });
+    expect(sent.headers.language).toBe('vi');
+    expect(sent.headers.access_token).toBeUndefined();
+  });
+
   it("a caller's own access_token wins over the stored one (saved-account check)", async () => {
     await signInAs(DEMO.second);
     const other = (await session.control.issueToken(DEMO.account.email)) as string;
     await accountApi.checkToken(other);
     const [sent] = await session.control.requests({ path: 'checkToken' });
-    expect(sent.headers.access_token).toBe(other);
+    expect(sent.headers.access_token).toBe(fingerprint(other));
     expect(sent.headers['x-app-name']).toBe('tovi-host');
   });
 });
@@ -365,5 +381,50 @@ describe('console lines', () => {
     ]) {
       if (secret) expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe('answers a sign-in cannot use', () => {
+  it.each([
+    ['a 204', { mode: 'no-content' }],
+    ['an empty 200', { mode: 'empty' }],
+    ['a 202', { status: 202, body: { message: 'Accepted' } }],
+  ] as const)('%s to sign-in reads "Server error"', async (_case, fault) => {
+    await session.control.fault({ path: 'salepoints/signin', count: 1, ...fault });
+    const error = await rejection(
+      accountApi.signIn({ email: DEMO.account.email, password: 'x', tokenFirebase: '' }),
+    );
+    expect(error).toEqual({ message: 'Server error' });
+  });
+});
+
+describe('429 after too many failed sign-ins', () => {
+  it('reads "too many attempts" with the minutes of its Retry-After', async () => {
+    const wrong = () =>
+      rejection(
+        accountApi.signIn({ email: DEMO.second.email, password: 'wrong', tokenFirebase: '' }),
+      );
+    for (let i = 0; i < 5; i += 1) expect(await wrong()).toEqual({ message: expect.any(String) });
+    const error = (await wrong()) as { message: string; retryAfter: number };
+    expect(error.retryAfter).toBeGreaterThan(14 * 60);
+    expect(error.message).toBe('Too many attempts. Please try again in 15 minutes.');
+    expect(navigate).not.toHaveBeenCalled();
+    await session.control.reset();
+  });
+
+  it.each([
+    ['120', 'Too many attempts. Please try again in 2 minutes.'],
+    ['61', 'Too many attempts. Please try again in 2 minutes.'],
+    ['30', 'Too many attempts. Please try again in 1 minute.'],
+    ['0', 'Too many attempts. Please try again in 1 minute.'],
+    [
+      new Date(Date.UTC(2030, 0, 1, 0, 10)).toUTCString(),
+      'Too many attempts. Please try again in 10 minutes.',
+    ],
+    ['soon', 'Too many attempts. Please try again later.'],
+    [undefined, 'Too many attempts. Please try again later.'],
+  ])('Retry-After %j reads %j', (header, text) => {
+    const now = Date.UTC(2030, 0, 1, 0, 0);
+    expect(tooManyAttemptsMessage(retryAfterSeconds(header, now))).toBe(text);
   });
 });

@@ -30,6 +30,23 @@ export const OUTDATED_MESSAGES = 'Version out of date';
 /** A 200/201 whose body is not a JSON object (an HTML portal page, a cut-off body). */
 export const badReplyMessage = (): string => t('message.server_error');
 
+/** Seconds a Retry-After header asks to wait (a number of seconds or an HTTP date), if any. */
+export const retryAfterSeconds = (header: unknown, now = Date.now()): number | undefined => {
+  const text = typeof header === 'string' ? header.trim() : '';
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = text === '' ? NaN : Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+};
+
+/** The text of a 429: how many minutes to wait, rounded up, when the server says. */
+export const tooManyAttemptsMessage = (seconds: number | undefined): string => {
+  if (seconds === undefined) return t('message.too_many_attempts_later');
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return minutes === 1
+    ? t('message.too_many_attempts_one')
+    : t('message.too_many_attempts', { minutes });
+};
+
 interface TaggedConfig extends InternalAxiosRequestConfig {
   /** The access token this request actually carried, if any. */
   carriedToken?: string;
@@ -80,11 +97,13 @@ let expired: { token: string; done: boolean } | undefined;
 
 apiClient.interceptors.request.use(async (config: TaggedConfig) => {
   const token = await Storage.getData(KEY_ACCESS_TOKEN);
+  // Every request names the user's language, signed in or not, so that the server's own texts
+  // (a password reset's refusal) come in it; the other four headers go only with a token.
+  config.headers.set('language', t('language'));
   if (token) {
     if (expired?.token === token && expired.done) expired = undefined; // stored again since
     // A caller's own access_token (the saved-account check) names the account it asks about.
     const explicit = config.headers.get('access_token');
-    config.headers.set('language', t('language'));
     config.headers.set('x-app-name', APP_NAME);
     config.headers.set('x-device', Platform.OS);
     config.headers.set('x-app-version', VERSION());
@@ -104,7 +123,7 @@ const signOutOnce = async (carried: string | undefined): Promise<void> => {
   const mark = { token: carried, done: false };
   expired = mark;
   Navigation.navigate(SESSION_EXPIRED_ROUTE);
-  Utils.showToast(t('message.session_expired'));
+  Utils.showConfirmToast(t('message.session_expired'));
   await Storage.removeData(KEY_USER);
   await Storage.removeData(KEY_ACCESS_TOKEN);
   mark.done = true;
@@ -128,6 +147,9 @@ apiClient.interceptors.response.use(
           typeof description === 'string' && description !== '' ? description : badReplyMessage(),
       });
     }
+    // Sign-in needs its answer's token: an answer without a body is a server fault, not the
+    // network's.
+    if (isExemptPath(response.config?.url)) return Promise.reject({ message: badReplyMessage() });
     return Promise.reject({ message: NETWORK_ERROR_MESSAGE });
   },
   async (error: AxiosError) => {
@@ -152,6 +174,10 @@ apiClient.interceptors.response.use(
       }
       await signOutOnce(config?.carriedToken);
       return Promise.reject({ message: TOKEN_EXPIRED_MESSAGE });
+    }
+    if (response.status === HTTPStatus.TOO_MANY_REQUESTS) {
+      const seconds = retryAfterSeconds(response.headers?.['retry-after']);
+      return Promise.reject({ message: tooManyAttemptsMessage(seconds), retryAfter: seconds });
     }
     if (response.status === HTTPStatus.CURRENT_VERSION_NEED_TO_UPDATE) {
       Navigation.navigate(VERSION_UPDATE_ROUTE);

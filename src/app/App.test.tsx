@@ -28,7 +28,7 @@ describe('App', () => {
     await screen.findByText('Welcome to Tovi');
 
     await go('Main');
-    await screen.findByTestId('notBuilt.Booking.screen');
+    await screen.findByTestId('booking.home.greeting');
     for (const label of ['Booking', 'Status', 'Tracking', 'Report', 'Profile']) {
       const tab = screen.getByTestId(`tabs.${label.toLowerCase()}.button`);
       expect(within(tab).getByText(label)).toBeTruthy();
@@ -55,13 +55,5 @@ describe('App', () => {
     expect(await screen.findByText('Step 1/3')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('header.back.button').at(-1)!);
     expect(await screen.findByText('Tracking')).toBeTruthy();
-  });
-
-  it('names the route on a screen that is not built yet', async () => {
-    render(<App />);
-    await screen.findByText('Welcome to Tovi');
-    await go('Setting');
-    expect(await screen.findByText('Setting')).toBeTruthy();
-    expect(screen.getByText('This screen is not available yet')).toBeTruthy();
   });
 });

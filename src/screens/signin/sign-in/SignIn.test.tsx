@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Constants, Storage } from '@/foundation';
 
 import type { Sandbox } from '../../../../sandbox';
-import type { ControlClient, FaultSpec } from '../../../../sandbox/control';
+import { fingerprint, type ControlClient, type FaultSpec } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import { renderSignInFlow } from '../testing/renderSignInFlow';
 import { startSignInSandbox } from '../testing/startSignInSandbox';
@@ -60,8 +60,8 @@ describe('SignIn', () => {
     const [request] = await control.requests({ path: 'signIn' });
     expect(request.body).toEqual({
       email: DEMO.account.email,
-      password: DEMO.account.password,
-      tokenFirebase: 'phone-push-token',
+      password: fingerprint(DEMO.account.password),
+      tokenFirebase: fingerprint('phone-push-token'),
     });
     await Storage.removeData(Constants.KEY_FIREBASE_FCM_TOKEN);
   });
@@ -73,7 +73,7 @@ describe('SignIn', () => {
 
     await screen.findByTestId('main.screen');
     const [request] = await control.requests({ path: 'signIn' });
-    expect(request.body).toMatchObject({ tokenFirebase: 'phone-push-token' });
+    expect(request.body).toMatchObject({ tokenFirebase: fingerprint('phone-push-token') });
     await Storage.removeData(Constants.KEY_FIREBASE_FCM_TOKEN);
   });
 
@@ -160,7 +160,11 @@ describe('SignIn', () => {
     const flow = await openForm();
     submit(DEMO.account.email, DEMO.account.password);
 
-    expect(await screen.findByText('Server error')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Could not save the sign-in on this device. Free some storage space and try again.',
+      ),
+    ).toBeTruthy();
     expect(flow.route()).toBe('SignIn');
     expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
     expect(await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST)).toBeUndefined();
@@ -183,7 +187,7 @@ describe('SignIn', () => {
     const [request] = await control.requests({ path: 'signIn' });
     expect(request.body).toMatchObject({
       email: DEMO.account.email,
-      password: DEMO.account.password,
+      password: fingerprint(DEMO.account.password),
     });
   });
 

@@ -79,13 +79,13 @@ export const useSplash = (): void => {
         dispatch(storeFirebaseToken(fcmToken ?? ''));
       };
       if (!signedIn) {
-        Navigation.navigate(splashRoute(false));
+        Navigation.openAfterStart(splashRoute(false));
         void handOverToken();
         return;
       }
       await handOverToken();
       if (!stillShown()) return;
-      Navigation.navigate(splashRoute(true));
+      Navigation.openAfterStart(splashRoute(true));
     };
     void run();
     return () => {

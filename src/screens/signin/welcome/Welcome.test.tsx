@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox';
-import type { ControlClient } from '../../../../sandbox/control';
+import { fingerprint, type ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 
 // The trial account is a deployment setting read when the settings load: point it at the
@@ -62,7 +62,10 @@ describe('Welcome', () => {
     const requests = await control.requests({ path: 'signIn' });
     expect(requests).toHaveLength(1);
     expect(requests[0].body).toEqual(
-      expect.objectContaining({ email: DEMO.trial.email, password: DEMO.trial.password }),
+      expect.objectContaining({
+        email: DEMO.trial.email,
+        password: fingerprint(DEMO.trial.password),
+      }),
     );
   });
 
