@@ -38,6 +38,7 @@ export const readDeploymentSettings = () => {
     googleKeyIos: env(process.env.EXPO_PUBLIC_GOOGLE_KEY_IOS) ?? '',
     googleKeyWeb: env(process.env.EXPO_PUBLIC_GOOGLE_KEY_WEB) ?? '',
     mapsHost: env(process.env.EXPO_PUBLIC_MAPS_HOST) ?? loopback,
+    mapTileUrl: env(process.env.EXPO_PUBLIC_MAP_TILE_URL) ?? `${loopback}/tiles/{z}/{x}/{y}.png`,
     appleMapsUrl: env(process.env.EXPO_PUBLIC_APPLE_MAPS_URL) ?? 'https://maps.apple.com',
     firebaseConfig: parseJson(
       'EXPO_PUBLIC_FIREBASE_CONFIG',
@@ -48,6 +49,10 @@ export const readDeploymentSettings = () => {
     appName: env(process.env.EXPO_PUBLIC_APP_NAME) ?? 'tovi-host',
     appIdentifier: env(process.env.EXPO_PUBLIC_APP_IDENTIFIER) ?? APP_IDENTIFIER,
     registeredName: env(process.env.EXPO_PUBLIC_REGISTERED_NAME) ?? 'main',
+    // On unless set to 0/false/off: a browser build needs the server's CORS rules to allow it.
+    sendIdempotencyKey: !/^(0|false|off|no)$/i.test(
+      env(process.env.EXPO_PUBLIC_SEND_IDEMPOTENCY_KEY) ?? 'true',
+    ),
   };
 };
 
@@ -63,7 +68,8 @@ export default ({ config } = { config: {} }) => {
     // One identifier for the package and the notification settings link, so the link opens this app.
     android: { package: settings.appIdentifier },
     ios: { bundleIdentifier: settings.appIdentifier },
-    web: { bundler: 'metro', output: 'single' },
+    // The desk browser's tab shows the app's pin.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins: [
       'expo-localization',
       'expo-secure-store',

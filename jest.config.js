@@ -28,12 +28,28 @@ const transformPackages = [
 ];
 
 const webPreset = require('jest-expo/web/jest-preset');
+const appPreset = require('jest-expo/jest-preset');
+
+// The preset's own Babel set-up, plus the dynamic-import step that Jest needs.
+const JS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = appPreset.transform[JS];
+const appTransform = {
+  ...appPreset.transform,
+  [JS]: [
+    babelJest,
+    {
+      ...babelOptions,
+      plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')],
+    },
+  ],
+};
 
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: appTransform,
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js', '<rootDir>/jest/animationsInAct.js'],

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { DEMO } from '../sandbox/demoData';
 
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { signIn, storedToken } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 
@@ -30,5 +31,6 @@ test('a 401 on a signed-in session returns to sign-in with "Session expired"', a
     .first()
     .waitFor();
   assert.equal(await storedToken(page), null);
+  await expectNoSeriousA11yViolations(page, 'sign-in after the session expired');
   await screenshot(page, 'session-expired');
 });

@@ -290,15 +290,22 @@ describe('supplier extra price', () => {
     expect(answer.body.code).toBe(code);
   });
 
+  const rentalAt = (time: string, vehicle = 'sedan') =>
+    h.get(
+      `houses//getExtraPriceSupplier?time_leave=${time}&airport_symbol=&vehicle_type=${vehicle}`,
+      auth(),
+    );
+
   it('answers 0 for a car rental (no airport), for its vehicles only', async () => {
-    const time = plainTimeOf(localAt(await now(), 2, 22, 30));
-    const rental = (vehicle: string) =>
-      h.get(
-        `houses//getExtraPriceSupplier?time_leave=${time}&airport_symbol=&vehicle_type=${vehicle}`,
-        auth(),
-      );
-    expect((await rental('sedan')).body.data).toEqual({ extra_price_supplier: 0 });
-    expect((await rental('luxcar')).body.field).toBe('vehicle_type');
+    const time = plainTimeOf(localAt(await now(), 2, 10, 30));
+    expect((await rentalAt(time)).body.data).toEqual({ extra_price_supplier: 0 });
+    expect((await rentalAt(time, 'luxcar')).body.field).toBe('vehicle_type');
+  });
+
+  it('refuses a car rental outside every rental window with the change-time code', async () => {
+    const answer = await rentalAt(plainTimeOf(localAt(await now(), 2, 22, 30)));
+    expect(answer.status).toBe(400);
+    expect(answer.body.code).toBe('TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME');
   });
 
   it('refuses an unknown vehicle', async () => {

@@ -23,6 +23,7 @@ import { registerPushRoutes } from './routes/pushRoutes';
 import { registerReportRoutes } from './routes/reports';
 import { registerRtdbRoutes } from './routes/rtdb';
 import { registerStatusRoutes } from './routes/status';
+import { registerTileRoutes } from './routes/tiles';
 import { isSeeded, reseed, seed } from './seed';
 import { textKeyword } from './text';
 import { compareVersions } from './version';
@@ -267,6 +268,7 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
   registerReportRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerRtdbRoutes(app, ctx);
+  registerTileRoutes(app);
   registerPlacesRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   if (options.control ?? true) registerControlRoutes(app, ctx, rides);

@@ -1,5 +1,8 @@
-// Store figures: a burst of push messages into full lists, and the calendar marks over 30 000
-// rides. Prints medians beside one 60 Hz frame; asserts nothing.
+// Store figures: a burst of push messages into full lists, with no subscriber and with one that
+// reads the calendar marks as the status tab does (kept up to date, and rebuilt in full for
+// comparison), and the full rebuild of the marks over 30 000 rides. Prints medians beside one
+// 60 Hz frame; asserts nothing.
+import { createSelector } from '@reduxjs/toolkit';
 import { performance } from 'perf_hooks';
 
 import type { Ride } from '@/api/types';
@@ -7,7 +10,7 @@ import { routePushMessage } from '@/app/pushRouting';
 import { createAppStore } from '@/app/store';
 import * as foundation from '@/foundation';
 import { applyFilter } from '@/state/status/actions';
-import { buildCalendarMarks } from '@/state/status/selectors';
+import { buildCalendarMarks, selectCalendarMarks } from '@/state/status/selectors';
 import { FETCH_ASSIGN, FETCH_BOOKING, FETCH_COMPLETED } from '@/state/status/types';
 
 const FRAME_MS = 16.7;
@@ -46,22 +49,22 @@ describe('store benchmarks', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 
-  it('push burst into 3 x 10 000 rides with a day filter', () => {
+  const fullStore = () => {
     const store = createAppStore({ logActions: false });
     store.dispatch({ type: FETCH_BOOKING.SUCCESS, data: { trips: rides('create') } });
     store.dispatch({ type: FETCH_ASSIGN.SUCCESS, data: { trips: rides('accept', 100_000) } });
     store.dispatch({ type: FETCH_COMPLETED.SUCCESS, data: { trips: rides('complete', 200_000) } });
     store.dispatch(applyFilter('2021-12-25'));
+    return store;
+  };
 
-    const types = [
-      'notify_book',
-      'notify_accept',
-      'notify_complete',
-      'notify_update',
-      'notify_location_driver',
-    ];
+  const pushBurst = (
+    store: ReturnType<typeof createAppStore>,
+    types: string[],
+    messages = MESSAGES,
+  ): number[] => {
     const samples: number[] = [];
-    for (let i = 0; i < MESSAGES; i++) {
+    for (let i = 0; i < messages; i++) {
       const type = types[i % types.length];
       // Every fifth ride repeats an id already listed, so the replace path is measured too.
       const payload = {
@@ -74,7 +77,56 @@ describe('store benchmarks', () => {
       routePushMessage(message, store.dispatch);
       samples.push(performance.now() - start);
     }
+    return samples;
+  };
+
+  const ALL_TYPES = [
+    'notify_book',
+    'notify_accept',
+    'notify_complete',
+    'notify_update',
+    'notify_location_driver',
+  ];
+  // The pushes that change a ride list, so that the marks have something to follow.
+  const LIST_TYPES = ['notify_book', 'notify_accept', 'notify_complete', 'notify_update'];
+
+  it('push burst into 3 x 10 000 rides with a day filter', () => {
+    const samples = pushBurst(fullStore(), ALL_TYPES);
     process.stdout.write(line('push message (parse + dispatch + 7 reducers)', samples));
+  });
+
+  it('list-changing push with a subscriber reading the calendar marks', () => {
+    const kept = fullStore();
+    let marks = selectCalendarMarks(kept.getState());
+    kept.subscribe(() => {
+      marks = selectCalendarMarks(kept.getState());
+    });
+    const keptSamples = pushBurst(kept, LIST_TYPES);
+
+    // The same subscriber over a selector that rebuilds every mark when a list changes.
+    const selectRebuilt = createSelector(
+      [
+        (state: ReturnType<typeof kept.getState>) => state.statusReducer.booking.data,
+        (state: ReturnType<typeof kept.getState>) => state.statusReducer.assign.data,
+        (state: ReturnType<typeof kept.getState>) => state.statusReducer.complete.data,
+      ],
+      buildCalendarMarks,
+    );
+    const rebuilt = fullStore();
+    let rebuiltMarks = selectRebuilt(rebuilt.getState());
+    rebuilt.subscribe(() => {
+      rebuiltMarks = selectRebuilt(rebuilt.getState());
+    });
+    const rebuiltSamples = pushBurst(rebuilt, LIST_TYPES, 2_000);
+    process.stdout.write(
+      line('list-changing push, calendar marks subscribed, kept up to date', keptSamples),
+    );
+    process.stdout.write(
+      line('list-changing push, calendar marks subscribed, rebuilt in full', rebuiltSamples),
+    );
+    process.stdout.write(
+      `(${Object.keys(marks).length} and ${Object.keys(rebuiltMarks).length} marked days)\n`,
+    );
   });
 
   it('calendar marks over 30 000 rides', () => {

@@ -312,6 +312,19 @@ export const registerBookingRoutes = (
           { field: 'time_leave' },
         );
       }
+      // The call names no ride, so a rental can only be held to the widest window of any
+      // duration; the ride's own duration is checked when the time is changed.
+      const rentalTypes = Object.keys(CAR_RENTAL_TYPES) as CarRentalType[];
+      if (rental && !rentalTypes.some((type) => fitsRental(type, timeLeave))) {
+        const from = Math.min(...rentalTypes.map((type) => CAR_RENTAL_TYPES[type].from));
+        const to = Math.max(...rentalTypes.map((type) => CAR_RENTAL_TYPES[type].to));
+        throw new ApiError(
+          400,
+          'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME',
+          `A car rental must start between ${from}:00 and ${to}:00`,
+          { field: 'time_leave' },
+        );
+      }
       return ok({ extra_price_supplier: rental ? 0 : supplierExtra(timeLeave) });
     },
   );

@@ -1,6 +1,6 @@
 import * as C from '@/foundation/constants';
 
-import { client } from './client';
+import { client, type RequestOptions } from './client';
 import type {
   AirportRecord,
   CarRentalPriceAnswer,
@@ -41,7 +41,8 @@ export interface BookingBody {
   extra_price_supplier: number;
   note_of_salepoint: string;
   payment_method: string;
-  flight_code: string;
+  /** Left out when no flight code was ever entered. */
+  flight_code?: string;
   /** Booking time ("MM/DD/YYYY hh:mm A"). */
   time_leave: string;
 }
@@ -49,24 +50,32 @@ export interface BookingBody {
 export type CarRentalBookingBody = Omit<BookingBody, 'name_arrive' | 'flight_code' | 'time_leave'>;
 
 export const bookingApi = {
-  getServiceList: (): Promise<Envelope<{ services: ServiceRecord[] }>> =>
-    client.get(C.SYSTEM_GET_SERVICE_LIST),
+  getServiceList: (options?: RequestOptions): Promise<Envelope<{ services: ServiceRecord[] }>> =>
+    client.get(C.SYSTEM_GET_SERVICE_LIST, options),
   getAirport: (): Promise<Envelope<{ airports: AirportRecord[] }>> => client.get(C.GET_AIRPORT),
-  getPriceFromDestination: (body: PriceRequest): Promise<Envelope<PriceAnswer>> =>
-    client.post(C.GET_PRICE_PATH, body),
+  getPriceFromDestination: (
+    body: PriceRequest,
+    options?: RequestOptions,
+  ): Promise<Envelope<PriceAnswer>> => client.post(C.GET_PRICE_PATH, body, options),
   getExtraPriceSupplier: ({
     time_leave,
     airport_symbol,
     vehicle_type,
   }: ExtraPriceRequest): Promise<Envelope<{ extra_price_supplier?: number }>> =>
     client.get(C.GET_EXTRA_PRICE_SUPPLIER(time_leave, airport_symbol, vehicle_type)),
-  requestBooking: (body: BookingBody): Promise<Envelope<{ trip: Ride }>> =>
-    client.post(C.SALE_POINT_BOOKING, body),
+  requestBooking: (
+    body: BookingBody,
+    options?: RequestOptions,
+  ): Promise<Envelope<{ trip: Ride }>> => client.post(C.SALE_POINT_BOOKING, body, options),
   requestGetPriceCarRental: (
     body: CarRentalPriceRequest,
-  ): Promise<Envelope<CarRentalPriceAnswer>> => client.post(C.SYSTEM_GET_PRICE_CAR_RENTAL, body),
+    options?: RequestOptions,
+  ): Promise<Envelope<CarRentalPriceAnswer>> =>
+    client.post(C.SYSTEM_GET_PRICE_CAR_RENTAL, body, options),
   checkPlaceAvailable: (lat: number, lng: number): Promise<Envelope> =>
     client.post(C.SYSTEM_CHECK_LOCATION_SUPPORTED, { lat, lng, service: 'CR' }),
-  requestBookingCarRental: (body: CarRentalBookingBody): Promise<Envelope<{ trip: Ride }>> =>
-    client.post(C.SYSTEM_BOOK_CAR_RENTAL, body),
+  requestBookingCarRental: (
+    body: CarRentalBookingBody,
+    options?: RequestOptions,
+  ): Promise<Envelope<{ trip: Ride }>> => client.post(C.SYSTEM_BOOK_CAR_RENTAL, body, options),
 };

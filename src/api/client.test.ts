@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 import { createServer, type AddressInfo } from 'net';
 
-import { Navigation, Storage, Utils } from '@/foundation';
+import { changeLanguage, Navigation, Storage, Utils } from '@/foundation';
 import { logger } from '@/foundation/logger';
 import { KEY_ACCESS_TOKEN, KEY_PREVIOUS_USER_LIST, KEY_USER } from '@/foundation/constants';
 
@@ -55,23 +55,24 @@ beforeEach(async () => {
   await session.control.reset();
   await Storage.removeData(KEY_ACCESS_TOKEN);
   navigate = jest.spyOn(Navigation, 'navigate');
-  toast = jest.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+  toast = jest.spyOn(Utils, 'showConfirmToast').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('client headers', () => {
-  it('sends none of the five headers before sign-in, and all five after', async () => {
+  it('sends the language alone before sign-in, and all five headers after', async () => {
     await rejection(client.get(PROFILE));
     const token = await signInAs();
     await client.get(PROFILE);
     const [before, after] = (await session.control.requests({ path: PROFILE })).map(
       (r) => r.headers,
     );
-    for (const name of ['access_token', 'language', 'x-app-name', 'x-device', 'x-app-version']) {
+    for (const name of ['access_token', 'x-app-name', 'x-device', 'x-app-version']) {
       expect(before[name]).toBeUndefined();
     }
+    expect(before.language).toBe('en');
     expect(after).toMatchObject({
       access_token: fingerprint(token),
       language: 'en',
@@ -80,6 +81,18 @@ describe('client headers', () => {
       'content-type': 'application/json;charset=UTF-8',
     });
     expect(after['x-app-version']).toEqual(expect.any(String));
+  });
+
+  it('names the language in use on a signed-out request', async () => {
+    changeLanguage('vi');
+    try {
+      await rejection(accountApi.forgetPassword('nobody@x.vn'));
+    } finally {
+      changeLanguage('en');
+    }
+    const [sent] = await session.control.requests({ path: 'forgetPassword' });
+    expect(sent.headers.language).toBe('vi');
+    expect(sent.headers.access_token).toBeUndefined();
   });
 
   it("a caller's own access_token wins over the stored one (saved-account check)", async () => {

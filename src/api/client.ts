@@ -98,11 +98,13 @@ let expired: { token: string; done: boolean } | undefined;
 
 apiClient.interceptors.request.use(async (config: TaggedConfig) => {
   const token = await Storage.getData(KEY_ACCESS_TOKEN);
+  // Every request names the user's language, signed in or not, so that the server's own texts
+  // (a password reset's refusal) come in it; the other four headers go only with a token.
+  config.headers.set('language', t('language'));
   if (token) {
     if (expired?.token === token && expired.done) expired = undefined; // stored again since
     // A caller's own access_token (the saved-account check) names the account it asks about.
     const explicit = config.headers.get('access_token');
-    config.headers.set('language', t('language'));
     config.headers.set('x-app-name', APP_NAME);
     config.headers.set('x-device', Platform.OS);
     config.headers.set('x-app-version', VERSION());
@@ -122,7 +124,7 @@ const signOutOnce = async (carried: string | undefined): Promise<void> => {
   const mark = { token: carried, done: false };
   expired = mark;
   Navigation.navigate(SESSION_EXPIRED_ROUTE);
-  Utils.showToast(t('message.session_expired'));
+  Utils.showConfirmToast(t('message.session_expired'));
   await Storage.removeData(KEY_USER);
   await Storage.removeData(KEY_ACCESS_TOKEN);
   mark.done = true;

@@ -1,21 +1,35 @@
 import { getMessaging } from '@react-native-firebase/messaging';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { createServer, type AddressInfo } from 'net';
+
+import { setBaseURL } from '@/api/client';
+
 import { App } from './App';
 import { NavigationService } from '@/foundation/navigation/NavigationService';
 
 const messaging = getMessaging() as unknown as { onMessage: jest.Mock };
 
-// Navigates and lets the transitions it starts finish inside act (the tab view clears its own
-// transition state a few frames after it ends).
+// Navigates (act renders the new screens and runs their effects as it ends), then lets what those
+// started finish inside act too: the calls they make and the transitions (the tab view clears its
+// own transition state a few frames after it ends).
 const go = async (route: string) => {
-  await act(async () => {
-    NavigationService.navigate(route);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+  await act(async () => NavigationService.navigate(route));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 };
 
 describe('App', () => {
+  // The tabs call the server as they open: a loopback port where nothing listens refuses at once,
+  // so those answers land while the navigation that caused them is still inside act (whatever
+  // else may listen on the default sandbox port of this machine).
+  beforeAll(async () => {
+    const probe = createServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const { port } = probe.address() as AddressInfo;
+    await new Promise((resolve) => probe.close(resolve));
+    setBaseURL(`http://127.0.0.1:${port}/api/`);
+  });
+
   it('subscribes to foreground messages once and cancels the subscription when closed', async () => {
     const cancel = jest.fn();
     messaging.onMessage.mockClear();
@@ -33,7 +47,7 @@ describe('App', () => {
     await screen.findByText('Welcome to Tovi');
 
     await go('Main');
-    await screen.findByTestId('notBuilt.Booking.screen');
+    await screen.findByTestId('booking.home.greeting');
     for (const label of ['Booking', 'Status', 'Tracking', 'Report', 'Profile']) {
       const tab = screen.getByTestId(`tabs.${label.toLowerCase()}.button`);
       expect(within(tab).getByText(label)).toBeTruthy();
@@ -64,13 +78,5 @@ describe('App', () => {
     // transition state a few frames later, still inside the test.
     await waitFor(() => expect(screen.queryByText('Step 1/3')).toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  });
-
-  it('names the route on a screen that is not built yet', async () => {
-    render(<App />);
-    await screen.findByText('Welcome to Tovi');
-    await go('Setting');
-    expect(await screen.findByText('Setting')).toBeTruthy();
-    expect(screen.getByText('This screen is not available yet')).toBeTruthy();
   });
 });

@@ -18,7 +18,7 @@ describe('push routing', () => {
   beforeEach(() => {
     log = jest.fn();
     logger.setSink({ log, warn: jest.fn() });
-    toast = jest.spyOn(foundation.Utils, 'showToast').mockImplementation(() => undefined);
+    toast = jest.spyOn(foundation.Utils, 'showConfirmToast').mockImplementation(() => undefined);
   });
   afterEach(() => {
     logger.setSink(null);
@@ -151,5 +151,27 @@ describe('push routing', () => {
       type: 'notify_book',
       a: 1,
     });
+  });
+});
+
+describe('push routing while nobody is signed in', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('changes no state until a salepoint is signed in, and keeps the order of the messages', async () => {
+    const store = createAppStore({ logActions: false });
+    let signedIn = false;
+    const route = createPushRouter(store.dispatch, async () => signedIn);
+    const before = store.getState();
+    route(message({ ...aRide({ id_trip: 'a' }), type: 'notify_book' }, 'g-1'));
+    route(message({ ...aRide({ id_trip: 'b' }), type: 'notify_complete' }, 'g-2'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState()).toBe(before);
+
+    signedIn = true;
+    route(message({ ...aRide({ id_trip: 'c' }), type: 'notify_book' }, 'g-3'));
+    route(message({ ...aRide({ id_trip: 'd' }), type: 'notify_book' }, 'g-4'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState().statusReducer.booking.data.map((r) => r.id_trip)).toEqual(['d', 'c']);
   });
 });

@@ -71,7 +71,34 @@ const SEEN_LIMIT = 200;
 
 type Dispatch = (action: PushAction) => unknown;
 
-const handleMessage = (message: unknown, dispatch: Dispatch, seen: Set<string>): void => {
+/** Whether a salepoint is signed in; a message for nobody changes nothing. */
+export type SignedInCheck = () => boolean | Promise<boolean>;
+
+type Gate = { isSignedIn?: SignedInCheck; queue: Promise<void> };
+
+const dispatchIfSignedIn = (action: PushAction, dispatch: Dispatch, gate: Gate): void => {
+  if (!gate.isSignedIn) {
+    dispatch(action);
+    return;
+  }
+  const check = gate.isSignedIn;
+  // Messages are applied in the order they came, each after its own check has answered.
+  gate.queue = gate.queue.then(async () => {
+    try {
+      if (await check()) dispatch(action);
+      else devLog('NewMessage:: nobody signed in, ignored');
+    } catch (error) {
+      devLog('NewMessage:: handling failed', error);
+    }
+  });
+};
+
+const handleMessage = (
+  message: unknown,
+  dispatch: Dispatch,
+  seen: Set<string>,
+  gate: Gate,
+): void => {
   try {
     const id = isRecord(message) ? message.messageId : undefined;
     if (typeof id === 'string' && id !== '') {
@@ -93,7 +120,7 @@ const handleMessage = (message: unknown, dispatch: Dispatch, seen: Set<string>):
       devLog('NewMessage:: unknown type, ignored', payload.type);
       return;
     }
-    dispatch(action);
+    dispatchIfSignedIn(action, dispatch, gate);
   } catch (error) {
     devLog('NewMessage:: handling failed', error);
   }
@@ -103,13 +130,24 @@ const handleMessage = (message: unknown, dispatch: Dispatch, seen: Set<string>):
  * A listener for foreground messages that dispatches at most one action per message, once per
  * `messageId` (the push service may deliver a message twice). It never throws.
  */
-export const createPushRouter = (dispatch: Dispatch) => {
+export const createPushRouter = (dispatch: Dispatch, isSignedIn?: SignedInCheck) => {
   const seen = new Set<string>();
-  return (message: PushMessage | unknown): void => handleMessage(message, dispatch, seen);
+  const gate: Gate = { isSignedIn, queue: Promise.resolve() };
+  return (message: PushMessage | unknown): void => handleMessage(message, dispatch, seen, gate);
 };
 
 const seenByApp = new Set<string>();
+const appGate: Gate = { queue: Promise.resolve() };
 
-/** The root component's routing of one foreground message onto its store. */
-export const routePushMessage = (message: PushMessage | unknown, dispatch: Dispatch): void =>
-  handleMessage(message, dispatch, seenByApp);
+/**
+ * The root component's routing of one foreground message onto its store; with `isSignedIn`, a
+ * message that arrives while nobody is signed in (sign-out keeps the server's session) is dropped.
+ */
+export const routePushMessage = (
+  message: PushMessage | unknown,
+  dispatch: Dispatch,
+  isSignedIn?: SignedInCheck,
+): void => {
+  appGate.isSignedIn = isSignedIn;
+  handleMessage(message, dispatch, seenByApp, appGate);
+};

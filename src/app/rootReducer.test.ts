@@ -103,7 +103,7 @@ const everyTransition = (): LooseAction[] => [
 
 describe('rootReducer', () => {
   beforeEach(() => {
-    jest.spyOn(foundation.Utils, 'showToast').mockImplementation(() => undefined);
+    jest.spyOn(foundation.Utils, 'showConfirmToast').mockImplementation(() => undefined);
   });
   afterEach(async () => {
     await ActivityLogWriter.getInstance().idle();

@@ -37,7 +37,7 @@ afterAll(() => session.close());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(foundation.Utils, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(foundation.Utils, 'showConfirmToast').mockImplementation(() => undefined);
   await session.control.reset();
   await signInAs();
   [ctx.house] = (await accountApi.getHouseList()).data.data;

@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: Colors.COLOR_NEUTRAL_4 },
   text: { fontSize: normalize(Dimens.TEXT_SIZE_BUTTON), textAlign: 'center' },
   filledText: { color: Colors.COLOR_NEUTRAL_6 },
-  outlineText: { color: Colors.COLOR_PRIMARY },
+  outlineText: { color: Colors.COLOR_PRIMARY_TEXT },
   icon: { marginRight: normalize(8) },
 });

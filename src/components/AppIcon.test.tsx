@@ -23,7 +23,7 @@ describe('AppIcon', () => {
         style={{ width: 40, height: 20, tintColor: 'teal' }}
       />,
     );
-    const box = screen.getByTestId('icon');
+    const box = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 40, height: 20 });
     expect(StyleSheet.flatten(box.props.style).tintColor).toBeUndefined();
     const drawn = JSON.stringify(
@@ -34,6 +34,19 @@ describe('AppIcon', () => {
 
   it('shows an image source as it is, contained in its box', () => {
     render(<AppIcon source={{ uri: 'https://example.test/a.png' }} testID="img" />);
-    expect(screen.getByTestId('img').props).toMatchObject({ resizeMode: 'contain' });
+    expect(screen.getByTestId('img', { includeHiddenElements: true }).props).toMatchObject({
+      resizeMode: 'contain',
+    });
+  });
+
+  it.each([
+    ['a drawn icon', 'ic_close'],
+    ['an image', { uri: 'https://example.test/a.png' }],
+  ])('names %s that means something and hides it from readers otherwise', (_case, source) => {
+    render(<AppIcon source={source} testID="named" accessibilityLabel="Close" />);
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+    render(<AppIcon source={source} testID="plain" />);
+    expect(screen.queryByTestId('plain')).toBeNull();
+    expect(screen.getByTestId('plain', { includeHiddenElements: true })).toBeTruthy();
   });
 });

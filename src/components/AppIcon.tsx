@@ -29,7 +29,21 @@ const DEFAULT_SIZE = 24;
 export const iconDrawing = (name: string): IconDrawing =>
   (ICONS as Record<string, IconDrawing>)[name] ?? ICONS[FALLBACK_ICON];
 
-/** An image chosen by name, or an image given as is; it keeps its proportions inside its box. */
+// An icon with a name is an image to screen readers; one without is decoration and hidden.
+const hiddenUnlessNamed = (label: string | undefined) =>
+  label
+    ? { accessibilityLabel: label, accessibilityRole: 'image' as const }
+    : {
+        'aria-hidden': true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        accessibilityElementsHidden: true,
+      };
+
+/**
+ * An image chosen by name, or an image given as is; it keeps its proportions inside its box.
+ * Give an icon that means something a translated `accessibilityLabel`; without one it is
+ * decorative and hidden from screen readers.
+ */
 export const AppIcon = ({
   source,
   style,
@@ -44,7 +58,7 @@ export const AppIcon = ({
         resizeMode="contain"
         {...rest}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        {...hiddenUnlessNamed(accessibilityLabel)}
         accessible={accessible}
         source={source}
         style={computeStyle<ImageStyle>(styles.image, style)}
@@ -56,9 +70,8 @@ export const AppIcon = ({
   return (
     <View
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...hiddenUnlessNamed(accessibilityLabel)}
       accessible={accessible}
-      accessibilityRole="image"
       style={box as ViewStyle}
     >
       <Svg width="100%" height="100%" viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">

@@ -4,7 +4,16 @@ import Modal from 'react-native-modal';
 
 export type AppModalProps = {
   visible: boolean;
-  onClose: () => void;
+  /**
+   * The close request: swiping down, tapping outside, the back button and, on the web, Escape
+   * call it. Without one the modal stays until its owner hides it (a progress dialog).
+   */
+  onClose?: () => void;
+  /**
+   * The dialog's name for screen readers (its title, translated). Every modal should have one:
+   * the web build gives the sheet the dialog role and this name.
+   */
+  accessibilityLabel?: string;
   /** Moves the content up out of the keyboard's way (iOS; Android does it by itself). */
   hasKeyboardInput?: boolean;
   disableSwipeDown?: boolean;
@@ -17,10 +26,17 @@ export type AppModalProps = {
   testID?: string;
 };
 
-/** A sheet over the screen: swiping it down or tapping outside closes it. */
+const stayOpen = () => {};
+
+/**
+ * A sheet over the screen: swiping it down or tapping outside closes it. On the web it is a
+ * dialog (role and name) that holds the focus while open, and Escape does what `onClose` does
+ * (react-native-web's modal sends Escape to the back-button handler).
+ */
 export const AppModal = ({
   visible,
   onClose,
+  accessibilityLabel,
   hasKeyboardInput = false,
   disableSwipeDown = false,
   backgroundColor,
@@ -28,23 +44,28 @@ export const AppModal = ({
   onBackdropPress,
   children,
   testID,
-}: AppModalProps) => (
-  <Modal
-    isVisible={visible}
-    testID={testID}
-    style={[styles.modal, { justifyContent: dialogJustifyContent }]}
-    swipeDirection={disableSwipeDown ? undefined : 'down'}
-    onSwipeComplete={disableSwipeDown ? undefined : onClose}
-    onBackdropPress={onBackdropPress ?? onClose}
-    onBackButtonPress={onClose}
-    avoidKeyboard={hasKeyboardInput && Platform.OS === 'ios'}
-    {...(backgroundColor !== undefined
-      ? { backdropColor: backgroundColor, backdropOpacity: 1 }
-      : null)}
-  >
-    {children}
-  </Modal>
-);
+}: AppModalProps) => {
+  const close = onClose ?? stayOpen;
+  const swipes = !disableSwipeDown && onClose !== undefined;
+  return (
+    <Modal
+      isVisible={visible}
+      testID={testID}
+      aria-label={accessibilityLabel}
+      style={[styles.modal, { justifyContent: dialogJustifyContent }]}
+      swipeDirection={swipes ? 'down' : undefined}
+      onSwipeComplete={swipes ? close : undefined}
+      onBackdropPress={onBackdropPress ?? close}
+      onBackButtonPress={close}
+      avoidKeyboard={hasKeyboardInput && Platform.OS === 'ios'}
+      {...(backgroundColor !== undefined
+        ? { backdropColor: backgroundColor, backdropOpacity: 1 }
+        : null)}
+    >
+      {children}
+    </Modal>
+  );
+};
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { normalize, t } from '@/foundation';
+import { Dimens, normalize, t } from '@/foundation';
 
 import { AppIcon } from './AppIcon';
 import type { NavigationHandle } from './navigationHandle';
@@ -25,6 +25,7 @@ export const BackHeader = ({
       <Pressable
         onPress={() => navigation.goBack()}
         hitSlop={normalize(12)}
+        style={styles.button}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? t('label.back')}
@@ -36,6 +37,11 @@ export const BackHeader = ({
 };
 
 const ROW_PADDING = normalize(12);
+const ICON_SIZE = normalize(24);
+// The press area is at least a tap target wide and high; the negative margins keep the arrow
+// drawn where it always was.
+const TARGET = Math.max(ICON_SIZE, Dimens.MIN_TAP_TARGET);
+const TARGET_OVERHANG = (TARGET - ICON_SIZE) / 2;
 
 const styles = StyleSheet.create({
   row: {
@@ -44,5 +50,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(16),
     paddingBottom: ROW_PADDING,
   },
-  icon: { width: normalize(24), height: normalize(24) },
+  button: {
+    minWidth: TARGET,
+    minHeight: TARGET,
+    margin: -TARGET_OVERHANG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
 });

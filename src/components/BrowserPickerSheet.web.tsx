@@ -41,7 +41,12 @@ export const BrowserPickerSheet = ({
   const chosen = parse(text);
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   return (
-    <AppModal visible={isVisible} onClose={onCancel} dialogJustifyContent="flex-end">
+    <AppModal
+      visible={isVisible}
+      onClose={onCancel}
+      accessibilityLabel={t(kind === 'date' ? 'label.pick_up_date' : 'label.time')}
+      dialogJustifyContent="flex-end"
+    >
       <View style={styles.sheet}>
         <input
           type={kind}
@@ -55,7 +60,7 @@ export const BrowserPickerSheet = ({
             fontSize: normalize(Dimens.TEXT_SIZE_BODY),
             padding: normalize(10),
             borderRadius: 5,
-            border: `1px solid ${Colors.COLOR_NEUTRAL_3}`,
+            border: `1px solid ${Colors.COLOR_NEUTRAL_3_TEXT}`,
             colorScheme: scheme,
           }}
         />

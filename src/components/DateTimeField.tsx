@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     marginTop: normalize(4),
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    color: Colors.COLOR_RED,
+    color: Colors.COLOR_RED_TEXT,
   },
 });

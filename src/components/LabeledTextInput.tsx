@@ -14,6 +14,7 @@ import { AppText } from './AppText';
 import { computeStyle } from './computeStyle';
 import { PasswordToggle, toggleTestIdOf } from './PasswordToggle';
 import { useFocused } from './useFocused';
+import { useFormField } from './useFormField';
 
 export type LabeledTextInputProps = Omit<TextInputProps, 'secureTextEntry'> & {
   label?: string;
@@ -45,6 +46,7 @@ export const LabeledTextInput = ({
 }: LabeledTextInputProps) => {
   const { focused, handlers: focusHandlers } = useFocused({ onFocus, onBlur });
   const [hidden, setHidden] = useState(true);
+  const { inputProps, errorProps } = useFormField(error, rest);
   return (
     <View style={containerStyle}>
       {!!label && (
@@ -59,8 +61,9 @@ export const LabeledTextInput = ({
         )}
       >
         <TextInput
-          placeholderTextColor={Colors.COLOR_NEUTRAL_3}
+          placeholderTextColor={Colors.COLOR_NEUTRAL_3_TEXT}
           {...rest}
+          {...inputProps}
           ref={ref}
           autoCapitalize="none"
           allowFontScaling={false}
@@ -76,7 +79,11 @@ export const LabeledTextInput = ({
           />
         )}
       </View>
-      {!!error && <AppText style={styles.error}>{error}</AppText>}
+      {!!error && (
+        <AppText {...errorProps} style={styles.error}>
+          {error}
+        </AppText>
+      )}
     </View>
   );
 };
@@ -101,6 +108,6 @@ const styles = StyleSheet.create({
   error: {
     marginTop: normalize(6),
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    color: Colors.COLOR_SEMATIC,
+    color: Colors.COLOR_SEMATIC_TEXT,
   },
 });

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Dimens, normalize } from '@/foundation';
+import { Colors, Dimens, normalize, t } from '@/foundation';
 
 import { AppText } from './AppText';
 import { Spinner, type SpinnerKind } from './Spinner';
@@ -33,6 +33,9 @@ export const LoadingOverlay = ({
     transparent
     animationType="fade"
     statusBarTranslucent
+    // A wait the user cannot end: a dialog named for what it is, which Escape does not close.
+    aria-label={text ?? t('label.please_wait')}
+    aria-busy
     onRequestClose={() => {}}
   >
     <View style={[styles.window, { backgroundColor: windowBackgroundColor }]} testID={testID}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { normalize, t } from '@/foundation';
+import { Dimens, normalize, t } from '@/foundation';
 
 import { AppIcon } from './AppIcon';
 
@@ -28,7 +28,19 @@ export const PasswordToggle = ({ hidden, onToggle, testID }: PasswordToggleProps
 export const toggleTestIdOf = (inputTestID?: string): string | undefined =>
   inputTestID === undefined ? undefined : `${inputTestID.replace(/\.input$/, '')}.toggle`;
 
+// A tap target high and wide enough; the vertical overhang is taken back so the field keeps its
+// height.
+const ICON_SIZE = normalize(20);
+const OVERHANG = (Dimens.MIN_TAP_TARGET - ICON_SIZE) / 2;
+
 const styles = StyleSheet.create({
-  button: { paddingLeft: normalize(8) },
-  icon: { width: normalize(20), height: normalize(20) },
+  button: {
+    minWidth: Dimens.MIN_TAP_TARGET,
+    minHeight: Dimens.MIN_TAP_TARGET,
+    marginVertical: -OVERHANG,
+    marginRight: -OVERHANG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
 });

@@ -83,7 +83,10 @@ export const SelectorField = ({
       {icon !== undefined && <AppIcon source={icon} style={styles.icon} />}
       <AppText
         numberOfLines={1}
-        style={[styles.value, { color: value ? Colors.COLOR_NEUTRAL_1 : Colors.COLOR_NEUTRAL_3 }]}
+        style={[
+          styles.value,
+          { color: value ? Colors.COLOR_NEUTRAL_1 : Colors.COLOR_NEUTRAL_3_TEXT },
+        ]}
       >
         {value || placeholder}
       </AppText>
@@ -110,11 +113,11 @@ const styles = StyleSheet.create({
   rightText: {
     marginLeft: normalize(8),
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    color: Colors.COLOR_SECONDARY,
+    color: Colors.COLOR_SECONDARY_TEXT,
   },
   error: {
     marginTop: normalize(4),
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    color: Colors.COLOR_SEMATIC,
+    color: Colors.COLOR_SEMATIC_TEXT,
   },
 });

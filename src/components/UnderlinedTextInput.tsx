@@ -16,6 +16,7 @@ import { AppText } from './AppText';
 import { computeStyle } from './computeStyle';
 import { PasswordToggle, toggleTestIdOf } from './PasswordToggle';
 import { useFocused } from './useFocused';
+import { useFormField } from './useFormField';
 
 export type UnderlinedTextInputProps = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -55,6 +56,7 @@ export const UnderlinedTextInput = ({
   const [hidden, setHidden] = useState(true);
   // A caller's own masking decides over the eye control.
   const masked = secureTextEntry ?? (passwordField && hidden);
+  const { inputProps, errorProps } = useFormField(error, rest);
   return (
     <View style={containerStyle}>
       {(!!label || optional) && (
@@ -76,10 +78,11 @@ export const UnderlinedTextInput = ({
       >
         {inputIcon !== undefined && <AppIcon source={inputIcon} style={styles.icon} />}
         <TextInput
-          placeholderTextColor={Colors.COLOR_NEUTRAL_3}
+          placeholderTextColor={Colors.COLOR_NEUTRAL_3_TEXT}
           returnKeyType="next"
           allowFontScaling={false}
           {...rest}
+          {...inputProps}
           ref={ref}
           secureTextEntry={masked}
           {...focusHandlers}
@@ -98,7 +101,11 @@ export const UnderlinedTextInput = ({
           </AppText>
         )}
       </View>
-      {!!error && <AppText style={styles.error}>{error}</AppText>}
+      {!!error && (
+        <AppText {...errorProps} style={styles.error}>
+          {error}
+        </AppText>
+      )}
     </View>
   );
 };
@@ -124,6 +131,6 @@ const styles = StyleSheet.create({
   error: {
     marginTop: normalize(6),
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    color: Colors.COLOR_SEMATIC,
+    color: Colors.COLOR_SEMATIC_TEXT,
   },
 });

@@ -128,6 +128,8 @@ export const KEY_PAYMENT_METHOD = 'payment_method';
 export const KEY_AIRPORT = 'last_airport';
 export const KEY_PAYMENT_INSTRUCTION = 'payment_instruction';
 export const KEY_LANGUAGE = 'language';
+// Set while the session is the shared trial account's, so that its end leads back to the trial.
+export const KEY_TRIAL_SESSION = 'trial_session';
 // Location cache of the two booking forms.
 export const KEY_AT_LOCATION = 'at_location';
 export const KEY_CR_LOCATION = 'cr_location';
@@ -154,10 +156,20 @@ export const HTTPStatus = {
 
 // Fonts: the Inter family; the regular text face is the medium weight.
 export const DEFAULT_FONT = 'Inter';
-export const DEFAULT_FONT_REGULAR = `${DEFAULT_FONT}-Medium`;
-export const DEFAULT_FONT_BOLD = `${DEFAULT_FONT}-SemiBold`;
-export const DEFAULT_FONT_ITALIC = `${DEFAULT_FONT}-Italic`;
-export const DEFAULT_FONT_BOLD_ITALIC = `${DEFAULT_FONT}-BoldItalic`;
+/** The names the faces are loaded under. */
+export const FONT_FACE = {
+  regular: `${DEFAULT_FONT}-Medium`,
+  bold: `${DEFAULT_FONT}-SemiBold`,
+  italic: `${DEFAULT_FONT}-Italic`,
+  boldItalic: `${DEFAULT_FONT}-BoldItalic`,
+} as const;
+// A browser draws text before the faces arrive: there each face names the platform's own font
+// ("System", expanded by react-native-web) as the one to use meanwhile.
+const withFallback = (face: string): string => (Platform.OS === 'web' ? `${face}, System` : face);
+export const DEFAULT_FONT_REGULAR = withFallback(FONT_FACE.regular);
+export const DEFAULT_FONT_BOLD = withFallback(FONT_FACE.bold);
+export const DEFAULT_FONT_ITALIC = withFallback(FONT_FACE.italic);
+export const DEFAULT_FONT_BOLD_ITALIC = withFallback(FONT_FACE.boldItalic);
 
 export type LanguageCode = 'en' | 'vi';
 export type LanguageRecord = {

@@ -11,6 +11,8 @@ export {
   cardShadowStyle,
   useAppFonts,
   FONT_MAP,
+  LIGHT_BACKGROUNDS,
+  textColorOf,
   type ColorName,
 } from './theme';
 export { Storage, LocationCache, clearCache, getItemInCache, setItemInCache } from './storage';
@@ -54,8 +56,10 @@ export {
   GOOGLE_KEY,
   HOTLINE_PHONE,
   MAPS_HOST,
+  MAP_TILE_URL,
   PUSH_RELAY_URL,
   REGISTERED_NAME,
+  SEND_IDEMPOTENCY_KEY,
   STORE_URL,
   TRIAL_ACCOUNT,
   VERSION,

@@ -86,6 +86,8 @@ export const GOOGLE_KEY: GoogleKeys = {
 };
 /** Host of the map web services; callers append "/maps/api/place/..." and the like. */
 export const MAPS_HOST: string = text('mapsHost', SANDBOX).replace(/\/+$/, '');
+/** Address pattern of the map tiles the web map draws ({z}/{x}/{y}). */
+export const MAP_TILE_URL: string = text('mapTileUrl', `${SANDBOX}/tiles/{z}/{x}/{y}.png`);
 /** Web address of the iOS maps application, used for directions. */
 export const APPLE_MAPS_URL: string = text('appleMapsUrl', 'https://maps.apple.com').replace(
   /\/+$/,
@@ -102,6 +104,12 @@ export const APP_NAME: string = text('appName', 'tovi-host');
 export const APP_IDENTIFIER: string = text('appIdentifier', 'com.salepointdesk.app');
 /** Name the root component is registered under; the native projects start "main". */
 export const REGISTERED_NAME: string = text('registeredName', 'main');
+
+/**
+ * Whether each booking attempt carries an `Idempotency-Key` header, so that a resend after a lost
+ * answer books once. On by default; a server that ignores the header loses nothing.
+ */
+export const SEND_IDEMPOTENCY_KEY: boolean = raw.sendIdempotencyKey !== false;
 
 /** The application's version name as the platform reports it. */
 export const VERSION = (): string =>

@@ -1,16 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import {
-  AirportPicker,
-  AirportStep1,
-  AirportStep2,
-  AirportStep3,
-  LocationPicker,
-  PaymentPicker,
-  RoutePicker,
-  VehiclePicker,
-} from '@/screens/booking';
-
+import { bookingScreens, lazyScreen } from './lazyScreen';
 import type { AirportBookingParamList } from './routes';
 import { pickerScreenOptions, stackScreenOptions, stepScreenOptions } from './stackOptions';
 import { airportStepHeader } from './stepHeaders';
@@ -18,6 +8,15 @@ import { airportStepHeader } from './stepHeaders';
 const Stack = createStackNavigator<AirportBookingParamList>();
 
 const stepOptions = stepScreenOptions(airportStepHeader);
+
+const AirportStep1 = lazyScreen(bookingScreens, 'AirportStep1');
+const AirportStep2 = lazyScreen(bookingScreens, 'AirportStep2');
+const AirportStep3 = lazyScreen(bookingScreens, 'AirportStep3');
+const AirportPicker = lazyScreen(bookingScreens, 'AirportPicker');
+const VehiclePicker = lazyScreen(bookingScreens, 'VehiclePicker');
+const LocationPicker = lazyScreen(bookingScreens, 'LocationPicker');
+const RoutePicker = lazyScreen(bookingScreens, 'RoutePicker');
+const PaymentPicker = lazyScreen(bookingScreens, 'PaymentPicker');
 
 export function AirportBookingStack() {
   return (

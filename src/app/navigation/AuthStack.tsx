@@ -1,11 +1,27 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AccountList, QuickSignIn, ResetPassword, SignIn, Welcome } from '@/screens/signin';
+import { Welcome } from '@/screens/signin/welcome/Welcome';
 
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// The welcome screen comes first; the others are fetched when first opened.
+const SignIn = lazyScreen(() => import('@/screens/signin/sign-in/SignIn'), 'SignIn');
+const ResetPassword = lazyScreen(
+  () => import('@/screens/signin/reset-password/ResetPassword'),
+  'ResetPassword',
+);
+const AccountList = lazyScreen(
+  () => import('@/screens/signin/account-list/AccountList'),
+  'AccountList',
+);
+const QuickSignIn = lazyScreen(
+  () => import('@/screens/signin/quick-sign-in/QuickSignIn'),
+  'QuickSignIn',
+);
 
 export function AuthStack() {
   return (

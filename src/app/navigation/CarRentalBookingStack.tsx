@@ -1,15 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import {
-  CarRentalLocationPicker,
-  CarRentalPaymentPicker,
-  CarRentalStep1,
-  CarRentalStep2,
-  CarRentalStep3,
-  CarRentalVehiclePicker,
-  DurationPicker,
-} from '@/screens/booking';
-
+import { bookingScreens, lazyScreen } from './lazyScreen';
 import type { CarRentalBookingParamList } from './routes';
 import { pickerScreenOptions, stackScreenOptions, stepScreenOptions } from './stackOptions';
 import { carRentalStepHeader } from './stepHeaders';
@@ -17,6 +8,14 @@ import { carRentalStepHeader } from './stepHeaders';
 const Stack = createStackNavigator<CarRentalBookingParamList>();
 
 const stepOptions = stepScreenOptions(carRentalStepHeader);
+
+const CarRentalStep1 = lazyScreen(bookingScreens, 'CarRentalStep1');
+const CarRentalStep2 = lazyScreen(bookingScreens, 'CarRentalStep2');
+const CarRentalStep3 = lazyScreen(bookingScreens, 'CarRentalStep3');
+const CarRentalLocationPicker = lazyScreen(bookingScreens, 'CarRentalLocationPicker');
+const CarRentalVehiclePicker = lazyScreen(bookingScreens, 'CarRentalVehiclePicker');
+const CarRentalPaymentPicker = lazyScreen(bookingScreens, 'CarRentalPaymentPicker');
+const DurationPicker = lazyScreen(bookingScreens, 'DurationPicker');
 
 export function CarRentalBookingStack() {
   return (

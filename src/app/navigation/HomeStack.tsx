@@ -1,29 +1,32 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import {
-  ChangePassword,
-  DeptDetail,
-  EditProfile,
-  PlaceList,
-  Setting,
-  TransactionStatus,
-  WebScreen,
-} from '@/screens/profile';
-import {
-  ActiveRide,
-  ATRideDetail,
-  BookingDetail,
-  ChangeBookingTime,
-  CRRideDetail,
-} from '@/screens/status';
-
-import { AirportBookingStack } from './AirportBookingStack';
-import { CarRentalBookingStack } from './CarRentalBookingStack';
+import { lazyScreen, profileScreens, statusScreens } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import type { HomeStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
+
+const CarRentalBookingStack = lazyScreen(
+  () => import('./CarRentalBookingStack'),
+  'CarRentalBookingStack',
+);
+const AirportBookingStack = lazyScreen(
+  () => import('./AirportBookingStack'),
+  'AirportBookingStack',
+);
+const BookingDetail = lazyScreen(statusScreens, 'BookingDetail');
+const ChangeBookingTime = lazyScreen(statusScreens, 'ChangeBookingTime');
+const ActiveRide = lazyScreen(statusScreens, 'ActiveRide');
+const ATRideDetail = lazyScreen(statusScreens, 'ATRideDetail');
+const CRRideDetail = lazyScreen(statusScreens, 'CRRideDetail');
+const EditProfile = lazyScreen(profileScreens, 'EditProfile');
+const PlaceList = lazyScreen(profileScreens, 'PlaceList');
+const TransactionStatus = lazyScreen(profileScreens, 'TransactionStatus');
+const DeptDetail = lazyScreen(profileScreens, 'DeptDetail');
+const Setting = lazyScreen(profileScreens, 'Setting');
+const ChangePassword = lazyScreen(profileScreens, 'ChangePassword');
+const WebScreen = lazyScreen(profileScreens, 'WebScreen');
 
 export function HomeStack() {
   return (

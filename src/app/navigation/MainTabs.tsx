@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -7,16 +7,25 @@ import {
 import type { IconName } from '@/assets/icons';
 import { AppIcon, AppText } from '@/components';
 import { Colors, Dimens, normalize, t, type TxKey } from '@/foundation';
-import { BookingHome } from '@/screens/booking';
-import { ProfileHome } from '@/screens/profile';
-import { ReportHome } from '@/screens/report';
-import { StatusHome, TrackingHome } from '@/screens/status';
-
+import {
+  bookingScreens,
+  lazyScreen,
+  profileScreens,
+  reportScreens,
+  statusScreens,
+} from './lazyScreen';
 import type { MainTabParamList } from './routes';
+import { TrialModeBanner } from './TrialModeBanner';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const TAB_BUTTON_PADDING = 5;
+
+const BookingHome = lazyScreen(bookingScreens, 'BookingHome');
+const StatusHome = lazyScreen(statusScreens, 'StatusHome');
+const TrackingHome = lazyScreen(statusScreens, 'TrackingHome');
+const ReportHome = lazyScreen(reportScreens, 'ReportHome');
+const ProfileHome = lazyScreen(profileScreens, 'ProfileHome');
 
 const TABS: {
   name: keyof MainTabParamList;
@@ -37,35 +46,54 @@ const tabOptions = (
   icon: IconName,
 ): BottomTabNavigationOptions => ({
   tabBarIcon: ({ color }) => <AppIcon source={icon} style={[styles.icon, { tintColor: color }]} />,
-  tabBarLabel: ({ color }) => <AppText style={[styles.label, { color }]}>{t(label)}</AppText>,
+  // The label takes the text shade of the tint, the icon the palette colour itself.
+  tabBarLabel: ({ focused }) => (
+    <AppText
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[
+        styles.label,
+        { color: focused ? Colors.COLOR_PRIMARY_1_TEXT : Colors.COLOR_NEUTRAL_3_TEXT },
+      ]}
+    >
+      {t(label)}
+    </AppText>
+  ),
   tabBarButtonTestID: `tabs.${name.toLowerCase()}.button`,
 });
 
 export function MainTabs() {
   return (
-    <Tab.Navigator
-      initialRouteName="Booking"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: Colors.COLOR_PRIMARY_1,
-        tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
-        tabBarStyle: styles.bar,
-        tabBarLabelPosition: 'below-icon',
-      }}
-    >
-      {TABS.map(({ name, label, icon, component }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={tabOptions(name, label, icon)}
-        />
-      ))}
-    </Tab.Navigator>
+    <View style={styles.fill}>
+      <TrialModeBanner />
+      <Tab.Navigator
+        initialRouteName="Booking"
+        // Each tab visited is a step of the browser's history (and of the back button).
+        backBehavior="history"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: Colors.COLOR_PRIMARY_1,
+          tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
+          tabBarStyle: styles.bar,
+          tabBarItemStyle: styles.item,
+          tabBarLabelPosition: 'below-icon',
+        }}
+      >
+        {TABS.map(({ name, label, icon, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={tabOptions(name, label, icon)}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // Each tab button pads its content by its own 5, which counts towards the 8 above and below.
   bar: {
     height: normalize(56),
@@ -78,10 +106,12 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 4,
   },
-  // A line as tall as the text, so that icon and label fit the bar.
+  // The label may use the whole width of its fifth of the bar ("Trạng thái" needs it).
+  item: { paddingHorizontal: 0 },
+  // A line just tall enough for accents and descenders, so that icon and label fit the bar.
   label: {
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    lineHeight: normalize(Dimens.TEXT_SIZE_SUB_BODY),
+    lineHeight: normalize(Dimens.TEXT_SIZE_SUB_BODY + 4),
     textAlign: 'center',
   },
 });

@@ -1,14 +1,21 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Splash, VersionUpdate } from '@/screens/signin';
+import { Splash } from '@/screens/signin/splash/Splash';
 
 import { AuthStack } from './AuthStack';
-import { HomeStack } from './HomeStack';
+import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from './routes';
 import { switchRouter } from './switchRouter';
 import { switchScreenOptions } from './switchTransition';
 
 const Root = createStackNavigator<RootParamList>();
+
+// Only the splash and the sign-in stack are in the first download.
+const HomeStack = lazyScreen(() => import('./HomeStack'), 'HomeStack');
+const VersionUpdate = lazyScreen(
+  () => import('@/screens/signin/version-update/VersionUpdate'),
+  'VersionUpdate',
+);
 
 /**
  * The top level: one of splash, sign-in, home (or the update notice) at a time, with no way back

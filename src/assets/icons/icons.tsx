@@ -243,6 +243,15 @@ export const ICONS = {
       </G>
     ),
   },
+  ic_lock: {
+    tint: Colors.COLOR_NEUTRAL_2,
+    glyph: (c) => (
+      <G>
+        <Rect x={5} y={10} width={14} height={11} rx={2} fill={c} />
+        <Path d="M8 10V7a4 4 0 0 1 8 0v3" {...stroke(c)} />
+      </G>
+    ),
+  },
   ic_person: {
     tint: Colors.COLOR_NEUTRAL_2,
     glyph: (c) => (

@@ -47,24 +47,12 @@ describe('translation tables', () => {
   const textOf = (table: object, key: string): unknown =>
     key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], table);
 
-  it('have a text for every key, and Vietnamese of its own except where English is kept', () => {
+  // Only names (the languages', the app's) and "Email", which Vietnamese uses as it is.
+  it('have a text for every key, and Vietnamese of its own except for names', () => {
     const keys = keysOf(en).filter((key) => key !== 'language');
     expect(keys.filter((key) => !textOf(en, key) || !textOf(vi, key))).toEqual([]);
     expect(keys.filter((key) => textOf(en, key) === textOf(vi, key)).sort()).toEqual(
-      [
-        'label.welcome_to_tovi',
-        'label.login_screen_description',
-        'label.email',
-        'label.ok',
-        'label.ride_complete',
-        'label.ride_complete_message',
-        'label.track_new_ride',
-        'label.english',
-        'label.vietnamese',
-        'message.edit_time_not_available',
-        'message.edit_time_denied_message',
-        'message.update_successfully',
-      ].sort(),
+      ['label.app_name', 'label.email', 'label.english', 'label.vietnamese'].sort(),
     );
   });
 });

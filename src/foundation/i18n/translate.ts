@@ -1,9 +1,9 @@
-import * as Localization from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import type { LanguageCode } from '../constants';
 import { en, type TranslationTable, type TxKey } from './en';
+import { preferredLocales } from './preferredLocales';
 import { vi } from './vi';
 import { logger } from '../logger';
 
@@ -39,7 +39,7 @@ i18n.missingBehavior = 'readable';
 /** Best match between the phone's preferred languages and ours; "vi" when none matches. */
 export const findBestLanguage = (): { languageTag: LanguageCode; isRTL: boolean } => {
   try {
-    for (const locale of Localization.getLocales()) {
+    for (const locale of preferredLocales()) {
       if (isLanguageCode(locale.languageCode)) {
         return { languageTag: locale.languageCode, isRTL: locale.textDirection === 'rtl' };
       }

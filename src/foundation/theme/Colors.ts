@@ -35,6 +35,47 @@ export const Colors = {
   COLOR_TRANSPARENT: 'rgba(0, 0, 0, 0)',
   // White at 60 % opacity (channels above 255 count as 255).
   COLOR_GREY_TRANSPARENT: 'rgba(256, 256, 256, 0.6)',
+
+  // Text shades. The palette's light colours stay for fills, dots, icons and borders; where one
+  // of them colours text it takes the darker shade of its hue below, which reads at 4.5:1 or
+  // more on every light background of the app. The one exception is the white title on a
+  // COLOR_PRIMARY button, which keeps the palette.
+  COLOR_PRIMARY_TEXT: '#C83000',
+  COLOR_PRIMARY_1_TEXT: '#AB5100',
+  COLOR_PRIMARY_3_TEXT: '#A5550E',
+  COLOR_NEUTRAL_3_TEXT: '#8A605F',
+  COLOR_NEUTRAL_4_TEXT: '#6F6969',
+  COLOR_SECONDARY_TEXT: '#00738C',
+  COLOR_SECONDARY_2_TEXT: '#0D7489',
+  COLOR_SECONDARY_4_TEXT: '#197C09',
+  COLOR_SEMATIC_TEXT: '#D50C0C',
+  COLOR_SEMATIC_1_TEXT: '#00738C',
+  COLOR_SEMATIC_2_TEXT: '#0A7B00',
+  COLOR_SEMATIC_4_TEXT: '#D50C0C',
+  COLOR_SEMATIC_5_TEXT: '#AB5100',
+  COLOR_SEMATIC_6_TEXT: '#147C0B',
+  COLOR_RED_TEXT: '#D4190C',
+  COLOR_LIGHT_BLUE_TEXT: '#0271A3',
+  COLOR_GREEN_TEXT: '#347837',
+  COLOR_GREY_TEXT: '#6B6B6B',
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+/** The light backgrounds text is drawn on. */
+export const LIGHT_BACKGROUNDS = [
+  Colors.COLOR_WHITE,
+  Colors.COLOR_NEUTRAL_7,
+  Colors.COLOR_NEUTRAL_5,
+  Colors.COLOR_BACKGROUND_SPLASH,
+  Colors.COLOR_BACKGROUND_LIGHT,
+] as const;
+
+/**
+ * The colour to draw text in for a palette colour: its darker text shade where it has one,
+ * else the colour itself (which then reads well enough as it is).
+ */
+export const textColorOf = (name: ColorName): string => {
+  const shade = `${name}_TEXT`;
+  return shade in Colors ? Colors[shade as ColorName] : Colors[name];
+};

@@ -9,4 +9,6 @@ export const Dimens = {
   TEXT_SIZE_BUTTON: 18,
   PADDING_LAYOUT: normalize(12),
   PADDING_CONTENT: normalize(10),
+  // The smallest side of anything a finger or pointer presses, in pixels, never scaled down.
+  MIN_TAP_TARGET: 44,
 } as const;

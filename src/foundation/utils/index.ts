@@ -50,6 +50,7 @@ import {
   showToast,
 } from './phone';
 import { calculateRegion } from './region';
+import { clearFailureToast, onToastScreenChange, showConfirmToast } from './toasts';
 import { topTabBarDefaultOptions } from './topTabBarDefaultOptions';
 
 export { type SavedAccount } from './accounts';
@@ -58,6 +59,7 @@ export { type FormErrors } from './invoke';
 export { type ParamsHolder } from './navigationParams';
 export { type MapPoint, type MapRegion, type MapSize } from './region';
 export { toastConfig } from './toastConfig';
+export { nextToastState, type ToastKind, type ToastState } from './toasts';
 
 /** The shared utilities, as screens reach them through the foundation. */
 export const Utils = {
@@ -94,6 +96,9 @@ export const Utils = {
   getParamFromNavigation,
   getAllParamFromNavigation,
   showToast,
+  showConfirmToast,
+  clearFailureToast,
+  onToastScreenChange,
   showSnackbar,
   makePhoneCall,
   buildTelUrl,
@@ -147,6 +152,9 @@ export {
   routeVehicle,
   showSnackbar,
   showToast,
+  showConfirmToast,
+  clearFailureToast,
+  onToastScreenChange,
   statisticTabHeader,
   statusTabHeader,
   topTabBarDefaultOptions,

@@ -7,22 +7,16 @@ import { t } from '../i18n';
 import { Colors } from '../theme/Colors';
 import { logger } from '../logger';
 
-const SHORT = 2500;
+import { showToast, showToastOfKind } from './toasts';
 
-export const showToast = (text: string): void => {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: SHORT });
-};
+export { showToast };
 
 /**
  * A short snackbar; with a call operation it carries a "Call" action in green that runs it.
  * The action is in `props` for the app's toast config; a tap on the snackbar also runs it.
  */
 export const showSnackbar = (text: string, call?: () => void): void => {
-  Toast.show({
-    type: 'info',
-    text1: text,
-    position: 'bottom',
-    visibilityTime: SHORT,
+  showToastOfKind('failure', text, {
     onPress: call
       ? () => {
           Toast.hide();
@@ -30,7 +24,7 @@ export const showSnackbar = (text: string, call?: () => void): void => {
         }
       : undefined,
     props: call
-      ? { actionTitle: t('label.call'), actionColor: Colors.COLOR_GREEN, onAction: call }
+      ? { actionTitle: t('label.call'), actionColor: Colors.COLOR_GREEN_TEXT, onAction: call }
       : undefined,
   });
 };

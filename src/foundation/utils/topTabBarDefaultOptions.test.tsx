@@ -22,7 +22,7 @@ describe('topTabBarDefaultOptions', () => {
   it('styles labels as they are typed, black when active and light when not', () => {
     expect(options.tabBarLabelStyle).toMatchObject({ textTransform: 'none' });
     expect(options.tabBarActiveTintColor).toBe(Colors.COLOR_BLACK);
-    expect(options.tabBarInactiveTintColor).toBe(Colors.COLOR_NEUTRAL_3);
+    expect(options.tabBarInactiveTintColor).toBe(Colors.COLOR_NEUTRAL_3_TEXT);
     expect(options.tabBarStyle).toEqual({ backgroundColor: Colors.COLOR_WHITE, elevation: 2 });
   });
 

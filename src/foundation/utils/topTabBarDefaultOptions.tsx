@@ -19,7 +19,7 @@ export const topTabBarDefaultOptions = (
     textTransform: 'none',
   },
   tabBarActiveTintColor: Colors.COLOR_BLACK,
-  tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
+  tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3_TEXT,
   tabBarStyle: { backgroundColor: Colors.COLOR_WHITE, elevation: 2 },
   tabBarIndicator: ({ state }) => {
     const active = state.routes[state.index];

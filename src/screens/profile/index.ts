@@ -1,12 +1,9 @@
-// The profile screens, each under the name the navigation map gives it. A stand-in marks a
-// screen that is not built yet.
-import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
-
-export const ProfileHome = NotBuiltYetWithoutBack;
-export const EditProfile = NotBuiltYet;
-export const PlaceList = NotBuiltYet;
-export const TransactionStatus = NotBuiltYet;
-export const DeptDetail = NotBuiltYet;
-export const Setting = NotBuiltYet;
-export const ChangePassword = NotBuiltYet;
-export const WebScreen = NotBuiltYet;
+// The profile screens, each under the name the navigation map gives it.
+export { ProfileHome } from './profile-home/ProfileHome';
+export { EditProfile } from './edit-profile/EditProfile';
+export { PlaceList } from './place-list/PlaceList';
+export { TransactionStatus } from './transaction/TransactionStatus';
+export { DeptDetail } from './transaction/DeptDetail';
+export { Setting } from './setting/Setting';
+export { ChangePassword } from './change-password/ChangePassword';
+export { WebScreen } from './web-screen/WebScreen';

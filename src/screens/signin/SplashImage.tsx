@@ -4,9 +4,12 @@ import { Colors } from '@/foundation';
 
 type Props = { size: number };
 
-/** The application's image on the splash and welcome screens: a pick-up pin over a road. */
+/**
+ * The application's image on the splash and welcome screens: a pick-up pin over a road.
+ * Decoration only, hidden from screen readers.
+ */
 export const SplashImage = ({ size }: Props) => (
-  <Svg width={size} height={size} viewBox="0 0 240 240" accessibilityRole="image">
+  <Svg width={size} height={size} viewBox="0 0 240 240" aria-hidden>
     <Circle cx={120} cy={120} r={112} fill={Colors.COLOR_WHITE} />
     <Path d="M40 196 L100 96 H140 L200 196 Z" fill={Colors.COLOR_NEUTRAL_5} />
     <Rect x={116} y={120} width={8} height={18} rx={3} fill={Colors.COLOR_NEUTRAL_4} />

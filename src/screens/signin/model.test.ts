@@ -63,6 +63,11 @@ describe('failureText', () => {
     [{ message: { status: 204 } }, 'Server error'],
     [{ messages: { code: 'X', message: 'Nope' } }, 'Nope'],
     [{ messages: { code: 'X' } }, 'Server error'],
+    [{ messages: { code: 'LOGIN_FAILED', message: 'bad' } }, 'Email or password is incorrect'],
+    [
+      { messages: { code: 'INVALID_INPUT', status: 400, message: 'Invalid field email: pattern' } },
+      'The server could not accept this request. Check what you typed and try again.',
+    ],
     [{ messages: '<html><body>Bad gateway</body></html>' }, 'Server error'],
     [{ status: 456, messages: 'Version out of date' }, 'Version out of date'],
     [Object.assign(new Error('timeout of 10000ms exceeded')), 'timeout of 10000ms exceeded'],

@@ -1,7 +1,7 @@
 // Rules shared by the sign-in screens: the saved-account record, the way into sign-in and the text a
 // failure shows.
 import { transportProblem } from '@/api/client';
-import { t } from '@/foundation/i18n';
+import { isTranslationKey, t } from '@/foundation/i18n';
 
 /** One remembered account of quick sign-in, as kept in the "user_list" JSON list. */
 export type SavedAccount = {
@@ -56,8 +56,10 @@ export const signInRouteFor = (accounts: readonly SavedAccount[]): 'AccountList'
 
 /**
  * The text a failed call shows: a translated line when no answer came at all (time limit, no
- * connection), else its own `message`, else the server's message inside `messages`,
- * else the fallback ("Server error"). A bare-text `messages` is shown only for the outdated
+ * connection), else its own `message`, else the translation of the server's code, else for a
+ * refused request (400) a translated line (the server's own text there is a validation report,
+ * not a sentence for a desk), else the server's message inside `messages`, else the fallback
+ * ("Server error"). A bare-text `messages` is shown only for the outdated
  * answer: on any other status it is a raw body (a proxy's HTML page), never fit for a toast.
  */
 export const failureText = (error: unknown, fallback: string): string => {
@@ -68,7 +70,12 @@ export const failureText = (error: unknown, fallback: string): string => {
   if (!isRecord(error)) return fallback;
   if (nonEmptyText(error.message)) return error.message;
   const { messages } = error;
-  if (isRecord(messages) && nonEmptyText(messages.message)) return messages.message;
+  if (isRecord(messages)) {
+    const known = `server_message.${String(messages.code)}`;
+    if (nonEmptyText(messages.code) && isTranslationKey(known)) return t(known);
+    if (messages.status === 400) return t('message.request_not_valid');
+    if (nonEmptyText(messages.message)) return messages.message;
+  }
   if (isOutdated(error) && nonEmptyText(messages)) return messages;
   return fallback;
 };
@@ -79,6 +86,11 @@ export const failureText = (error: unknown, fallback: string): string => {
  */
 export const tokenCheckFailureText = (error: unknown): string =>
   transportProblem(error) ? failureText(error, '') : t('message.server_error');
+/** Whether a salepoint's e-mail is that of the shared trial account. */
+export const isTrialProfile = (email: unknown, trialEmail: string): boolean =>
+  typeof email === 'string' &&
+  trialEmail !== '' &&
+  email.trim().toLowerCase() === trialEmail.trim().toLowerCase();
 
 /** True for the rejection of an application too old for the server (status 456). */
 export const isOutdated = (error: unknown): boolean => isRecord(error) && error.status === 456;

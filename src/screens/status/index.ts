@@ -1,11 +1,7 @@
-// The ride status and tracking screens, each under the name the navigation map gives it. A
-// stand-in marks a screen that is not built yet.
-import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
+// The ride status and tracking screens, each under the name the navigation map gives it.
 
-export const StatusHome = NotBuiltYetWithoutBack;
-export const TrackingHome = NotBuiltYetWithoutBack;
-export const BookingDetail = NotBuiltYet;
-export const ATRideDetail = NotBuiltYet;
-export const CRRideDetail = NotBuiltYet;
-export const ChangeBookingTime = NotBuiltYet;
-export const ActiveRide = NotBuiltYet;
+export { StatusTab as StatusHome } from './status-tab/StatusTab';
+export { ATRideDetail, BookingDetail, CRRideDetail } from './detail/RideDetail';
+export { ChangeBookingTime } from './change-time/ChangeBookingTime';
+export { TrackingTab as TrackingHome } from './tracking/TrackingTab';
+export { ActiveRide } from './active-ride/ActiveRide';

@@ -76,7 +76,9 @@ describe('statReducer', () => {
       { type: set.LOADING, type_get, number: 1 },
     ]);
     const failed = fold([{ type: set.ERROR, error: { message: 'Network Error' } }], loaded);
-    expect(failed[key]).toEqual({ ...loaded[key], loading: false });
+    expect(failed[key]).toEqual({ ...loaded[key], loading: false, failed: true });
+    const again = fold([{ type: set.LOADING, type_get, number: 1 }], failed);
+    expect(again[key]).toMatchObject({ loading: true, failed: false });
   });
 
   it('a short page still fills 14 slots, so older pages never shift', () => {

@@ -95,9 +95,12 @@ export const statReducer = (
     const key = periodOf(action.type_get);
     const n = action.number;
     if (n === 0) {
-      return { ...next, [key]: { loading: true, number: 0, ...placeholders(WINDOW_SIZE) } };
+      return {
+        ...next,
+        [key]: { loading: true, failed: false, number: 0, ...placeholders(WINDOW_SIZE) },
+      };
     }
-    return { ...next, [key]: { ...state[key], loading: true, number: n as number } };
+    return { ...next, [key]: { ...state[key], loading: true, failed: false, number: n as number } };
   }
   if (SUCCESS[action.type]) {
     const key = periodOf(action.type_get);
@@ -114,7 +117,7 @@ export const statReducer = (
   const failed = ERROR_PERIOD[action.type];
   if (failed) {
     // Points are kept; only the loading view ends, so the screen can offer a retry.
-    return { ...next, [failed]: { ...state[failed], loading: false } };
+    return { ...next, [failed]: { ...state[failed], loading: false, failed: true } };
   }
   return next;
 };

@@ -14,6 +14,8 @@ export const PLACEHOLDER_DESCRIPTION = '.';
 
 export interface StatPeriod {
   loading: boolean;
+  /** The last page request failed; the next request clears it. */
+  failed?: boolean;
   number?: number;
   data: { y: number }[];
   dataDescription: string[];

@@ -1,8 +1,7 @@
-import { createSelector } from '@reduxjs/toolkit';
-
 import type { Ride } from '@/api/types';
 import { Colors } from '@/foundation';
 
+import { createDayCounter } from './dayCounter';
 import type { StatusState } from './types';
 
 type WithStatus = { statusReducer: StatusState };
@@ -81,15 +80,51 @@ export const selectAssignList = (state: WithStatus) => state.statusReducer.assig
 export const selectCompleteList = (state: WithStatus) => state.statusReducer.complete;
 export const selectFilterDate = (state: WithStatus) => state.statusReducer.filterDate;
 
-/** Dots per day over the three full lists; recomputed only when one of them changes. */
-export const selectCalendarMarks = createSelector(
-  [
-    (state: WithStatus) => state.statusReducer.booking.data,
-    (state: WithStatus) => state.statusReducer.assign.data,
-    (state: WithStatus) => state.statusReducer.complete.data,
-  ],
-  buildCalendarMarks,
-);
+// Many rides share a day: each date text is converted once.
+const dayOfDateText = new Map<string, string | undefined>();
+const dayOfRide = (ride: Ride): string | undefined => {
+  const date = datePart(ride?.time_leave);
+  if (date === undefined) return undefined;
+  if (!dayOfDateText.has(date)) dayOfDateText.set(date, dayOfDate(date));
+  return dayOfDateText.get(date);
+};
+
+/**
+ * A selector of the dots per day over the three full lists, equal to `buildCalendarMarks` of
+ * them. It keeps day counts per list and, when a list changes, reads only the rides that entered
+ * or left it and redraws only the days whose dots changed; the other days keep their mark objects,
+ * and a change that moves no dot gives the same marks object back.
+ */
+export const createCalendarMarksSelector = () => {
+  const counters = DOT_SOURCES.map(() => createDayCounter(dayOfRide));
+  let lists: readonly Ride[][] = [];
+  let marks: CalendarMarks = {};
+  return (state: WithStatus): CalendarMarks => {
+    const { booking, assign, complete } = state.statusReducer;
+    const next = [booking.data, assign.data, complete.data];
+    if (next.every((rides, index) => rides === lists[index])) return marks;
+    lists = next;
+    const touched = new Set<string>();
+    next.forEach((rides, index) => {
+      for (const day of counters[index].update(rides)) touched.add(day);
+    });
+    if (touched.size === 0) return marks;
+    const updated: CalendarMarks = { ...marks };
+    for (const day of touched) {
+      const dots: CalendarDot[] = [];
+      DOT_SOURCES.forEach(([, key, color], index) => {
+        if (counters[index].has(day)) dots.push({ key, color, selectedDotColor: color });
+      });
+      if (dots.length === 0) delete updated[day];
+      else updated[day] = { dots };
+    }
+    marks = updated;
+    return marks;
+  };
+};
+
+/** Dots per day over the three full lists; recomputed only for the days a change touches. */
+export const selectCalendarMarks = createCalendarMarksSelector();
 
 /** The marks with the selected day ("YYYY-MM-DD") marked, created when it has no rides. */
 export const withSelectedDay = (marks: CalendarMarks, selectedDay: string): CalendarMarks => {

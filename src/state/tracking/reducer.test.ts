@@ -16,7 +16,7 @@ const tracking = (tripId: string, completeCallback = jest.fn()) =>
 describe('trackingReducer', () => {
   let toast: jest.SpyInstance;
   beforeEach(() => {
-    toast = jest.spyOn(foundation.Utils, 'showToast').mockImplementation(() => undefined);
+    toast = jest.spyOn(foundation.Utils, 'showConfirmToast').mockImplementation(() => undefined);
   });
   afterEach(() => toast.mockRestore());
 

@@ -39,7 +39,7 @@ export const trackingReducer = (
       if (ride !== undefined && ride === completedId && completeCallback) {
         callSafely(completeCallback);
       } else {
-        Utils.showToast(t('message.ride_complete'));
+        Utils.showConfirmToast(t('message.ride_complete'));
       }
       return next;
     }

@@ -71,8 +71,10 @@ describe('AccountList', () => {
     await control.expireToken(accounts[0].token);
     const flow = await openList(accounts);
     fireEvent.press(screen.getByTestId('signin.quickAccount.0.button'));
+    // The check shows its progress from the tap on.
+    expect(screen.getByTestId('common.loading.overlay')).toBeTruthy();
 
-    expect(await screen.findByText('Server error')).toBeTruthy();
+    expect(await screen.findByText('Session expired. Please sign in again.')).toBeTruthy();
     await waitFor(() => expect(flow.route()).toBe('SignIn'));
     expect((await screen.findByTestId('signin.email.input')).props.value).toBe(DEMO.account.email);
     // The saved account itself is kept as it was.
@@ -87,7 +89,7 @@ describe('AccountList', () => {
     const flow = await openList(accounts);
     fireEvent.press(screen.getByTestId('signin.quickAccount.0.button'));
 
-    expect(await screen.findByText('Server error')).toBeTruthy();
+    expect(await screen.findByText('Session expired. Please sign in again.')).toBeTruthy();
     await waitFor(() => expect(flow.route()).toBe('SignIn'));
     // Whatever the session-expired return still had to do, the form stays in front.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -96,15 +98,34 @@ describe('AccountList', () => {
     expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
   });
 
-  it('forgets accounts one by one and gives way to the form after the last', async () => {
+  const removeFirst = async () => {
+    fireEvent.press(screen.getByTestId('signin.quickAccount.0.remove.button'));
+    fireEvent.press(await screen.findByTestId('signin.removeAccount.confirm.button'));
+  };
+
+  it('keeps an account whose removal is not confirmed', async () => {
+    await openList(await savedAccounts());
+    fireEvent.press(screen.getByTestId('signin.quickAccount.0.remove.button'));
+    expect(
+      await screen.findByText(
+        `${DEMO.account.email} will no longer be offered for quick sign-in here.`,
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signin.removeAccount.cancel.button'));
+    await waitFor(() => expect(screen.queryByTestId('signin.removeAccount.dialog')).toBeNull());
+    expect(screen.getByText(DEMO.account.name)).toBeTruthy();
+    expect(await storedEmails()).toEqual([DEMO.account.email, DEMO.second.email]);
+  });
+
+  it('forgets accounts one by one once confirmed and gives way to the form after the last', async () => {
     const flow = await openList(await savedAccounts());
 
-    fireEvent.press(screen.getByTestId('signin.quickAccount.0.remove.button'));
+    await removeFirst();
     await waitFor(() => expect(screen.queryByText(DEMO.account.name)).toBeNull());
     expect(screen.getByText(DEMO.second.name)).toBeTruthy();
     expect(await storedEmails()).toEqual([DEMO.second.email]);
 
-    fireEvent.press(screen.getByTestId('signin.quickAccount.0.remove.button'));
+    await removeFirst();
     await screen.findByTestId('signin.email.input');
     expect(flow.route()).toBe('SignIn');
     expect(await storedEmails()).toEqual([]);
@@ -114,7 +135,9 @@ describe('AccountList', () => {
   it('brings no account back when two are removed in quick succession', async () => {
     const flow = await openList(await savedAccounts());
     fireEvent.press(screen.getByTestId('signin.quickAccount.0.remove.button'));
+    fireEvent.press(await screen.findByTestId('signin.removeAccount.confirm.button'));
     fireEvent.press(screen.getByTestId('signin.quickAccount.1.remove.button'));
+    fireEvent.press(await screen.findByTestId('signin.removeAccount.confirm.button'));
 
     await screen.findByTestId('signin.email.input');
     expect(flow.route()).toBe('SignIn');

@@ -1,22 +1,39 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
-import { AppButton, AppIcon, AppText, BackHeader, ScreenContainer } from '@/components';
+import {
+  AppButton,
+  AppIcon,
+  AppText,
+  BackHeader,
+  LoadingOverlay,
+  ScreenContainer,
+} from '@/components';
 import { t } from '@/foundation';
 
 import { AccountRow } from './AccountRow';
+import { RemoveAccountDialog } from './RemoveAccountDialog';
 import { styles } from './styles';
 import { useAccountList } from './useAccountList';
 
 /** The accounts signed in before on this phone, each one tap away from the main tabs. */
 export const AccountList = () => {
   const navigation = useNavigation();
-  const { accountList, onSelect, onRemove, onAdd } = useAccountList();
+  const {
+    accountList,
+    checking,
+    removing,
+    onSelect,
+    onRemove,
+    onCancelRemove,
+    onConfirmRemove,
+    onAdd,
+  } = useAccountList();
   return (
     <ScreenContainer
       header={<BackHeader navigation={navigation} testID="signin.accountsBack.button" />}
     >
-      <AppText bold style={styles.heading}>
+      <AppText bold role="heading" style={styles.heading}>
         {t('label.your_accounts')}
       </AppText>
       <ScrollView contentContainerStyle={styles.list}>
@@ -39,6 +56,12 @@ export const AccountList = () => {
           accessibilityLabel={t('label.add_new_account')}
         />
       </ScrollView>
+      <RemoveAccountDialog
+        account={removing}
+        onCancel={onCancelRemove}
+        onConfirm={onConfirmRemove}
+      />
+      <LoadingOverlay isVisible={checking} />
     </ScreenContainer>
   );
 };

@@ -45,7 +45,7 @@ export const AccountRow = ({ account, index, onSelect, onRemove }: AccountRowPro
       onPress={() => onRemove(account)}
       testID={`signin.quickAccount.${index}.remove.button`}
       accessibilityRole="button"
-      accessibilityLabel={`${t('label.close')} ${account.email}`}
+      accessibilityLabel={`${t('label.remove')} ${account.email}`}
     >
       <AppIcon source="ic_close" style={styles.removeIcon} />
     </Pressable>

@@ -33,6 +33,8 @@ export const styles = StyleSheet.create({
   remove: {
     alignSelf: 'stretch',
     justifyContent: 'center',
+    minWidth: Dimens.MIN_TAP_TARGET,
+    alignItems: 'center',
     paddingHorizontal: normalize(16),
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: Colors.COLOR_NEUTRAL_4,
@@ -45,4 +47,18 @@ export const styles = StyleSheet.create({
     borderColor: Colors.COLOR_PRIMARY,
   },
   plus: { width: normalize(18), height: normalize(18), tintColor: Colors.COLOR_PRIMARY },
+  dialog: {
+    margin: normalize(24),
+    padding: normalize(20),
+    borderRadius: 8,
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  dialogTitle: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_HEADING) },
+  dialogMessage: {
+    marginTop: normalize(8),
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
+    color: Colors.COLOR_NEUTRAL_2,
+  },
+  dialogButtons: { flexDirection: 'row', marginTop: normalize(20) },
+  dialogButton: { flex: 1, width: undefined, marginHorizontal: normalize(4) },
 });

@@ -8,12 +8,19 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
-import { Constants, Navigation, Storage, Utils } from '@/foundation';
+import { TOKEN_EXPIRED_MESSAGE } from '@/api/client';
+import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
 
 import { accountListFrom, tokenCheckFailureText, type SavedAccount } from '../model';
 import { removeAccount } from './model';
 
 type AccountListParams = { accountList?: unknown } | undefined;
+
+/** Whether a token check failed because the saved sign-in has expired. */
+const expiredSession = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { message?: unknown }).message === TOKEN_EXPIRED_MESSAGE;
 
 export const useAccountList = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -25,6 +32,10 @@ export const useAccountList = () => {
   );
   // One token check at a time: a second tap (on any row) waits for the first to settle.
   const busy = useRef(false);
+  // The token check under way, shown from the tap on.
+  const [checking, setChecking] = useState(false);
+  // The account whose removal waits for the user's yes.
+  const [removing, setRemoving] = useState<SavedAccount | null>(null);
   // The list as the latest removal left it, so that two quick removals never bring one back.
   const latest = useRef(accountList);
   const writes = useRef<Promise<unknown>>(Promise.resolve());
@@ -45,13 +56,21 @@ export const useAccountList = () => {
   const onSelect = useCallback(async ({ email, token }: SavedAccount) => {
     if (busy.current) return;
     busy.current = true;
+    Utils.clearFailureToast();
+    setChecking(true);
     try {
       await accountApi.checkToken(token);
       if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, token))) throw new Error('');
+      await Storage.removeData(Constants.KEY_TRIAL_SESSION);
+      setChecking(false);
       Navigation.navigate('Main');
     } catch (error) {
-      // A check that timed out or found no server says so; anything else is a server error.
-      Utils.showToast(tokenCheckFailureText(error));
+      setChecking(false);
+      // The form opens with the address filled in; the toast, raised as this screen is left,
+      // stays over it and says why (a check that timed out or found no server says so).
+      Utils.showConfirmToast(
+        expiredSession(error) ? t('message.session_expired_sign_in') : tokenCheckFailureText(error),
+      );
       // Through the service: a 401 for the stored token may already have taken the user back
       // to signing in and replaced this screen.
       Navigation.navigate('SignIn', { email });
@@ -60,7 +79,11 @@ export const useAccountList = () => {
     }
   }, []);
 
-  const onRemove = useCallback(
+  // A removal asks first: one slip would lose a colleague's account.
+  const onRemove = useCallback((account: SavedAccount) => setRemoving(account), []);
+  const onCancelRemove = useCallback(() => setRemoving(null), []);
+
+  const remove = useCallback(
     async ({ email }: SavedAccount) => {
       const next = removeAccount(latest.current, email);
       latest.current = next;
@@ -76,7 +99,22 @@ export const useAccountList = () => {
     [navigation],
   );
 
+  const onConfirmRemove = useCallback(() => {
+    if (removing === null) return;
+    setRemoving(null);
+    void remove(removing);
+  }, [remove, removing]);
+
   const onAdd = useCallback(() => navigation.navigate('SignIn'), [navigation]);
 
-  return { accountList, onSelect, onRemove, onAdd };
+  return {
+    accountList,
+    checking,
+    removing,
+    onSelect,
+    onRemove,
+    onCancelRemove,
+    onConfirmRemove,
+    onAdd,
+  };
 };

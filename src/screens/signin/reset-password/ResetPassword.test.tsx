@@ -47,17 +47,31 @@ describe('ResetPassword', () => {
     expect(await control.requests({ path: 'forgetPassword' })).toHaveLength(1);
   });
 
-  it.each([
-    ['the server reason', 'nobody@x.vn', 'No account uses this e-mail address'],
-    ['the reason for an empty address, which is sent all the same', '', /^Invalid field email/],
-  ])('closes the dialog and shows %s', async (_name, email, text) => {
+  it('closes the dialog and shows the server reason', async () => {
     const flow = await openReset();
-    send(email);
+    send('nobody@x.vn');
 
-    await waitFor(() => expect(screen.getByTestId('toastText1')).toHaveTextContent(text));
+    await waitFor(() =>
+      expect(screen.getByTestId('toastText1')).toHaveTextContent(
+        'No account uses this e-mail address',
+      ),
+    );
     expect(screen.queryByTestId('signin.resetProgress.spinner')).toBeNull();
     expect(flow.route()).toBe('ResetPassword');
     const requests = await control.requests({ path: 'forgetPassword' });
-    expect(requests.map((request) => request.body)).toEqual([{ email }]);
+    expect(requests.map((request) => request.body)).toEqual([{ email: 'nobody@x.vn' }]);
   });
+
+  it.each(['', 'desk', 'desk@hotel', 'desk @hotel.vn'])(
+    'refuses %p under the field and sends nothing',
+    async (email) => {
+      await openReset();
+      send(email);
+      expect(await screen.findByText('Enter an e-mail address such as name@hotel.vn')).toBeTruthy();
+      expect(screen.queryByTestId('signin.resetProgress.spinner')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('signin.resetEmail.input'), 'desk@hotel.vn');
+      expect(screen.queryByText('Enter an e-mail address such as name@hotel.vn')).toBeNull();
+      expect(await control.requests({ path: 'forgetPassword' })).toEqual([]);
+    },
+  );
 });

@@ -12,17 +12,19 @@ export type ResetPasswordProgressDialogProps = {
   onBackToLogin: () => void;
 };
 
-const stayOpen = () => {};
-
-/** The busy spinner while the request runs, then the success card; neither can be dismissed. */
+/**
+ * The busy spinner while the request runs, then the success card; neither can be dismissed
+ * (no close request: Escape, the backdrop and the back button do nothing).
+ */
 export const ResetPasswordProgressDialog = ({
   state,
   onBackToLogin,
 }: ResetPasswordProgressDialogProps) => (
   <AppModal
     visible={state !== null}
-    onClose={stayOpen}
-    onBackdropPress={stayOpen}
+    accessibilityLabel={t(
+      state === SUCCESS_STATE ? 'label.send_email_successfully' : 'label.reset_password',
+    )}
     disableSwipeDown
     backgroundColor={Colors.COLOR_GREY_TRANSPARENT}
   >

@@ -20,6 +20,8 @@ export const useResetPassword = () => {
     (email: string) => {
       if (busy.current) return;
       busy.current = true;
+      // A new attempt: the failure of the last one goes.
+      Utils.clearFailureToast();
       setDialog(LOADING_STATE);
       later(400, () => {
         accountApi.forgetPassword(email).then(

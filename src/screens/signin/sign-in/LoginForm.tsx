@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppButton, LabeledTextInput } from '@/components';
+import { AppButton, AppForm, LabeledTextInput } from '@/components';
 import { t } from '@/foundation';
 
 import type { LoginValues } from './model';
@@ -12,11 +12,14 @@ export type LoginFormProps = {
   onSubmit: (values: LoginValues) => void;
 };
 
-/** E-mail, password and the submit button; calls `onSubmit` once both fields are filled. */
+/**
+ * E-mail, password and the submit button; calls `onSubmit` once both fields are filled. Enter
+ * in either field submits; the first empty field takes the focus when the form opens.
+ */
 export const LoginForm = ({ prefilledEmail, onSubmit }: LoginFormProps) => {
   const form = useLoginForm(prefilledEmail, onSubmit);
   return (
-    <View style={styles.form}>
+    <AppForm onSubmit={form.submit} style={styles.form}>
       <View testID="signin.email.field">
         <LabeledTextInput
           label={t('label.email')}
@@ -26,6 +29,7 @@ export const LoginForm = ({ prefilledEmail, onSubmit }: LoginFormProps) => {
           error={form.emailError}
           keyboardType="email-address"
           autoComplete="email"
+          autoFocus={prefilledEmail === ''}
           containerStyle={styles.field}
           testID="signin.email.input"
           accessibilityLabel={t('label.email')}
@@ -39,7 +43,8 @@ export const LoginForm = ({ prefilledEmail, onSubmit }: LoginFormProps) => {
           onChangeText={form.onChangePassword}
           error={form.passwordError}
           passwordField
-          autoComplete="password"
+          autoComplete="current-password"
+          autoFocus={prefilledEmail !== ''}
           containerStyle={styles.field}
           testID="signin.password.input"
           accessibilityLabel={t('label.password')}
@@ -52,6 +57,6 @@ export const LoginForm = ({ prefilledEmail, onSubmit }: LoginFormProps) => {
         testID="signin.submit.button"
         accessibilityLabel={t('label.login')}
       />
-    </View>
+    </AppForm>
   );
 };

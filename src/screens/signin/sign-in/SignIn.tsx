@@ -1,7 +1,6 @@
-import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { AppText, BackHeader, LoadingOverlay, ScreenContainer } from '@/components';
+import { AppText, BackHeader, LoadingOverlay, ScreenContainer, TextButton } from '@/components';
 import { t } from '@/foundation';
 
 import { LoginForm } from './LoginForm';
@@ -14,22 +13,20 @@ export const SignIn = () => {
   const { loading, prefilledEmail, onSubmit, onForgotPassword } = useSignIn();
   return (
     <ScreenContainer
+      scroll
       header={<BackHeader navigation={navigation} testID="signin.signInBack.button" />}
     >
-      <AppText bold style={styles.title}>
+      <AppText bold role="heading" style={styles.title}>
         {t('label.login_screen_title')}
       </AppText>
       <AppText style={styles.description}>{t('label.login_screen_description')}</AppText>
       <LoginForm prefilledEmail={prefilledEmail} onSubmit={onSubmit} />
-      <Pressable
+      <TextButton
+        text={t('label.forget_password')}
         onPress={onForgotPassword}
         style={styles.forgot}
         testID="signin.forgot.button"
-        accessibilityRole="button"
-        accessibilityLabel={t('label.forget_password')}
-      >
-        <AppText style={styles.forgotText}>{t('label.forget_password')}</AppText>
-      </Pressable>
+      />
       <LoadingOverlay isVisible={loading} />
     </ScreenContainer>
   );

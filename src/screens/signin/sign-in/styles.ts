@@ -12,6 +12,5 @@ export const styles = StyleSheet.create({
   form: { marginTop: normalize(24) },
   field: { marginBottom: normalize(16) },
   submit: { marginTop: normalize(8), height: normalize(48) },
-  forgot: { alignSelf: 'center', marginTop: normalize(16), padding: normalize(8) },
-  forgotText: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY), color: Colors.COLOR_PRIMARY },
+  forgot: { alignSelf: 'center', marginTop: normalize(8) },
 });

@@ -35,6 +35,7 @@ export const useSignIn = () => {
     async ({ email, password }: LoginValues) => {
       if (busy.current) return;
       busy.current = true;
+      Utils.clearFailureToast();
       setLoading(true);
       try {
         const tokenFirebase = await firebaseToken;
@@ -47,6 +48,7 @@ export const useSignIn = () => {
           throw new Error(t('message.sign_in_not_saved'));
         if (!(await Utils.checkAndStorageQuickLoginData(account)))
           Utils.showToast(t('message.account_not_saved'));
+        await Storage.removeData(Constants.KEY_TRIAL_SESSION);
         setLoading(false);
         Navigation.navigate('Main');
       } catch (error) {

@@ -1,6 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { AppButton, AppText, LoadingOverlay } from '@/components';
+import { AppButton, AppText, LoadingOverlay, TextButton, useScreenFocus } from '@/components';
 import { normalize, t } from '@/foundation';
 
 import { SplashImage } from '../SplashImage';
@@ -11,12 +11,18 @@ import { useWelcome } from './useWelcome';
 /** The way into the application: sign in with an account, or try it with the shared account. */
 export const Welcome = () => {
   const { loading, onSignIn, onTrial } = useWelcome();
+  const focusRef = useScreenFocus<ScrollView>();
   return (
-    <View style={styles.container}>
+    <ScrollView
+      ref={focusRef}
+      tabIndex={-1}
+      style={styles.screen}
+      contentContainerStyle={styles.container}
+    >
       <View style={styles.image}>
         <SplashImage size={normalize(220)} />
       </View>
-      <AppText bold style={styles.title}>
+      <AppText bold role="heading" style={styles.title}>
         {t('label.welcome_to_tovi')}
       </AppText>
       <AppText style={styles.description}>{t('label.welcome_to_tovi_description')}</AppText>
@@ -27,17 +33,16 @@ export const Welcome = () => {
         testID="signin.signIn.button"
         accessibilityLabel={t('label.sign_in')}
       />
-      <Pressable
+      <TextButton
+        text={t('label.trial')}
         onPress={onTrial}
         disabled={loading}
+        underline
         style={styles.trial}
+        textStyle={styles.trialText}
         testID="signin.trial.button"
-        accessibilityRole="button"
-        accessibilityLabel={t('label.trial')}
-      >
-        <AppText style={styles.trialText}>{t('label.trial')}</AppText>
-      </Pressable>
+      />
       <LoadingOverlay isVisible={loading} />
-    </View>
+    </ScrollView>
   );
 };

@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Colors, Dimens, normalize } from '@/foundation';
 
 export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.COLOR_BACKGROUND_SPLASH },
+  // Centred when it fits, scrolled when the window is short (a zoomed desk browser).
   container: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'center',
     padding: normalize(24),
     backgroundColor: Colors.COLOR_BACKGROUND_SPLASH,
@@ -21,10 +23,9 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { marginTop: normalize(40), height: normalize(48) },
-  trial: { alignSelf: 'center', marginTop: normalize(16), padding: normalize(8) },
+  trial: { alignSelf: 'center', marginTop: normalize(8) },
   trialText: {
     fontSize: normalize(Dimens.TEXT_SIZE_BODY),
-    color: Colors.COLOR_PRIMARY,
-    textDecorationLine: 'underline',
+    color: Colors.COLOR_PRIMARY_TEXT,
   },
 });

@@ -22,8 +22,9 @@ export const useWelcome = () => {
   const onTrial = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
-    const fcmToken = (await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN)) ?? '';
+    Utils.clearFailureToast();
     setLoading(true);
+    const fcmToken = (await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN)) ?? '';
     try {
       const answer = await accountApi.signIn({
         email: Constants.TRIAL_ACCOUNT.email,
@@ -33,6 +34,7 @@ export const useWelcome = () => {
       const token = accessTokenOf(answer.data);
       if (token === null) throw new Error('');
       if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, token))) throw new Error('');
+      await Storage.setData(Constants.KEY_TRIAL_SESSION, '1');
       setLoading(false);
       Navigation.navigate('Main');
     } catch (error) {

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../sandbox/demoData';
+import { fingerprint } from '../sandbox/faults';
+
+import { signIn, storedToken, waitForTabs } from './support/flows';
+import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
+
+let journey: JourneyFile;
+
+before(async () => {
+  journey = await startJourneyFile();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+const api = async <T>(path: string, token: string, body?: unknown): Promise<T> => {
+  const answer = await fetch(`${journey.sandbox.url}/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { access_token: token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await answer.json()) as T;
+};
+
+const openProfile = async (page: Page) => {
+  await byTestId(page, 'tabs.profile.button').click();
+  await byTestId(page, 'profile.home.screen').waitFor();
+};
+
+const signOut = async (page: Page) => {
+  await byTestId(page, 'profile.logout.button').click();
+  await page
+    .getByText('Welcome to Tovi')
+    .or(byTestId(page, 'signin.quickAccount.0.button'))
+    .first()
+    .waitFor();
+};
+
+const quickSignIn = async (page: Page) => {
+  if (await page.getByText('Welcome to Tovi').isVisible()) {
+    await byTestId(page, 'signin.signIn.button').click();
+  }
+  await byTestId(page, 'signin.quickAccount.0.button').click();
+  await waitForTabs(page);
+};
+
+test('the profile titles the settlement by its sign, and a sign-out keeps the saved account and language', async () => {
+  await journey.control.reset();
+  const page = await journey.openApp();
+  await signIn(page, DEMO.account.email, DEMO.account.password);
+  const token = (await storedToken(page)) as string;
+  const current = await api<{ data: { sum: number } }>('deptqueues/currentDeptSalepoint', token);
+  await openProfile(page);
+  await page.getByText(DEMO.account.name).first().waitFor();
+  const title = current.data.sum > 0 ? 'System debit' : 'Credit';
+  await byTestId(page, 'profile.settlement.button').getByText(title).waitFor();
+  await screenshot(page, 'profile');
+
+  const language = await page.evaluate(() => window.localStorage.getItem('language'));
+  await signOut(page);
+  assert.equal(await storedToken(page), null);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('language')), language);
+  const saved = await page.evaluate(() => window.localStorage.getItem('user_list'));
+  assert.ok(saved?.includes(DEMO.account.email));
+  await quickSignIn(page);
+  assert.equal(await storedToken(page), token);
+});
+
+test('a password change stores the new token, the next call and a later quick sign-in use it', async () => {
+  await journey.control.reset();
+  const page = await journey.openApp();
+  await signIn(page, DEMO.account.email, DEMO.account.password);
+  const oldToken = (await storedToken(page)) as string;
+  await openProfile(page);
+  await page.getByText(DEMO.account.name).first().waitFor();
+  await byTestId(page, 'profile.setting.button').click();
+  await byTestId(page, 'profile.changePassword.button').click();
+  await byTestId(page, 'profile.old.input').fill(DEMO.account.password);
+  await byTestId(page, 'profile.newPass.input').fill('sunrise-2027');
+  await byTestId(page, 'profile.confirm.input').fill('sunrise-2027');
+  await byTestId(page, 'profile.confirm.input').press('Enter');
+  await page.getByText('Password updated').waitFor();
+  const newToken = (await storedToken(page)) as string;
+  assert.ok(newToken && newToken !== oldToken);
+
+  // Back to the profile, then a screen that calls the server: the call carries the new token.
+  await byTestId(page, 'profile.changePassword.button').waitFor();
+  await byTestId(page, 'header.back.button').click();
+  await journey.control.clearRequests();
+  await byTestId(page, 'profile.settlement.button').click();
+  await byTestId(page, 'profile.debtRides.empty')
+    .or(byTestId(page, 'profile.debtRide.0.button'))
+    .first()
+    .waitFor();
+  const [call] = await journey.control.requests({ path: 'salepoints/getAllTripCompleteByTime' });
+  // The sandbox records a token as its fingerprint.
+  assert.equal(call.headers.access_token, fingerprint(newToken));
+  await byTestId(page, 'header.back.button').click();
+
+  await signOut(page);
+  await quickSignIn(page);
+  assert.equal(await storedToken(page), newToken);
+});
+
+test('switching to Vietnamese restarts at the splash and comes back in Vietnamese', async () => {
+  await journey.control.reset();
+  const page = await journey.openApp();
+  await signIn(page, DEMO.account.email, DEMO.account.password);
+  await openProfile(page);
+  await byTestId(page, 'profile.setting.button').click();
+  await byTestId(page, 'profile.changeLanguage.button').click();
+  await byTestId(page, 'profile.language.vi.button').click();
+  await byTestId(page, 'tabs.booking.button').waitFor({ timeout: 15000 });
+  await page.getByText('Cá nhân').first().waitFor();
+  const stored = await page.evaluate(() => window.localStorage.getItem('language'));
+  assert.equal((JSON.parse(stored ?? '{}') as { code?: string }).code, 'vi');
+  await screenshot(page, 'profile-vi');
+});
+
+test('the web screen shows the partner page with the decoded name and phone, never the token', async () => {
+  await journey.control.reset();
+  const page = await journey.openApp();
+  await signIn(page, DEMO.account.email, DEMO.account.password);
+  const token = (await storedToken(page)) as string;
+  const profile = await api<{ data: { salepoint: { name: string; phoneNumber: string } } }>(
+    'salepoints/getInfo',
+    token,
+  );
+  await byTestId(page, 'booking.service.DE').click();
+  await byTestId(page, 'profile.web.screen').waitFor();
+  const frame = page.frameLocator('[data-testid="profile.web.frame"]');
+  await frame.locator('#q-name').waitFor();
+  assert.equal(await frame.locator('#q-name').textContent(), profile.data.salepoint.name);
+  assert.equal(await frame.locator('#q-phone').textContent(), profile.data.salepoint.phoneNumber);
+  assert.match((await frame.locator('#q-access_token').textContent()) ?? '', /received, valid/);
+  const shown = (await byTestId(page, 'profile.webAddress.text').textContent()) ?? '';
+  assert.ok(shown.includes('/partner/delivery?lang=en'));
+  assert.ok(!(await page.locator('body').innerText()).includes(token));
+  // The partner page comes from another origin: its history cannot be read, so the arrows stay off.
+  assert.equal(
+    await byTestId(page, 'profile.webBack.button').getAttribute('aria-disabled'),
+    'true',
+  );
+  await byTestId(page, 'profile.webNewTab.button').waitFor();
+  await screenshot(page, 'web-screen');
+});

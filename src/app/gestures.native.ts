@@ -1,0 +1,2 @@
+// Phones: the gesture system has to be installed before anything else is imported.
+import 'react-native-gesture-handler';

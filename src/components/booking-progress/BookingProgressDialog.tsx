@@ -1,0 +1,349 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, Dimens, HOTLINE_PHONE, normalize, t, Utils } from '@/foundation';
+import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
+
+import { AppButton } from '../AppButton';
+import { AppIcon } from '../AppIcon';
+import { AppModal } from '../AppModal';
+import { AppText } from '../AppText';
+import { Spinner } from '../Spinner';
+import { TextButton } from '../TextButton';
+import {
+  BookingDialogState,
+  confirmTitleKey,
+  defaultFailureKey,
+  failureMessageText,
+  failureTitleKey,
+  isCallNow,
+  isLocked,
+  outsideTapAction,
+  PROGRESS,
+  successTitleKey,
+  TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER,
+  type ConfirmContent,
+  type DialogError,
+  type Progress,
+} from './model';
+
+export type BookingProgressDialogProps = {
+  /** A `BookingDialogState`, or none to hide the dialog. */
+  visible: number | null | undefined;
+  progress?: Progress;
+  confirmContent?: ConfirmContent | null;
+  error?: DialogError | null;
+  onConfirm: () => void;
+  onClose: () => void;
+  onSuccessGoToHome: () => void;
+  onSuccessGoToStatus: () => void;
+  /** A booking whose answer never came and was not found: send the same attempt again. */
+  onRetry?: () => void;
+  /** testID prefix: `<area>.progress.*`. */
+  testArea?: string;
+};
+
+const stay = () => {};
+
+/** Leads through sending a booking or a change of time; the owner keeps the state. */
+export const BookingProgressDialog = ({
+  visible,
+  progress = PROGRESS.BOOKING,
+  confirmContent,
+  error,
+  onConfirm,
+  onClose,
+  onSuccessGoToHome,
+  onSuccessGoToStatus,
+  onRetry,
+  testArea = 'booking',
+}: BookingProgressDialogProps) => {
+  const shown = visible !== null && visible !== undefined;
+  const locked = isLocked(visible, progress);
+  const outside = outsideTapAction(visible);
+  const id = (name: string) => `${testArea}.progress.${name}`;
+
+  const failed =
+    shown &&
+    ![
+      BookingDialogState.CONFIRM,
+      BookingDialogState.LOADING,
+      BookingDialogState.SUCCESS,
+      BookingDialogState.TRIAL,
+      BookingDialogState.CHECKING,
+      BookingDialogState.UNCONFIRMED,
+    ].includes(visible as never);
+  useEffect(() => {
+    if (failed && progress === PROGRESS.BOOKING)
+      detailPageLog(LOG_SCREEN_ID.pop_up_booking_fail, LOG_ACTION_ID.fail);
+  }, [failed, progress]);
+
+  return (
+    <AppModal
+      visible={shown}
+      // While a booking is under way there is no close request: no swipe, back key or Escape.
+      onClose={locked ? undefined : onClose}
+      accessibilityLabel={shown ? dialogTitle(visible, progress, confirmContent) : undefined}
+      backgroundColor={Colors.COLOR_GREY_TRANSPARENT}
+      onBackdropPress={
+        outside === 'home' ? onSuccessGoToHome : outside === 'close' ? onClose : stay
+      }
+      testID={id('modal')}
+    >
+      {shown && (
+        <Content
+          state={visible}
+          progress={progress}
+          confirmContent={confirmContent}
+          error={error}
+          onConfirm={onConfirm}
+          onClose={onClose}
+          onSuccessGoToHome={onSuccessGoToHome}
+          onSuccessGoToStatus={onSuccessGoToStatus}
+          onRetry={onRetry}
+          id={id}
+        />
+      )}
+    </AppModal>
+  );
+};
+
+type ContentProps = Omit<BookingProgressDialogProps, 'visible' | 'testArea'> & {
+  state: number;
+  progress: Progress;
+  id: (name: string) => string;
+};
+
+/** The dialog's name: the title of the box on show. */
+const dialogTitle = (
+  state: number,
+  progress: Progress,
+  confirmContent: ConfirmContent | null | undefined,
+): string => {
+  switch (state) {
+    case BookingDialogState.CONFIRM:
+      return confirmContent?.title || t(confirmTitleKey(progress));
+    case BookingDialogState.LOADING:
+      return t('label.please_wait');
+    case BookingDialogState.CHECKING:
+    case BookingDialogState.UNCONFIRMED:
+      return t('label.booking_unconfirmed_title');
+    case BookingDialogState.SUCCESS:
+    case BookingDialogState.TRIAL:
+      return t(successTitleKey(progress));
+    default:
+      return t(failureTitleKey(progress));
+  }
+};
+
+const Box = ({ children, testID }: { title: string; children: ReactNode; testID: string }) => (
+  <View style={styles.box} testID={testID}>
+    {children}
+  </View>
+);
+
+const Link = ({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) => (
+  <TextButton
+    text={text}
+    onPress={onPress}
+    style={styles.link}
+    textStyle={styles.linkText}
+    testID={testID}
+  />
+);
+
+const Content = ({
+  state,
+  progress,
+  confirmContent,
+  error,
+  onConfirm,
+  onClose,
+  onSuccessGoToHome,
+  onSuccessGoToStatus,
+  onRetry,
+  id,
+}: ContentProps) => {
+  switch (state) {
+    case BookingDialogState.CONFIRM: {
+      const title = confirmContent?.title || t(confirmTitleKey(progress));
+      const confirmText = isCallNow(confirmContent) ? t('label.call_now') : t('label.yes');
+      return (
+        <Box title={title} testID={id('confirm')}>
+          <AppText bold style={styles.title}>
+            {title}
+          </AppText>
+          {!!confirmContent?.content && (
+            <AppText style={styles.message}>{confirmContent.content}</AppText>
+          )}
+          <AppButton
+            text={confirmText}
+            onPress={onConfirm}
+            containerStyle={styles.button}
+            accessibilityLabel={confirmText}
+            testID={id('confirm.button')}
+          />
+          <Link text={t('label.no')} onPress={onClose} testID={id('cancel.button')} />
+        </Box>
+      );
+    }
+    case BookingDialogState.LOADING:
+      return (
+        <View style={styles.spinner} role="progressbar" aria-label={t('label.please_wait')}>
+          <Spinner type="Wave" size={30} color={Colors.COLOR_PRIMARY} testID={id('spinner')} />
+        </View>
+      );
+    case BookingDialogState.CHECKING: {
+      const title = t('label.booking_unconfirmed_title');
+      return (
+        <Box title={title} testID={id('checking')}>
+          <AppText bold style={styles.title}>
+            {title}
+          </AppText>
+          <AppText style={styles.message} aria-live="polite">
+            {t('label.booking_unconfirmed_checking')}
+          </AppText>
+          <Spinner type="Wave" size={30} color={Colors.COLOR_PRIMARY} />
+        </Box>
+      );
+    }
+    case BookingDialogState.UNCONFIRMED: {
+      const title = t('label.booking_unconfirmed_title');
+      return (
+        <Box title={title} testID={id('unconfirmed')}>
+          <AppIcon source="ic_warning" style={styles.image} accessible={false} />
+          <AppText bold style={styles.title}>
+            {title}
+          </AppText>
+          <AppText style={styles.message}>{t('label.booking_unconfirmed_message')}</AppText>
+          <AppButton
+            text={t('label.retry')}
+            onPress={onRetry ?? onConfirm}
+            containerStyle={styles.button}
+            accessibilityLabel={t('label.retry')}
+            testID={id('retry.button')}
+          />
+          <Link text={t('label.cancel')} onPress={onClose} testID={id('cancel.button')} />
+        </Box>
+      );
+    }
+    case BookingDialogState.SUCCESS: {
+      const title = t(successTitleKey(progress));
+      return (
+        <Box title={title} testID={id('success')}>
+          <AppIcon source="ic_success" style={styles.image} accessible={false} />
+          <AppText bold style={styles.title}>
+            {title}
+          </AppText>
+          <AppText style={styles.message}>{t('label.booking_success_message')}</AppText>
+          <AppButton
+            text={t('label.back_to_homepage')}
+            onPress={onSuccessGoToHome}
+            containerStyle={styles.button}
+            accessibilityLabel={t('label.back_to_homepage')}
+            testID={id('home.button')}
+          />
+          <Link
+            text={
+              progress === PROGRESS.BOOKING
+                ? t('label.go_to_list_booking')
+                : t('label.go_to_detail_booking')
+            }
+            onPress={onSuccessGoToStatus}
+            testID={id('status.button')}
+          />
+        </Box>
+      );
+    }
+    case BookingDialogState.TRIAL: {
+      const title = t(successTitleKey(progress));
+      return (
+        <Box title={title} testID={id('trial')}>
+          <AppIcon source="ic_success" style={styles.image} accessible={false} />
+          <AppText bold style={styles.title}>
+            {title}
+          </AppText>
+          <AppText style={styles.message}>
+            {progress === PROGRESS.TRIAL_UPDATE
+              ? t('label.please_register_account_to_edit_trip')
+              : t('label.please_register_account')}
+          </AppText>
+          <AppButton
+            text={t('label.call_to_register_account')}
+            onPress={onConfirm}
+            containerStyle={styles.button}
+            accessibilityLabel={t('label.call_to_register_account')}
+            testID={id('register.button')}
+          />
+          <Link text={t('label.cancel')} onPress={onClose} testID={id('cancel.button')} />
+        </Box>
+      );
+    }
+    default: {
+      const title = t(failureTitleKey(progress));
+      const message = failureMessageText(error?.message) ?? t(defaultFailureKey(progress));
+      const callSupport = error?.code === TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER;
+      return (
+        <Box title={title} testID={id('failed')}>
+          <AppIcon source="ic_failure" style={styles.image} accessible={false} />
+          <AppText bold style={styles.title}>
+            {title}
+          </AppText>
+          <AppText style={styles.message}>{message}</AppText>
+          {callSupport ? (
+            <>
+              <AppButton
+                text={t('label.call_support')}
+                onPress={() => Utils.makePhoneCall(HOTLINE_PHONE)}
+                containerStyle={styles.button}
+                accessibilityLabel={t('label.call_support')}
+                testID={id('hotline.button')}
+              />
+              <Link
+                text={t('label.change_booking_info')}
+                onPress={onClose}
+                testID={id('change.button')}
+              />
+            </>
+          ) : (
+            <AppButton
+              text={t('label.ok')}
+              onPress={onClose}
+              containerStyle={styles.button}
+              accessibilityLabel={t('label.ok')}
+              testID={id('ok.button')}
+            />
+          )}
+        </Box>
+      );
+    }
+  }
+};
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    width: '86%',
+    maxWidth: normalize(360),
+    alignItems: 'center',
+    padding: normalize(20),
+    borderRadius: normalize(10),
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  spinner: { alignSelf: 'center', padding: normalize(20) },
+  image: { width: normalize(72), height: normalize(72), marginBottom: normalize(12) },
+  title: {
+    textAlign: 'center',
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_HEADING),
+    marginBottom: normalize(8),
+  },
+  message: {
+    textAlign: 'center',
+    fontSize: normalize(Dimens.TEXT_SIZE_BODY),
+    color: Colors.COLOR_NEUTRAL_2,
+    marginBottom: normalize(16),
+  },
+  button: { alignSelf: 'stretch', minHeight: Dimens.MIN_TAP_TARGET, justifyContent: 'center' },
+  link: { marginTop: normalize(8) },
+  linkText: { color: Colors.COLOR_NEUTRAL_1, fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
+});

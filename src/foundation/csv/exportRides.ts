@@ -1,0 +1,34 @@
+import type { Ride } from '@/api/types';
+
+import { t } from '../i18n';
+import { logger } from '../logger';
+import { showToast } from '../utils/phone';
+import { toCsv } from './csv';
+import { rideCsvHeader, rideCsvRows } from './rideRows';
+import { saveCsv } from './saveCsv';
+
+/**
+ * Writes the rides shown as a CSV file and hands it to the desk; a failure says so in a toast
+ * and leaves the list as it was, so the desk can try again.
+ */
+export const exportRides = async (
+  fileName: string,
+  rides: readonly Ride[],
+  amountOf?: (ride: Ride) => number,
+): Promise<boolean> => {
+  try {
+    await saveCsv(
+      fileName,
+      toCsv(rideCsvHeader(amountOf !== undefined), rideCsvRows(rides, amountOf)),
+    );
+    return true;
+  } catch (error) {
+    logger.log('exportRides', error);
+    showToast(t('message.export_failed'));
+    return false;
+  }
+};
+
+/** A file name that sorts by period and holds no character a file system refuses. */
+export const csvFileName = (prefix: string, period: string): string =>
+  `${prefix}-${period.replace(/[^0-9A-Za-z-]+/g, '-').replace(/^-+|-+$/g, '')}.csv`;

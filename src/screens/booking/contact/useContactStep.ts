@@ -1,0 +1,102 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import { t, Utils } from '@/foundation';
+import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
+
+import { handBack } from '../model/pickerCallbacks';
+import {
+  canSubmitContact,
+  contactErrorsAfterEdit,
+  contactOutcome,
+  contactResult,
+  initialContactValues,
+  isContactEditMode,
+  isFlightCodeRequired,
+  validateContact,
+  type ContactErrors,
+  type ContactField,
+  type ContactValues,
+} from './model';
+
+export type ContactNextRoute = 'AirportStep3' | 'Step3';
+
+/** Values, messages, focus chain and the three ways forward of the contact step. */
+export const useContactStep = (nextRoute: ContactNextRoute) => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = useMemo(() => (route.params ?? {}) as Record<string, unknown>, [route.params]);
+  const [values, setValues] = useState<ContactValues>(() => initialContactValues(params));
+  const [errors, setErrors] = useState<ContactErrors>({});
+  const [submitFailed, setSubmitFailed] = useState(false);
+  const flightCodeRequired = isFlightCodeRequired(params.service, params.route);
+  const editMode = isContactEditMode(params);
+  const messages = useMemo(
+    () => ({
+      required: t('label.require_field'),
+      flightCodeNotValid: t('label.flight_code_not_valid'),
+    }),
+    [],
+  );
+
+  const change = useCallback(
+    (field: ContactField) => (input: string) => {
+      // The rule wants capital letters: the browser does not capitalise by itself.
+      const text = field === 'flightCode' ? input.toUpperCase() : input;
+      setValues((current) => ({ ...current, [field]: text }));
+      setErrors(
+        contactErrorsAfterEdit(
+          { ...values, [field]: text },
+          field,
+          flightCodeRequired,
+          submitFailed,
+          messages,
+        ),
+      );
+    },
+    [values, flightCodeRequired, submitFailed, messages],
+  );
+
+  const submit = useCallback(() => {
+    const found = validateContact(values, flightCodeRequired, messages);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      setSubmitFailed(true);
+      return;
+    }
+    const result = contactResult(values, flightCodeRequired);
+    const { callback, ...carried } = params;
+    switch (contactOutcome(params)) {
+      case 'backToConfirmation':
+        // This screen and the step-1 editor beneath it both close.
+        navigation.dispatch({ type: 'POP', payload: { count: 2 } });
+        handBack(callback as never, { ...carried, ...result });
+        return;
+      case 'back':
+        navigation.goBack();
+        handBack(callback as never, result);
+        return;
+      default:
+        detailPageLog(LOG_SCREEN_ID.fill_contact_booking, LOG_ACTION_ID.confirm_booking);
+        navigation.navigate(nextRoute, { ...params, ...result, service: params.service });
+    }
+  }, [values, flightCodeRequired, messages, params, navigation, nextRoute]);
+
+  const first = Utils.getFormError(errors);
+  const errorOf = (field: ContactField) => (first[0] === field ? first[1] : undefined);
+
+  return {
+    values,
+    errorOf,
+    change,
+    submit,
+    flightCodeRequired,
+    editMode,
+    canSubmit: canSubmitContact(values, flightCodeRequired),
+  };
+};

@@ -1,0 +1,138 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon, AppModal, AppText, ScreenContainer, StepHeader } from '@/components';
+import {
+  Colors,
+  Constants,
+  currentLanguage,
+  Dimens,
+  normalize,
+  Styles,
+  t,
+  VERSION,
+} from '@/foundation';
+
+import { useSetting } from './useSetting';
+
+const Row = ({
+  title,
+  onPress,
+  right,
+  testID,
+  last,
+}: {
+  title: string;
+  onPress?: () => void;
+  right?: string;
+  testID: string;
+  last?: boolean;
+}) => {
+  const content = (
+    <>
+      <AppText style={styles.rowTitle}>{title}</AppText>
+      {right !== undefined ? (
+        <AppText style={styles.rowValue} testID={`${testID}.value`}>
+          {right}
+        </AppText>
+      ) : (
+        <AppIcon source="ic_right_arrow" style={styles.arrow} accessible={false} />
+      )}
+    </>
+  );
+  const style = [styles.row, !last && styles.rowLine];
+  return onPress ? (
+    <Pressable style={style} onPress={onPress} testID={testID} accessibilityRole="button">
+      {content}
+    </Pressable>
+  ) : (
+    <View style={style} testID={testID}>
+      {content}
+    </View>
+  );
+};
+
+/** Change of password and language, and the application's version. */
+export function Setting() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const s = useSetting();
+  const active = currentLanguage();
+  return (
+    <ScreenContainer header={<StepHeader navigation={navigation} title={t('header.setting')} />}>
+      <View style={styles.card}>
+        <Row
+          title={t('label.change_password')}
+          onPress={() => navigation.navigate('ChangePassword')}
+          testID="profile.changePassword.button"
+        />
+        <Row
+          title={t('label.change_language')}
+          onPress={s.openDialog}
+          testID="profile.changeLanguage.button"
+        />
+        <Row title={t('label.version')} right={VERSION()} testID="profile.version.row" last />
+      </View>
+      <AppModal
+        visible={s.languageDialogVisible}
+        onClose={s.closeDialog}
+        dialogJustifyContent="flex-end"
+        accessibilityLabel={t('header.change_language')}
+        testID="profile.language.dialog"
+      >
+        <View style={styles.sheet}>
+          {Constants.language.map((record, index) => {
+            const selected = record.code === active;
+            return (
+              <Pressable
+                key={record.id}
+                style={[styles.option, index > 0 && styles.optionLine]}
+                onPress={() => void s.chooseLanguage(record)}
+                testID={`profile.language.${record.code}.button`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+              >
+                <AppText
+                  bold={selected}
+                  style={[styles.optionText, selected ? styles.selected : styles.plain]}
+                >
+                  {t(record.language)}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </AppModal>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...Styles.cardShadowStyle,
+    backgroundColor: Colors.COLOR_NEUTRAL_6,
+    paddingHorizontal: normalize(16),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  rowLine: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.COLOR_NEUTRAL_4,
+  },
+  rowTitle: { flex: 1, fontSize: normalize(Dimens.TEXT_SIZE_BODY), color: Colors.COLOR_NEUTRAL_1 },
+  rowValue: { fontSize: normalize(Dimens.TEXT_SIZE_BODY), color: Colors.COLOR_NEUTRAL_2 },
+  arrow: { width: normalize(16), height: normalize(16) },
+  sheet: {
+    backgroundColor: Colors.COLOR_NEUTRAL_6,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: normalize(16),
+    paddingBottom: normalize(16),
+  },
+  option: { height: 60, justifyContent: 'center' },
+  optionLine: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.COLOR_NEUTRAL_4,
+  },
+  optionText: { fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
+  selected: { color: Colors.COLOR_PRIMARY_TEXT },
+  plain: { color: Colors.COLOR_NEUTRAL_1 },
+});

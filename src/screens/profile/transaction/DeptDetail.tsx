@@ -1,0 +1,159 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  FlatList,
+  LayoutAnimation,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { Ride } from '@/api/types';
+import {
+  AppButton,
+  AppIcon,
+  AppText,
+  EmptyResult,
+  LoadingOverlay,
+  ScreenContainer,
+  StepHeader,
+} from '@/components';
+import { Colors, dayjs, Dimens, formatVND, normalize, Styles, t, Utils } from '@/foundation';
+
+import { amountColor, amountText, rideAmount } from './model';
+import { useDeptDetail } from './useDeptDetail';
+
+const Detail = ({ label, value }: { label: string; value: string }) => (
+  <View style={styles.line}>
+    <AppText style={styles.detailLabel}>{`${label}: `}</AppText>
+    <AppText style={styles.detailValue}>{value}</AppText>
+  </View>
+);
+
+const RideCard = ({ ride, index }: { ride: Ride; index: number }) => {
+  const [open, setOpen] = useState(false);
+  const amount = rideAmount(ride);
+  const time = dayjs(ride.time_leave, 'HH:mm - DD/MM/YYYY');
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => {
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        setOpen((value) => !value);
+      }}
+      testID={`profile.debtRide.${index}.button`}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+    >
+      <View style={styles.row}>
+        <AppIcon
+          source={Utils.getPaymentMethodIcon(ride.payment_method ?? '')}
+          style={styles.icon}
+          accessible={false}
+        />
+        <View style={styles.body}>
+          <View style={styles.line}>
+            <AppText bold style={styles.title}>
+              {time.isValid() ? time.format('DD/MM/YYYY HH:mm') : ride.time_leave}
+            </AppText>
+            <AppText bold style={styles.title}>
+              {Utils.displaySerial(ride)}
+            </AppText>
+          </View>
+          <View style={styles.line}>
+            <AppText style={styles.name}>{ride.name_customer ?? ''}</AppText>
+            <AppText
+              bold
+              style={[styles.amount, { color: amountColor(amount) }]}
+              testID={`profile.debtRide.${index}.amount`}
+            >
+              {amountText(amount)}
+            </AppText>
+          </View>
+        </View>
+      </View>
+      {open && (
+        <View style={styles.details}>
+          <Detail label={t('label.passenger_name')} value={ride.name_customer ?? ''} />
+          <Detail
+            label={t('label.payment_method')}
+            value={Utils.getPaymentMethod(ride.payment_method ?? '')}
+          />
+          <Detail label={t('label.system_price')} value={formatVND(ride.system_price ?? 0)} />
+        </View>
+      )}
+    </Pressable>
+  );
+};
+
+/** The completed rides of one settlement period, each with what it adds to the settlement. */
+export function DeptDetail() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const d = useDeptDetail();
+  return (
+    <ScreenContainer
+      header={<StepHeader navigation={navigation} title={t('header.dept_detail')} />}
+      style={styles.content}
+    >
+      <FlatList
+        key={d.generation}
+        data={d.completedRides}
+        keyExtractor={(ride) => String(ride.id_trip)}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={d.busy} onRefresh={d.load} />}
+        contentContainerStyle={d.completedRides.length === 0 ? styles.emptyList : styles.list}
+        ListHeaderComponent={
+          d.completedRides.length > 0 ? (
+            <AppButton
+              outline
+              text={t('label.export_csv')}
+              onPress={() => void d.exportCsv()}
+              loading={d.exporting}
+              testID="profile.debtExport.button"
+            />
+          ) : null
+        }
+        ListEmptyComponent={
+          d.busy ? null : (
+            <EmptyResult text={t('label.no_completed_ride')} testID="profile.debtRides.empty" />
+          )
+        }
+        renderItem={({ item, index }) => <RideCard ride={item} index={index} />}
+      />
+      <LoadingOverlay isVisible={d.busy} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 0 },
+  list: { padding: normalize(16), gap: normalize(12) },
+  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  card: {
+    ...Styles.cardShadowStyle,
+    backgroundColor: Colors.COLOR_NEUTRAL_6,
+    padding: normalize(12),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 32, height: 32, marginRight: normalize(12) },
+  body: { flex: 1, gap: normalize(4) },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY), color: Colors.COLOR_NEUTRAL_1 },
+  name: { flex: 1, fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY), color: Colors.COLOR_NEUTRAL_2 },
+  amount: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY) },
+  details: {
+    marginTop: normalize(8),
+    paddingTop: normalize(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.COLOR_NEUTRAL_4,
+    gap: normalize(4),
+  },
+  detailLabel: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY), color: Colors.COLOR_NEUTRAL_2 },
+  detailValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
+    color: Colors.COLOR_NEUTRAL_1,
+  },
+});

@@ -1,0 +1,62 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { statisticsApi } from '@/api/statisticsApi';
+import type { DebtPeriod, Ride } from '@/api/types';
+import { useLater } from '@/components';
+import { t, Utils } from '@/foundation';
+import { csvFileName, exportRides } from '@/foundation/csv/exportRides';
+import { isRecord } from '@/foundation/utils/checks';
+import { failureText } from '@/screens/signin/model';
+
+import { debtRidesRequest, rideAmount } from './model';
+
+export const useDeptDetail = () => {
+  const later = useLater();
+  const params = useRoute().params as { item?: DebtPeriod } | undefined;
+  const [item] = useState(() => (isRecord(params?.item) ? params.item : undefined));
+  // Busy from the start: the first load begins as soon as the screen is shown.
+  const [busy, setBusy] = useState(true);
+  const [completedRides, setCompletedRides] = useState<Ride[]>([]);
+  // Bumped at every load, so the rows start folded again.
+  const [generation, setGeneration] = useState(0);
+  const [exporting, setExporting] = useState(false);
+  const request = useRef(0);
+
+  const send = useCallback(() => {
+    const id = ++request.current;
+    later(400, () => {
+      statisticsApi.requestAllTripComplete(debtRidesRequest(item)).then(
+        (answer) => {
+          if (id !== request.current) return;
+          setBusy(false);
+          later(400, () => {
+            setCompletedRides(Array.isArray(answer.data?.trips) ? answer.data.trips : []);
+            setGeneration((g) => g + 1);
+          });
+        },
+        (error: unknown) => {
+          if (id !== request.current) return;
+          setBusy(false);
+          later(400, () => Utils.showToast(failureText(error, t('message.server_error'))));
+        },
+      );
+    });
+  }, [item, later]);
+
+  useEffect(send, [send]);
+
+  const load = useCallback(() => {
+    setBusy(true);
+    send();
+  }, [send]);
+
+  const exportCsv = useCallback(async () => {
+    setExporting(true);
+    const period = debtRidesRequest(item).time_begin.slice(0, 10);
+    await exportRides(csvFileName('debt', period), completedRides, rideAmount);
+    setExporting(false);
+  }, [completedRides, item]);
+
+  return { busy, completedRides, generation, load, exportCsv, exporting };
+};

@@ -1,0 +1,78 @@
+import { dayjs, isTranslationKey, t, Utils, type DateInput } from '@/foundation';
+import { isRecord } from '@/foundation/utils/checks';
+
+/** The server's pattern for a pick-up time in calls that take a plain time. */
+export const SERVER_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+export const CONTACT_TO_GET_NEW_ACCOUNT = 'CONTACT_TO_GET_NEW_ACCOUNT';
+
+/** The first day shown: the ride's day, or today once the ride's day has passed. */
+export const initialDate = (time: string, now: DateInput): Date => {
+  const day = dayjs(time.split(' - ')[1] ?? '', 'DD/MM/YYYY');
+  if (!day.isValid() || dayjs(now).startOf('day').isAfter(day)) return dayjs(now).toDate();
+  return day.toDate();
+};
+
+/** The chosen day at the chosen hour and minute; invalid without a time. */
+export const candidateOf = (date: DateInput, time: DateInput | null | undefined) =>
+  dayjs(
+    `${dayjs(date).format('DD/MM/YYYY')} ${
+      time === null || time === undefined ? Utils.DEFAULT_TIME : dayjs(time).format('HH : mm')
+    }`,
+    'DD/MM/YYYY HH : mm',
+  );
+
+/** Whether a candidate is refused here already: earlier today than now. */
+export const isPastToday = (date: DateInput, candidate: DateInput, now: DateInput): boolean =>
+  Utils.calculateDateDiff(now, date) === 0 && dayjs(candidate).isBefore(now);
+
+export type PriceChangeRow = { label: string; amount: number; total?: boolean };
+
+/** The old total, the change of the supplier's fee with its sign, and the new total. */
+export const priceChangeRows = (
+  oldExtra: number,
+  newExtra: number,
+  total: number,
+): PriceChangeRow[] | undefined => {
+  if (oldExtra === newExtra) return undefined;
+  return [
+    { label: t('label.old_label_price'), amount: total },
+    {
+      label: `${newExtra > oldExtra ? '+' : '-'} ${t('label.supplier_extra_price')}`,
+      amount: Math.abs(newExtra - oldExtra),
+    },
+    { label: '=', amount: total - oldExtra + newExtra, total: true },
+  ];
+};
+
+/** The server's error body of a rejection, when the server answered. */
+export const serverBody = (error: unknown): Record<string, unknown> | undefined =>
+  isRecord(error) && isRecord(error.messages) ? error.messages : undefined;
+
+/** The translated text of a server code, or nothing for a code the tables do not hold. */
+export const serverMessageOf = (code: unknown): string | undefined => {
+  const key = `server_message.${String(code)}`;
+  return typeof code === 'string' && isTranslationKey(key) ? t(key) : undefined;
+};
+
+/** The line under the fields for a refused extra-price request. */
+export const timeErrorOf = (error: unknown): string =>
+  serverMessageOf(serverBody(error)?.code) ?? t('message.extra_price_failed');
+
+export type UpdateFailure =
+  | { kind: 'trial'; code: string; message: unknown }
+  | { kind: 'failed'; code: string; message: string };
+
+/**
+ * What a refused change shows: the register prompt for a trial account, else the failure box
+ * with the server's message in the app's language (none: the dialog's own text).
+ */
+export const updateFailureOf = (error: unknown): UpdateFailure => {
+  const body = serverBody(error);
+  const code = typeof body?.code === 'string' ? body.code : '';
+  if (code === CONTACT_TO_GET_NEW_ACCOUNT) return { kind: 'trial', code, message: body?.message };
+  return { kind: 'failed', code, message: serverMessageOf(code) ?? '' };
+};
+
+/** The phone number a trial refusal carries. */
+export const trialPhoneOf = (message: unknown): string =>
+  isRecord(message) && typeof message.phone === 'string' ? message.phone : '';

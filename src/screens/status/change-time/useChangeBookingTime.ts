@@ -1,0 +1,161 @@
+import { useCallback, useRef, useState } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { bookingApi } from '@/api/bookingApi';
+import { statusApi } from '@/api/statusApi';
+import { useLater } from '@/components';
+import { BookingDialogState, type BookingDialogStateValue } from '@/components/booking-progress';
+import { Navigation, t, Utils } from '@/foundation';
+
+import {
+  SERVER_TIME_PATTERN,
+  candidateOf,
+  initialDate,
+  isPastToday,
+  priceChangeRows,
+  timeErrorOf,
+  trialPhoneOf,
+  updateFailureOf,
+} from './model';
+
+export type ChangeBookingTimeParams = {
+  time: string;
+  tripId: string;
+  serial: number | string;
+  extraPriceSupplier: number;
+  totalPrice: number;
+  vehicle: string;
+  airport: string;
+  updateCallback?: (serial: number | string) => void;
+};
+
+const SERVER_DELAY = 300;
+
+/** The change of a booking's time: local check, the server's extra price, then the change. */
+export const useChangeBookingTime = (
+  navigation: NavigationProp<ParamListBase>,
+  params: ChangeBookingTimeParams,
+) => {
+  const later = useLater();
+  const [date, setDate] = useState(() => initialDate(params.time, new Date()));
+  const [time, setTime] = useState<Date | undefined>();
+  const [timeError, setTimeError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [extraPrice, setExtraPrice] = useState(params.extraPriceSupplier);
+  const [dialog, setDialog] = useState<BookingDialogStateValue | undefined>();
+  const [error, setError] = useState<{ code: string; message: unknown } | undefined>();
+  // Only the latest extra-price answer counts; an older one that arrives late is dropped.
+  const attempt = useRef(0);
+
+  const validateWithServer = useCallback(
+    (candidate: Date) => {
+      const mine = ++attempt.current;
+      setLoading(true);
+      later(SERVER_DELAY, () => {
+        bookingApi
+          .getExtraPriceSupplier({
+            time_leave: Utils.formatDate(candidate, SERVER_TIME_PATTERN),
+            airport_symbol: params.airport,
+            vehicle_type: params.vehicle,
+          })
+          .then((body) => {
+            if (mine !== attempt.current) return;
+            setLoading(false);
+            setExtraPrice(body?.data?.extra_price_supplier ?? 0);
+            setTime(candidate);
+          })
+          .catch((failure: unknown) => {
+            if (mine !== attempt.current) return;
+            setLoading(false);
+            setTimeError(timeErrorOf(failure));
+          });
+      });
+    },
+    [later, params.airport, params.vehicle],
+  );
+
+  const validateTime = useCallback(
+    (forDate: Date, picked: Date | undefined) => {
+      const candidate = candidateOf(forDate, picked);
+      if (isPastToday(forDate, candidate, new Date()) || !candidate.isValid()) {
+        attempt.current++;
+        setLoading(false);
+        setTimeError(t('message.time_not_valid'));
+        setTime(undefined);
+        return;
+      }
+      setTimeError('');
+      setTime(undefined);
+      validateWithServer(candidate.toDate());
+    },
+    [validateWithServer],
+  );
+
+  const timeSelected = useCallback(
+    (picked: Date) => validateTime(date, picked),
+    [date, validateTime],
+  );
+
+  const dateSelected = useCallback(
+    (picked: Date) => {
+      setDate(picked);
+      // A time accepted before is checked again against the new day.
+      if (time) validateTime(picked, time);
+    },
+    [time, validateTime],
+  );
+
+  const requestUpdating = useCallback(() => {
+    if (!time) return;
+    setDialog(BookingDialogState.LOADING);
+    statusApi
+      .updateTime({
+        time_leave: Utils.formatDate(candidateOf(date, time), SERVER_TIME_PATTERN),
+        id_trip: params.tripId,
+      })
+      .then(() => setDialog(BookingDialogState.SUCCESS))
+      .catch((failure: unknown) => {
+        const outcome = updateFailureOf(failure);
+        setError({ code: outcome.code, message: outcome.message });
+        setDialog(outcome.kind === 'trial' ? BookingDialogState.TRIAL : BookingDialogState.FAILED);
+      });
+  }, [date, time, params.tripId]);
+
+  const onConfirm = useCallback(() => {
+    if (dialog === BookingDialogState.TRIAL) void Utils.makePhoneCall(trialPhoneOf(error?.message));
+    else requestUpdating();
+  }, [dialog, error, requestUpdating]);
+
+  const onClose = useCallback(() => {
+    setDialog(undefined);
+    setError(undefined);
+  }, []);
+
+  const onSuccessGoToStatus = useCallback(() => {
+    setDialog(undefined);
+    navigation.goBack();
+    params.updateCallback?.(params.serial);
+  }, [navigation, params]);
+
+  const onSuccessGoToHome = useCallback(() => {
+    setDialog(undefined);
+    Navigation.navigate('Status');
+  }, []);
+
+  return {
+    date,
+    time,
+    timeError,
+    loading,
+    priceRows: priceChangeRows(params.extraPriceSupplier, extraPrice, params.totalPrice),
+    dialog,
+    error,
+    dateSelected,
+    timeSelected,
+    openConfirm: useCallback(() => setDialog(BookingDialogState.CONFIRM), []),
+    onConfirm,
+    onClose,
+    onSuccessGoToStatus,
+    onSuccessGoToHome,
+  };
+};

@@ -1,0 +1,135 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import type { Ride } from '@/api/types';
+import { AppButton, AppIcon, AppModal, AppText, Spinner, StepHeader } from '@/components';
+import { Colors, normalize, t, Utils } from '@/foundation';
+
+import { CollapsibleSection, InfoRows, PriceRows, StageBar } from './DetailParts';
+import { AT_ROWS, CR_ROWS, detailPaymentMethod, driverRows, type RowBuilders } from './model';
+import { UpdateTimeInstructionDialog } from './UpdateTimeInstructionDialog';
+import { useRideDetail } from './useRideDetail';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+const rideParam = (route: Props['route']): Ride | undefined => {
+  const params = route.params as { data?: Ride } | undefined;
+  return params?.data;
+};
+
+const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) => {
+  const detail = useRideDetail(navigation, rideParam(route));
+  const { data, stage } = detail;
+  const payment = detailPaymentMethod(data?.payment_method);
+  return (
+    <View style={styles.screen}>
+      <StepHeader navigation={navigation} title={data ? `#${Utils.displaySerial(data)}` : ''} />
+      <ScrollView contentContainerStyle={styles.body} testID="detail.scroll">
+        <StageBar stage={stage} />
+        {data?.driver ? (
+          <CollapsibleSection title={t('label.driver_information')} testID="detail.driver">
+            <InfoRows rows={driverRows(data)} onCall={detail.call} />
+          </CollapsibleSection>
+        ) : null}
+        {data ? (
+          <>
+            <CollapsibleSection title={t('label.information_booking')}>
+              <InfoRows rows={rows.routeInformation(data)} onCall={detail.call} />
+            </CollapsibleSection>
+            <CollapsibleSection title={t('label.contact_booking')}>
+              <InfoRows rows={rows.bookingContact(data)} onCall={detail.call} />
+            </CollapsibleSection>
+          </>
+        ) : null}
+        <CollapsibleSection title={t('label.payment_method')}>
+          <View style={styles.payment}>
+            <AppIcon source={payment.icon} style={styles.paymentIcon} />
+            <AppText style={styles.paymentName}>{Utils.nameInLanguage(payment)}</AppText>
+          </View>
+        </CollapsibleSection>
+        <CollapsibleSection title={t('label.pricing')} testID="detail.pricing">
+          <PriceRows rows={rows.priceInformation(data)} />
+        </CollapsibleSection>
+        {data ? (
+          <AppButton
+            outline
+            text={t('label.share_with_guest')}
+            onPress={detail.onShare}
+            containerStyle={styles.share}
+            testID="detail.share.button"
+          />
+        ) : null}
+      </ScrollView>
+      {stage < 2 ? (
+        <View style={styles.bottomBar}>
+          <AppButton
+            text={t('label.change_booking_info')}
+            onPress={detail.onChangeTime}
+            disabled={detail.editTimeNotAvailable}
+            containerStyle={styles.change}
+            testID="detail.changeTime.button"
+          />
+          {detail.editTimeNotAvailable ? (
+            <Pressable
+              onPress={detail.showInstruction}
+              style={styles.info}
+              accessibilityRole="button"
+              accessibilityLabel={t('label.change_time_instruction')}
+              testID="detail.instruction.button"
+            >
+              <AppIcon source="ic_information" style={styles.infoIcon} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <UpdateTimeInstructionDialog
+        visible={detail.instructionVisible}
+        onClose={detail.hideInstruction}
+        onCallHotline={detail.callHotline}
+      />
+      {/* A close request keeps the sheet: the reload ends it. */}
+      <AppModal
+        visible={detail.loading}
+        accessibilityLabel={t('label.please_wait')}
+        disableSwipeDown
+        backgroundColor={Colors.COLOR_GREY_TRANSPARENT}
+      >
+        <View style={styles.loading} testID="detail.loading" accessibilityLabel={t('label.reload')}>
+          <Spinner type="Wave" size={30} color={Colors.COLOR_PRIMARY_1} />
+        </View>
+      </AppModal>
+    </View>
+  );
+};
+
+/** The detail of an airport transfer. */
+export const ATRideDetail = (props: Props) => <RideDetail {...props} rows={AT_ROWS} />;
+/** The detail of a car rental. */
+export const CRRideDetail = (props: Props) => <RideDetail {...props} rows={CR_ROWS} />;
+/** The detail reached without a variant: picked by the ride's service. */
+export const BookingDetail = (props: Props) => {
+  const ride = rideParam(props.route);
+  return <RideDetail {...props} rows={ride?.trip_type === 'CR' ? CR_ROWS : AT_ROWS} />;
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.COLOR_BACKGROUND_LIGHT },
+  body: { padding: normalize(16) },
+  payment: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(40) },
+  paymentIcon: { width: normalize(20), height: normalize(20) },
+  paymentName: { marginLeft: normalize(10), color: Colors.COLOR_NEUTRAL_1 },
+  share: { marginTop: normalize(20) },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: normalize(16),
+    backgroundColor: Colors.COLOR_WHITE,
+  },
+  change: { flex: 1 },
+  info: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  infoIcon: { width: normalize(20), height: normalize(20), tintColor: Colors.COLOR_PRIMARY_1 },
+  loading: { alignSelf: 'center', padding: normalize(20) },
+});

@@ -1,0 +1,93 @@
+import type { Ride } from '@/api/types';
+import { dayjs } from '@/foundation';
+
+import {
+  AT_ROWS,
+  detailPaymentMethod,
+  isEditTimeNotAvailable,
+  rideStage,
+  shareText,
+} from './model';
+
+const at = (text: string) => dayjs(text, 'YYYY-MM-DD HH:mm').toDate();
+
+describe('isEditTimeNotAvailable', () => {
+  it.each([
+    ['2026-12-24 10:00', '10:30 - 24/12/2026', false, 'in 30 minutes'],
+    ['2026-12-24 10:00', '10:20 - 24/12/2026', false, 'in exactly 20 minutes'],
+    ['2026-12-24 10:00', '10:19 - 24/12/2026', true, 'in 19 minutes'],
+    ['2026-12-24 10:00', '10:15 - 24/12/2026', true, 'in 15 minutes'],
+    ['2026-12-24 10:00', '09:50 - 24/12/2026', true, '10 minutes ago'],
+    ['2026-12-24 19:00', '09:59 - 25/12/2026', true, 'at 19:00, tomorrow 09:59'],
+    ['2026-12-24 19:00', '10:00 - 25/12/2026', false, 'at 19:00, tomorrow 10:00'],
+    ['2026-12-24 18:59', '06:00 - 25/12/2026', false, 'at 18:59, tomorrow 06:00'],
+    ['2026-12-24 23:50', '00:05 - 25/12/2026', true, 'late evening, a ride just after midnight'],
+    ['2026-12-24 19:30', '06:00 - 26/12/2026', false, 'the day after tomorrow'],
+  ])('now %s, pick-up %s: %p (%s)', (now, timeLeave, refused) =>
+    expect(isEditTimeNotAvailable(timeLeave, at(now))).toBe(refused),
+  );
+});
+
+const aRide = (extra: Partial<Ride> = {}): Ride => ({
+  id_trip: 't1',
+  serial: 42,
+  trip_type: 'AT',
+  status: 'create',
+  time_leave: '08:30 - 25/12/2026',
+  name_leave: 'Tan Son Nhat - T1',
+  name_arrive: 'Sunrise Hotel',
+  name_customer: 'Anna Berg',
+  phone_passenger: '0901234567',
+  price: 450000,
+  price_salepoint: 50000,
+  system_price: 400000,
+  extra_price_supplier: 0,
+  ...extra,
+});
+
+describe('shareText', () => {
+  const driver = { name: 'Minh', phoneNumber: '0987654321' };
+  it.each([
+    [
+      'without a driver',
+      aRide(),
+      'Your ride\nBooking: #AT42\nPick-up time: 08:30 - 25/12/2026\nRoute: Tan Son Nhat - T1 → Sunrise Hotel\nPassenger: Anna Berg',
+    ],
+    [
+      'with a driver',
+      aRide({ driver, vehicle_detail: 'Toyota Vios', vehicle_license: '51A-123.45' }),
+      'Your ride\nBooking: #AT42\nPick-up time: 08:30 - 25/12/2026\nRoute: Tan Son Nhat - T1 → Sunrise Hotel\nPassenger: Anna Berg\nDriver: Minh\nDriver phone: 0987654321\nVehicle: Toyota Vios\nPlate: 51A-123.45',
+    ],
+  ])('%s', (_, ride, text) => expect(shareText(ride)).toBe(text));
+
+  it('never carries a price, the commission or a token', () => {
+    const text = shareText(aRide({ driver, data_token: 'tok-secret-9', price: 7777777 }));
+    expect(text).not.toMatch(/7777|50000|400000|tok-secret|₫/);
+  });
+});
+
+describe('ride stage and payment', () => {
+  it.each([
+    [aRide(), 0],
+    [aRide({ driver: { name: 'Minh' } }), 1],
+    [aRide({ driver: { name: 'Minh' }, time_complete: '10:00' }), 2],
+  ])('stage of %#: %p', (ride, stage) => expect(rideStage(ride)).toBe(stage));
+
+  it.each([
+    ['cash', 'Cash from customer'],
+    ['cash_by_host', 'Cash from reception'],
+    ['pay_online', 'Pay online'],
+    ['debt', 'Dept'],
+    ['voucher', 'Dept'],
+  ])('%p is shown as %p', (method, name) => expect(detailPaymentMethod(method).name_en).toBe(name));
+});
+
+it('airport rows: from the airport the first row lands, the second is home', () => {
+  const rows = AT_ROWS.routeInformation(aRide({ is_to_airport: false, vehicle_type: 'suv' }));
+  expect(rows.map((row) => [row.icon, row.label])).toEqual([
+    ['ic_flight_landing', 'Tan Son Nhat - T1'],
+    ['ic_home', 'Sunrise Hotel'],
+    ['ic_clock', '08:30 - Fri, 25 Dec 2026'],
+    ['ic_car', 'SUV - Max 5 passenger(s)'],
+  ]);
+});

@@ -1,0 +1,202 @@
+import type { Ride } from '@/api/types';
+import type { IconName } from '@/assets/icons';
+import { Constants, dayjs, t, Utils, type DateInput, type TranslateKey } from '@/foundation';
+
+/** Pattern of `time_leave`: 24-hour time, " - ", day/month/year. */
+export const TIME_LEAVE_PATTERN = 'HH:mm - DD/MM/YYYY';
+/** Pattern of the date shown on the detail (always with English names). */
+export const SHOWN_DATE_PATTERN = 'HH:mm - ddd, DD MMM YYYY';
+
+export const parseTimeLeave = (timeLeave: string | undefined) =>
+  dayjs(timeLeave ?? '', TIME_LEAVE_PATTERN);
+
+/**
+ * Whether the time rule forbids a change: a pick-up today less than 20 minutes away (either
+ * side of now), or a pick-up tomorrow between 00:00 and 09:59 once it is 19:00 today.
+ */
+export const isEditTimeNotAvailable = (timeLeave: string | undefined, now: DateInput): boolean => {
+  const pickUp = parseTimeLeave(timeLeave);
+  if (!pickUp.isValid()) return false;
+  const minutes = Utils.calculateMinuteDiff(now, pickUp);
+  const days = Utils.calculateDateDiff(now, pickUp);
+  if (days === 0 && minutes < 20) return true;
+  return days === 1 && pickUp.hour() <= 9 && dayjs(now).hour() >= 19;
+};
+
+/** 2 once completed, 1 once a driver is assigned, else 0. */
+export const rideStage = (ride: Ride | undefined): 0 | 1 | 2 => {
+  if (!ride) return 0;
+  if (ride.time_complete) return 2;
+  return ride.driver ? 1 : 0;
+};
+
+/** The payment method shown on the detail; any unknown value is a debt payment. */
+export const detailPaymentMethod = (requestName: string | undefined): Constants.PaymentMethod => {
+  switch (requestName) {
+    case 'cash':
+      return Constants.payWithCash;
+    case 'cash_by_host':
+      return Constants.payWithCashFromReceptionist;
+    case 'pay_online':
+      return Constants.payOnline;
+    default:
+      return Constants.debtPayment;
+  }
+};
+
+export const shownDate = (timeLeave: string | undefined): string => {
+  const date = parseTimeLeave(timeLeave);
+  return date.isValid() ? Utils.formatDate(date, SHOWN_DATE_PATTERN) : '';
+};
+
+export const vehicleLine = (vehicleType: string | undefined): string =>
+  `${(vehicleType ?? '').toUpperCase()} - ${t('label.maximum')} ${Utils.getSeat(
+    vehicleType ?? '',
+  )} ${t('label.passenger')}`;
+
+export type InfoRow = {
+  icon: IconName;
+  label: string;
+  emphasized: boolean;
+  /** A phone number the row's "Call" text calls. */
+  call?: string;
+  testID?: string;
+};
+
+export type PriceRow = { label: string; amount: number };
+
+export type RowBuilders = {
+  routeInformation: (ride: Ride) => InfoRow[];
+  bookingContact: (ride: Ride) => InfoRow[];
+  priceInformation: (ride: Ride | undefined) => PriceRow[];
+};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+const durationTitle = (carrentalType: string | undefined): string => {
+  const entry = Constants.DURATION.find((duration) => duration.request === carrentalType);
+  return entry ? t(entry.title as TranslateKey) : '';
+};
+
+const amount = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+export const AT_ROWS: RowBuilders = {
+  routeInformation: (ride) => {
+    const fromAirport = !ride.is_to_airport;
+    return [
+      {
+        icon: fromAirport ? 'ic_flight_landing' : 'ic_home',
+        label: text(ride.name_leave),
+        emphasized: true,
+      },
+      {
+        icon: fromAirport ? 'ic_home' : 'ic_flight_takeoff',
+        label: text(ride.name_arrive),
+        emphasized: true,
+      },
+      { icon: 'ic_clock', label: shownDate(ride.time_leave), emphasized: false },
+      { icon: 'ic_car', label: vehicleLine(ride.vehicle_type), emphasized: false },
+    ];
+  },
+  bookingContact: (ride) => [
+    { icon: 'ic_person', label: text(ride.name_customer), emphasized: true },
+    {
+      icon: 'ic_phone',
+      label: text(ride.phone_passenger),
+      emphasized: true,
+      call: text(ride.phone_passenger),
+      testID: 'detail.passengerCall.button',
+    },
+    { icon: 'ic_ticket', label: text(ride.flight_code), emphasized: false },
+    { icon: 'ic_note', label: text(ride.note_of_salepoint), emphasized: false },
+  ],
+  priceInformation: (ride) => [
+    { label: t('label.system_price'), amount: amount(ride?.system_price) },
+    { label: t('label.my_commission'), amount: amount(ride?.price_salepoint) },
+    { label: t('label.supplier_extra_price'), amount: amount(ride?.extra_price_supplier) },
+    { label: t('label.total'), amount: amount(ride?.price) },
+  ],
+};
+
+export const CR_ROWS: RowBuilders = {
+  routeInformation: (ride) => [
+    { icon: 'ic_home', label: text(ride.name_leave), emphasized: true },
+    {
+      icon: 'ic_car_rental_location',
+      label: durationTitle(ride.carrental_type),
+      emphasized: false,
+    },
+    { icon: 'ic_clock', label: shownDate(ride.time_leave), emphasized: false },
+    { icon: 'ic_car', label: vehicleLine(ride.vehicle_type), emphasized: false },
+  ],
+  bookingContact: (ride) => [
+    { icon: 'ic_person', label: text(ride.name_customer), emphasized: true },
+    {
+      icon: 'ic_phone',
+      label: text(ride.phone_passenger),
+      emphasized: true,
+      call: text(ride.phone_passenger),
+      testID: 'detail.passengerCall.button',
+    },
+    { icon: 'ic_note', label: text(ride.note_of_salepoint), emphasized: false },
+  ],
+  priceInformation: (ride) => [
+    { label: t('label.system_price'), amount: amount(ride?.system_price) },
+    { label: t('label.my_commission'), amount: amount(ride?.price_salepoint) },
+    { label: t('label.total'), amount: amount(ride?.price) },
+  ],
+};
+
+export const driverRows = (ride: Ride): InfoRow[] =>
+  ride.driver
+    ? [
+        { icon: 'ic_steering_wheel', label: text(ride.driver.name), emphasized: true },
+        {
+          icon: 'ic_phone',
+          label: text(ride.driver.phoneNumber),
+          emphasized: true,
+          call: text(ride.driver.phoneNumber),
+          testID: 'detail.driverCall.button',
+        },
+        { icon: 'ic_license_plate', label: text(ride.vehicle_license), emphasized: false },
+        { icon: 'ic_detail', label: text(ride.vehicle_detail), emphasized: false },
+      ]
+    : [];
+
+/** Parameters of the change of booking time for a ride. */
+export const changeTimeParams = (ride: Ride) => ({
+  time: ride.time_leave,
+  tripId: ride.id_trip,
+  serial: ride.serial,
+  extraPriceSupplier: amount(ride.extra_price_supplier),
+  totalPrice: amount(ride.price),
+  vehicle: ride.vehicle_type ?? '',
+  airport: ride.airport_symbol ?? '',
+});
+
+/**
+ * The text handed to the guest: serial, pick-up time, route, passenger and, once assigned, the
+ * driver. It carries no price, commission or token, whatever the record holds.
+ */
+export const shareText = (ride: Ride): string => {
+  const route = [text(ride.name_leave), text(ride.name_arrive)].filter(Boolean).join(' → ');
+  const lines = [
+    `${t('label.share_title')}`,
+    `${t('label.share_booking')}: #${Utils.displaySerial(ride)}`,
+    `${t('label.share_pick_up_time')}: ${text(ride.time_leave)}`,
+    `${t('label.share_route')}: ${route}`,
+    `${t('label.share_passenger')}: ${text(ride.name_customer)}`,
+  ];
+  if (ride.driver) {
+    const driverLines: [TranslateKey, unknown][] = [
+      ['label.share_driver', ride.driver.name],
+      ['label.share_driver_phone', ride.driver.phoneNumber],
+      ['label.share_vehicle', ride.vehicle_detail],
+      ['label.share_plate', ride.vehicle_license],
+    ];
+    for (const [key, value] of driverLines)
+      if (text(value)) lines.push(`${t(key)}: ${text(value)}`);
+  }
+  return lines.join('\n');
+};

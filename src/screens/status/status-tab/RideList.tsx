@@ -1,0 +1,72 @@
+import { useCallback } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { Ride } from '@/api/types';
+import { AnimationLoading } from '@/components';
+import { Colors, Navigation, normalize } from '@/foundation';
+
+import { RideCard } from '../shared/RideCard';
+import { rideKey } from './model';
+import { useRideList } from './useRideList';
+
+export type RideListProps = {
+  isLoading: boolean;
+  data: Ride[];
+  type: string;
+  onFetchData: () => void;
+  testID: string;
+};
+
+const LIST_PADDING = normalize(16);
+
+/** One sub-tab's rides; a press opens the booking detail. */
+export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideListProps) => {
+  useRideList(onFetchData);
+  // The pager keeps the other sub-tabs mounted but hidden from readers: their rows would stay
+  // reachable by Tab, so only the shown sub-tab draws its list.
+  const focused = useIsFocused();
+  const openDetail = useCallback(
+    (ride: Ride) => Navigation.navigate(Navigation.detailRouteName(ride), { type, data: ride }),
+    [type],
+  );
+  const renderItem = useCallback<ListRenderItem<Ride>>(
+    ({ item }) => (
+      <RideCard
+        ride={item}
+        timeText={item.time_leave}
+        onPress={openDetail}
+        testID={`status.ride.${item.id_trip}`}
+      />
+    ),
+    [openDetail],
+  );
+  if (isLoading) {
+    return (
+      <View style={styles.center} testID={`${testID}.loading`}>
+        <AnimationLoading style={styles.loading} />
+      </View>
+    );
+  }
+  if (!focused) return <View style={styles.list} />;
+  return (
+    // A recycling list: about two screens of rows stay mounted, however long the list.
+    <FlashList
+      testID={testID}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={data}
+      keyExtractor={rideKey}
+      renderItem={renderItem}
+      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onFetchData} />}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.COLOR_BACKGROUND_LIGHT },
+  content: { padding: LIST_PADDING },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { width: normalize(80), height: normalize(80) },
+});

@@ -1,0 +1,129 @@
+import { useCallback } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Constants, layoutWidth, Utils } from '@/foundation';
+import { fetchAssign, fetchBooking, fetchCompleted } from '@/state/status/actions';
+import { selectAssignList, selectBookingList, selectCompleteList } from '@/state/status/selectors';
+
+import { CalendarHeader } from './CalendarHeader';
+import { RideList } from './RideList';
+import { SUB_TABS, type SubTabKey } from './model';
+
+type SubTabs = Record<SubTabKey, undefined>;
+
+const Top = createMaterialTopTabNavigator<SubTabs>();
+const Stack = createNativeStackNavigator<{ StatusTab: undefined }>();
+
+const BookingStatus = () => {
+  const dispatch = useAppDispatch();
+  const { loading, filterData } = useAppSelector(selectBookingList);
+  const onFetchData = useCallback(() => dispatch(fetchBooking()), [dispatch]);
+  return (
+    <RideList
+      isLoading={loading}
+      data={filterData}
+      type={Constants.STATUS_BOOKING}
+      onFetchData={onFetchData}
+      testID="status.booked.list"
+    />
+  );
+};
+
+const AcceptStatus = () => {
+  const dispatch = useAppDispatch();
+  const { loading, filterData } = useAppSelector(selectAssignList);
+  const onFetchData = useCallback(() => dispatch(fetchAssign()), [dispatch]);
+  return (
+    <RideList
+      isLoading={loading}
+      data={filterData}
+      type={Constants.STATUS_CONFIRM}
+      onFetchData={onFetchData}
+      testID="status.assigned.list"
+    />
+  );
+};
+
+const CompleteStatus = () => {
+  const dispatch = useAppDispatch();
+  const { loading, filterData } = useAppSelector(selectCompleteList);
+  const onFetchData = useCallback(() => dispatch(fetchCompleted()), [dispatch]);
+  return (
+    <RideList
+      isLoading={loading}
+      data={filterData}
+      type={Constants.STATUS_COMPLETE}
+      onFetchData={onFetchData}
+      testID="status.completed.list"
+    />
+  );
+};
+
+const SCREENS: Record<SubTabKey, React.ComponentType> = {
+  BookingStatus,
+  AcceptStatus,
+  CompleteStatus,
+};
+
+const StatusSubTabs = () => (
+  <Top.Navigator
+    initialRouteName="BookingStatus"
+    // With a width from the start every sub-tab is created at once, so all three lists fetch
+    // (the calendar marks need them) before their layout is measured.
+    initialLayout={{ width: layoutWidth(Dimensions.get('window').width) }}
+    screenOptions={({ route }) => ({
+      ...Utils.topTabBarDefaultOptions(Utils.statusTabHeader),
+      title: Utils.statusTabHeader(route.name),
+      tabBarButtonTestID: `status.${route.name}.tab`,
+      // The switch is instant: a press on a day may change the sub-tab under the calendar.
+      animationEnabled: false,
+    })}
+  >
+    {SUB_TABS.map((name) => (
+      <Top.Screen key={name} name={name} component={SCREENS[name]} />
+    ))}
+  </Top.Navigator>
+);
+
+const StatusHeader = ({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}) => {
+  const currentTab = getFocusedRouteNameFromRoute(route) ?? SUB_TABS[0];
+  const switchTab = useCallback(
+    (key: string) => navigation.navigate('StatusTab', { screen: key }),
+    [navigation],
+  );
+  return <CalendarHeader currentTab={currentTab} switchTab={switchTab} />;
+};
+
+/** The Status tab: the calendar header over the three lists of booked, assigned and done rides. */
+export const StatusTab = () => (
+  <View style={styles.screen} testID="status.screen">
+    <Stack.Navigator initialRouteName="StatusTab">
+      <Stack.Screen
+        name="StatusTab"
+        component={StatusSubTabs}
+        options={{
+          header: ({ navigation, route }) => <StatusHeader navigation={navigation} route={route} />,
+        }}
+      />
+    </Stack.Navigator>
+  </View>
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import type { Ride } from '@/api/types';
+import { buildCalendarMarks } from '@/state/status/selectors';
+
+import { comesBackToForeground, nextSelectedDay, rideKey, subTabAfterDayPress } from './model';
+
+const aRide = (id: string, time_leave: string, status = 'create'): Ride => ({
+  id_trip: id,
+  serial: 1,
+  trip_type: 'AT',
+  status,
+  time_leave,
+});
+
+// Booked and completed on the 10th, assigned only on the 11th, nothing on the 12th.
+const marks = buildCalendarMarks(
+  [aRide('a', '08:00 - 10/12/2026')],
+  [aRide('b', '09:00 - 11/12/2026', 'accept')],
+  [aRide('c', '10:00 - 10/12/2026', 'complete'), aRide('d', '')],
+);
+
+describe('calendar marks', () => {
+  it('puts the orange dot before the green one and marks no day for an empty time', () => {
+    expect(marks['2026-12-10'].dots.map((dot) => dot.key)).toEqual([
+      'BookingStatus',
+      'CompleteStatus',
+    ]);
+    expect(Object.keys(marks).sort()).toEqual(['2026-12-10', '2026-12-11']);
+  });
+});
+
+describe('subTabAfterDayPress', () => {
+  it.each([
+    ['2026-12-10', 'AcceptStatus', 'BookingStatus'],
+    ['2026-12-10', 'CompleteStatus', undefined],
+    ['2026-12-11', 'AcceptStatus', undefined],
+    ['2026-12-11', 'BookingStatus', 'AcceptStatus'],
+    ['2026-12-12', 'CompleteStatus', undefined],
+  ])('a press on %s while %s is shown switches to %p', (day, current, target) =>
+    expect(subTabAfterDayPress(marks, day, current)).toBe(target),
+  );
+});
+
+describe('nextSelectedDay', () => {
+  it.each([
+    ['', '2026-12-10', '2026-12-10'],
+    ['2026-12-10', '2026-12-10', ''],
+    ['2026-12-10', '2026-12-11', '2026-12-11'],
+  ])('selected %p, pressed %p gives %p', (selected, day, next) =>
+    expect(nextSelectedDay(selected, day)).toBe(next),
+  );
+});
+
+describe('comesBackToForeground', () => {
+  it.each([
+    [undefined, 'active', false],
+    ['background', 'active', true],
+    ['inactive', 'active', true],
+    ['active', 'background', false],
+    ['active', 'active', false],
+  ])('%p then %p refetches: %p', (previous, next, refetch) =>
+    expect(comesBackToForeground(previous, next)).toBe(refetch),
+  );
+});
+
+it('keys a ride by its id followed by its state', () => {
+  expect(rideKey(aRide('t7', '', 'accept'))).toBe('t7accept');
+});
