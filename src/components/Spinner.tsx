@@ -85,6 +85,7 @@ export const Spinner = ({
         accessibilityLabel={t('label.please_wait')}
       >
         <ActivityIndicator
+          aria-hidden
           size="small"
           color={color}
           style={{ transform: [{ scale: size / 20 }] }}
