@@ -50,6 +50,9 @@ test('an airport transfer from the airport with a flight code, paid at reception
   await byTestId(page, 'status.booked.list').waitFor();
   await byTestId(page, 'tabs.booking.button').click();
 
+  const seen = new Set(
+    (await desksTrips(journey, DEMO.account.email)).map((entry) => entry.id_trip),
+  );
   await byTestId(page, 'booking.service.AT').click();
   await byTestId(page, 'booking.place.selector').getByText(place.address).waitFor();
   await pickDateTime(page, pickUp(2, 14, 30));
@@ -79,7 +82,7 @@ test('an airport transfer from the airport with a flight code, paid at reception
   assert.match(String(body.time_leave), / 02:30 PM$/);
   assert.ok(request.headers['idempotency-key']);
   const trip = (await desksTrips(journey, DEMO.account.email)).find(
-    (entry) => entry.name_customer === 'Emma Wilson',
+    (entry) => !seen.has(entry.id_trip),
   );
   assert.ok(trip);
 

@@ -77,17 +77,9 @@ export const SelectorField = ({
       style={styles.row}
       testID={testID}
       accessibilityRole="button"
-      // The name holds the texts on show, as a reader of the screen sees them too.
-      accessibilityLabel={
-        accessibilityLabel ??
-        [
-          title,
-          value || placeholder,
-          rightButton && !disabled ? (value ? t('label.change') : t('label.choose')) : '',
-        ]
-          .filter(Boolean)
-          .join(' ')
-      }
+      // Without a caller's name the row is named by what it shows: a long value is cut off on
+      // screen, and a name that repeats it in full would no longer hold the text in view.
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={value ? { text: value } : undefined}
     >
       {icon !== undefined && <AppIcon source={icon} style={styles.icon} />}
