@@ -156,7 +156,7 @@ test('a car rental in the afternoon', async () => {
   await expectNoSeriousA11yViolations(page, 'car-rental form');
   await pressWhenEnabled(page, 'booking.carRentalNext.button');
   await fillContact(page, 'Noah Pham');
-  await page.getByText(/Half of day \(2st half\)/).waitFor();
+  await page.getByText('Half of day (2st half) (12:00 - 17:00)').waitFor();
   await bookNow(page);
   await page.getByText('Booking success').waitFor();
   await screenshot(page, 'car-rental-success');
