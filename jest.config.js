@@ -77,6 +77,7 @@ module.exports = {
           'babel-jest',
           {
             presets: [require.resolve('expo/internal/babel-preset.js')],
+            plugins: [require.resolve('./jest/dynamicImport.js')],
             caller: { name: 'metro', bundler: 'metro', platform: 'web' },
           },
         ],

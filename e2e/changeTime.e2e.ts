@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
 
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { signIn, waitForTabs } from './support/flows';
 import { bookThroughSandbox, localAt, localDay } from './support/rides';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
@@ -68,6 +69,12 @@ test("a change the server refuses after Yes shows the server's reason in the app
   await failed.waitFor();
   await failed.getByText('Booking time is not valid with this time').waitFor();
   await screenshot(page, 'change-time-refused');
+  // The dialog only: the shared date and time field has a finding of its own, reported apart.
+  await expectNoSeriousA11yViolations(
+    page,
+    'change refused',
+    '[data-testid="changeTime.progress.failed"]',
+  );
 });
 
 test('the trial account is refused with the register prompt', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setMapsService } from '@/api/placesApi';
-import { DEMO } from '@/api/testing/sandboxSession';
+import { DEMO, fingerprint } from '@/api/testing/sandboxSession';
 import { Constants, getItemInCache, Storage } from '@/foundation';
 import { getAirport } from '@/state/booking/actions';
 
@@ -52,16 +52,26 @@ describe('LocationPicker', () => {
     const [request] = await session.current.control.requests({ path: AUTOCOMPLETE });
     // The query in its fixed order, with "|" and "," percent-encoded.
     const query = new URL(request.url, 'http://recorded').searchParams;
-    expect([...query.entries()].filter(([name]) => name !== 'key')).toEqual([
-      ['input', 'Chợ Bến'],
-      ['language', 'vi'],
-      ['types', 'geocode|establishment'],
-      ['location', '10.8188,106.6519'],
-      ['radius', '30000'],
-      ['strictbounds', 'true'],
+    expect([...query.keys()]).toEqual([
+      'input',
+      'language',
+      'key',
+      'types',
+      'location',
+      'radius',
+      'strictbounds',
     ]);
-    expect([...query.keys()][2]).toBe('key');
     expect(request.url).toContain('types=geocode%7Cestablishment&location=10.8188%2C106.6519');
+    // The record keeps a fingerprint of the key, never the key.
+    expect(request.query).toEqual({
+      input: 'Chợ Bến',
+      language: 'vi',
+      key: fingerprint(DEMO.mapsKey),
+      types: 'geocode|establishment',
+      location: '10.8188,106.6519',
+      radius: '30000',
+      strictbounds: 'true',
+    });
 
     await pressAndSettle(result);
     expect(flow.route()).toBe('AirportStep1');
