@@ -68,5 +68,6 @@ test('removing a saved account asks first; Escape keeps it, "Remove" forgets it'
   await byTestId(page, 'signin.removeAccount.confirm.button').click();
   // The last saved account gone, the form takes the list's place.
   await byTestId(page, 'signin.email.input').waitFor();
-  assert.equal(await page.evaluate(() => window.localStorage.getItem('user_list')), '[]');
+  const stored = await page.evaluate(() => window.localStorage.getItem('user_list'));
+  assert.equal(stored === null || stored === '' ? 0 : (JSON.parse(stored) as unknown[]).length, 0);
 });

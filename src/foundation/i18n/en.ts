@@ -342,6 +342,8 @@ export const en = {
     sign_in_not_saved:
       'Could not save the sign-in on this device. Free some storage space and try again.',
     account_not_saved: 'Signed in, but this account could not be saved for quick sign-in.',
+    // Navigation: a screen whose code could not be fetched.
+    screen_load_failed: 'This screen could not be loaded. Check the connection and try again.',
   },
   server_message: {
     LOGIN_FAILED: 'Email or password is incorrect',

@@ -341,6 +341,8 @@ export const vi: TranslationTable = {
     sign_in_not_saved:
       'Không thể lưu phiên đăng nhập trên thiết bị này. Hãy giải phóng bộ nhớ rồi thử lại.',
     account_not_saved: 'Đã đăng nhập, nhưng không thể lưu tài khoản này để đăng nhập nhanh.',
+    // Navigation: a screen whose code could not be fetched.
+    screen_load_failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối và thử lại.',
   },
   server_message: {
     LOGIN_FAILED: 'Email hoặc mật khẩu không chính xác.',
