@@ -68,7 +68,8 @@ export default ({ config } = { config: {} }) => {
     // One identifier for the package and the notification settings link, so the link opens this app.
     android: { package: settings.appIdentifier },
     ios: { bundleIdentifier: settings.appIdentifier },
-    web: { bundler: 'metro', output: 'single' },
+    // The desk browser's tab shows the app's pin.
+    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins: [
       'expo-localization',
       'expo-secure-store',

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
+import { DEMO } from '../sandbox/demoData';
 import { launchChromium } from '../scripts/chromium';
 
 import { signIn } from './support/flows';
@@ -48,7 +49,7 @@ const stopsAnswering = async (url: string): Promise<boolean> => {
 };
 
 /** Starts `npm run demo` and resolves with what it printed once it is serving. */
-const startDemo = (): Promise<{ url: string; email: string; password: string }> =>
+const startDemo = (): Promise<{ url: string; email: string; password: string; output: string }> =>
   new Promise((resolve, reject) => {
     demo = spawn('npm', ['run', '--silent', 'demo'], {
       cwd: ROOT,
@@ -65,9 +66,9 @@ const startDemo = (): Promise<{ url: string; email: string; password: string }> 
       output += chunk.toString();
       const url = /Demo app:\s+(\S+)/.exec(output)?.[1];
       const credentials = /Sign in with:\s+(\S+) \/ (\S+)/.exec(output);
-      if (url && credentials) {
+      if (url && credentials && output.includes('Press Ctrl-C')) {
         clearTimeout(timer);
-        resolve({ url, email: credentials[1], password: credentials[2] });
+        resolve({ url, email: credentials[1], password: credentials[2], output });
       }
     });
     demo.on('exit', (code) => {
@@ -80,7 +81,12 @@ test(
   'the demo command serves an app that signs in with the printed credentials',
   { timeout: STARTUP_TIMEOUT_MS + 120_000 },
   async () => {
-    const { url, email, password } = await startDemo();
+    const { url, email, password, output } = await startDemo();
+    // Every demo credential the README lists, and none of the bundler's talk of routers or caches.
+    for (const text of [DEMO.second.email, DEMO.second.password, '"Trial"']) {
+      assert.ok(output.includes(text), `the demo does not print ${text}:\n${output}`);
+    }
+    assert.doesNotMatch(output, /router|cache/i);
     browser = await launchChromium();
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     watchPage(page);

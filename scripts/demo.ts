@@ -12,14 +12,14 @@ const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8080);
 const CLOCK_SPEED = Number(process.env.DEMO_CLOCK_SPEED ?? 60);
 
 const main = async (): Promise<void> => {
-  const web = await ensureWebExport('dist-demo', sandboxSettings(SANDBOX_PORT));
+  const web = await ensureWebExport('dist-demo', sandboxSettings(SANDBOX_PORT), { quiet: true });
   const sandbox = await createSandbox({
     port: SANDBOX_PORT,
     rideClock: true,
     clockSpeed: CLOCK_SPEED,
     control: true,
   });
-  const server = await serveStatic(web.dir, DEMO_PORT);
+  const server = await serveStatic(web.dir, DEMO_PORT, { sandboxOrigin: sandbox.url });
 
   let stopping = false;
   const stop = async () => {
@@ -37,6 +37,8 @@ const main = async (): Promise<void> => {
   console.log(`Demo app:      ${server.url}`);
   console.log(`Sandbox:       ${sandbox.url}`);
   console.log(`Sign in with:  ${DEMO.account.email} / ${DEMO.account.password}`);
+  console.log(`  or the second desk: ${DEMO.second.email} / ${DEMO.second.password}`);
+  console.log(`  or "Trial" on the welcome screen (the shared trial account, ${DEMO.trial.email})`);
   console.log('Press Ctrl-C to stop.');
 };
 

@@ -22,14 +22,64 @@ const TYPES: Record<string, string> = {
 
 export type StaticServer = { url: string; port: number; close: () => Promise<void> };
 
+export type StaticOptions = {
+  /** Origin of the sandbox the export talks to (http://127.0.0.1:PORT). */
+  sandboxOrigin?: string;
+};
+
+/**
+ * The page's Content-Security-Policy. Scripts and fonts come from the export only; the app calls
+ * the sandbox over http and ws, shows its images (avatars, service icons, map tiles) and frames
+ * its partner pages. react-native-web and the font loader write style elements at run time, so
+ * styles allow 'unsafe-inline'; scripts stay strict.
+ */
+export const contentSecurityPolicy = (sandboxOrigin?: string): string => {
+  const sandbox = sandboxOrigin ? new URL(sandboxOrigin).origin : undefined;
+  const socket = sandbox?.replace(/^http/, 'ws');
+  const list = (...sources: (string | undefined)[]) => sources.filter(Boolean).join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    `img-src ${list("'self'", 'data:', 'blob:', sandbox)}`,
+    `connect-src ${list("'self'", sandbox, socket)}`,
+    `frame-src ${list(sandbox) || "'none'"}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+};
+
+/** Headers of every answer: the policy and the usual hardening next to it. */
+export const securityHeaders = (sandboxOrigin?: string): Record<string, string> => ({
+  'content-security-policy': contentSecurityPolicy(sandboxOrigin),
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'x-frame-options': 'DENY',
+  'cross-origin-opener-policy': 'same-origin',
+});
+
+// Files of the export directory that are not part of the build (the build's hash record).
+const isHidden = (pathname: string) => pathname.split('/').some((part) => part.startsWith('.'));
+
 /**
  * Serves a web export on 127.0.0.1. Paths that name no file get index.html, so that a reload on
- * any in-app address still starts the app. Nothing outside `dir` is ever served.
+ * any in-app address still starts the app; a missing file with an extension is a 404, and hidden
+ * files (the build's `.source-hash`) are never served. Nothing outside `dir` is ever served.
  */
-export const serveStatic = (dir: string, port = 0): Promise<StaticServer> => {
+export const serveStatic = (
+  dir: string,
+  port = 0,
+  { sandboxOrigin }: StaticOptions = {},
+): Promise<StaticServer> => {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
+  const headers = securityHeaders(sandboxOrigin);
   const server = createServer((request, response) => {
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -43,8 +93,13 @@ export const serveStatic = (dir: string, port = 0): Promise<StaticServer> => {
     }
     const candidate = path.resolve(root, `.${pathname}`);
     const inside = candidate === root || candidate.startsWith(root + path.sep);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
+    const found =
+      inside && !isHidden(pathname) && existsSync(candidate) && statSync(candidate).isFile();
+    if (!found && (isHidden(pathname) || path.extname(pathname) !== '')) {
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
+    const file = found ? candidate : index;
     response.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': file === index ? 'no-cache' : 'public, max-age=3600',

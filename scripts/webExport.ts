@@ -9,7 +9,7 @@ export const ROOT = path.resolve(__dirname, '..');
 
 // What goes into the web bundle. Test files are left out so that editing a test never forces a
 // rebuild; the build settings are hashed too, since they are baked into the bundle.
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'public'];
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'public', 'assets'];
 const HASH_FILE = '.source-hash';
 
 const isTestFile = (file: string): boolean => /\.test\.[jt]sx?$/.test(file);
@@ -61,15 +61,27 @@ export const run = (
   args: string[],
   env: NodeJS.ProcessEnv,
   cwd: string = ROOT,
+  { quiet = false }: { quiet?: boolean } = {},
 ): Promise<void> =>
   new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
+    // Quiet: the tool's own progress lines stay out of the way and are shown only on a failure.
+    const child = spawn(command, args, {
+      cwd,
+      env,
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+    });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`)),
-    );
+    child.on('exit', (code, signal) => {
+      if (code === 0) {
+        resolve();
+        return;
+      }
+      if (quiet) process.stderr.write(Buffer.concat(output));
+      reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`));
+    });
   });
 
 export type WebExport = { dir: string; rebuilt: boolean };
@@ -81,7 +93,11 @@ export type WebExport = { dir: string; rebuilt: boolean };
 export const ensureWebExport = async (
   outDir: string,
   settings: Record<string, string>,
-  { force = false, log = console.log }: { force?: boolean; log?: (line: string) => void } = {},
+  {
+    force = false,
+    log = console.log,
+    quiet = false,
+  }: { force?: boolean; log?: (line: string) => void; quiet?: boolean } = {},
 ): Promise<WebExport> => {
   const dir = path.resolve(ROOT, outDir);
   const hash = sourceHash(settings);
@@ -95,14 +111,15 @@ export const ensureWebExport = async (
     log(`Web export in ${outDir} is up to date.`);
     return { dir, rebuilt: false };
   }
-  log(`Building the web export into ${outDir} ...`);
+  log(`Building the web export into ${outDir} (a few minutes) ...`);
   // --clear: the settings are baked in at transform time, so a cache from other settings must not leak in.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    ...process.env,
-    ...settings,
-    CI: '1',
-    NODE_ENV: 'production',
-  });
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { ...process.env, ...settings, CI: '1', NODE_ENV: 'production' },
+    ROOT,
+    { quiet },
+  );
   writeFileSync(hashFile, `${hash}\n`);
   return { dir, rebuilt: true };
 };

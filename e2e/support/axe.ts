@@ -15,34 +15,58 @@ type Violation = {
   id: string;
   impact?: string | null;
   help: string;
-  nodes: { target: unknown[]; failureSummary?: string }[];
+  nodes: { target: unknown[]; failureSummary?: string; html?: string }[];
 };
 
 const BLOCKING = new Set(['serious', 'critical']);
 
+// The one listed exception to the contrast rule (README): the white title on a button filled
+// with the primary colour keeps the palette.
+const LISTED_EXCEPTION = /foreground color: #ffffff, background color: #ff5722/i;
+
+const withoutListedException = (violation: Violation): Violation => {
+  if (violation.id !== 'color-contrast') return violation;
+  return {
+    ...violation,
+    nodes: violation.nodes.filter((node) => !LISTED_EXCEPTION.test(node.failureSummary ?? '')),
+  };
+};
+
 /**
  * Checks the page as it is now with axe-core and fails on any serious or critical violation,
- * naming the rule and the elements. `label` names the screen in the message.
+ * naming the rule and the elements. `label` names the screen in the message; `within`, a CSS
+ * selector, limits the check to one screen's part of the page.
  */
-export const expectNoSeriousA11yViolations = async (page: Page, label: string): Promise<void> => {
+export const expectNoSeriousA11yViolations = async (
+  page: Page,
+  label: string,
+  within?: string,
+): Promise<void> => {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource());
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (selector) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;
-    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+    const context = selector ? { include: [selector] } : document;
+    const result = (await axe.run(context, { resultTypes: ['violations'] })) as {
       violations: unknown[];
     };
     return result.violations;
-  });
-  const blocking = (violations as Violation[]).filter((v) => BLOCKING.has(v.impact ?? ''));
+  }, within);
+  const blocking = (violations as Violation[])
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map(withoutListedException)
+    .filter((v) => v.nodes.length > 0);
   const report = blocking
     .map(
       (v) =>
         `${v.impact} ${v.id}: ${v.help}\n` +
         v.nodes
           .slice(0, 5)
-          .map((node) => `    ${JSON.stringify(node.target)} ${node.failureSummary ?? ''}`)
+          .map(
+            (node) =>
+              `    ${JSON.stringify(node.target)} ${node.html ?? ''} ${node.failureSummary ?? ''}`,
+          )
           .join('\n'),
     )
     .join('\n');

@@ -1,6 +1,7 @@
 import * as C from '@/foundation/constants';
 
 import { client } from './client';
+import { pendingPushToken } from './pushToken';
 import type { Envelope, House, Salepoint, SignInAnswer } from './types';
 
 export interface SignInBody {
@@ -11,7 +12,15 @@ export interface SignInBody {
 }
 
 export const accountApi = {
-  signIn: (body: SignInBody): Promise<Envelope<SignInAnswer>> => client.post(C.SIGN_IN_PATH, body),
+  /**
+   * With no push token given (the start-up registration was still under way when the screen read
+   * it), waits for that registration, so that the server never gets an empty token it could have had.
+   */
+  signIn: async (body: SignInBody): Promise<Envelope<SignInAnswer>> =>
+    client.post(C.SIGN_IN_PATH, {
+      ...body,
+      tokenFirebase: body.tokenFirebase || (await pendingPushToken()),
+    }),
   getProfile: (): Promise<Envelope<{ salepoint: Salepoint }>> => client.get(C.GET_INFO),
   getHouseList: (): Promise<Envelope<{ data: House[] }>> => client.post(C.GET_HOUSE_LIST_PATH),
   editProfile: (body: Record<string, unknown>): Promise<Envelope> => client.post(C.EDIT_INFO, body),

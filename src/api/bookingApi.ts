@@ -69,7 +69,9 @@ export const bookingApi = {
   ): Promise<Envelope<{ trip: Ride }>> => client.post(C.SALE_POINT_BOOKING, body, options),
   requestGetPriceCarRental: (
     body: CarRentalPriceRequest,
-  ): Promise<Envelope<CarRentalPriceAnswer>> => client.post(C.SYSTEM_GET_PRICE_CAR_RENTAL, body),
+    options?: RequestOptions,
+  ): Promise<Envelope<CarRentalPriceAnswer>> =>
+    client.post(C.SYSTEM_GET_PRICE_CAR_RENTAL, body, options),
   checkPlaceAvailable: (lat: number, lng: number): Promise<Envelope> =>
     client.post(C.SYSTEM_CHECK_LOCATION_SUPPORTED, { lat, lng, service: 'CR' }),
   requestBookingCarRental: (

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { createServer, type AddressInfo } from 'net';
 
 import { changeLanguage, Navigation, Storage, Utils } from '@/foundation';
+import { logger } from '@/foundation/logger';
 import { KEY_ACCESS_TOKEN, KEY_PREVIOUS_USER_LIST, KEY_USER } from '@/foundation/constants';
 
 import { accountApi } from './accountApi';
@@ -16,6 +17,8 @@ import {
   apiClient,
   client,
   isCancelled,
+  retryAfterSeconds,
+  tooManyAttemptsMessage,
 } from './client';
 import { toIsoTime } from './timeTexts';
 import {
@@ -335,13 +338,13 @@ describe('401', () => {
 });
 
 describe('console lines', () => {
+  afterEach(() => logger.setSink(null));
   it('never carry the token, the password or the price token', async () => {
     const lines: string[] = [];
     const capture = (...args: unknown[]) => {
       lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
     };
-    jest.spyOn(console, 'log').mockImplementation(capture);
-    jest.spyOn(console, 'warn').mockImplementation(capture);
+    logger.setSink({ log: capture, warn: capture });
 
     const token = await signInAs();
     const [house] = (await accountApi.getHouseList()).data.data;
@@ -379,5 +382,50 @@ describe('console lines', () => {
     ]) {
       if (secret) expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe('answers a sign-in cannot use', () => {
+  it.each([
+    ['a 204', { mode: 'no-content' }],
+    ['an empty 200', { mode: 'empty' }],
+    ['a 202', { status: 202, body: { message: 'Accepted' } }],
+  ] as const)('%s to sign-in reads "Server error"', async (_case, fault) => {
+    await session.control.fault({ path: 'salepoints/signin', count: 1, ...fault });
+    const error = await rejection(
+      accountApi.signIn({ email: DEMO.account.email, password: 'x', tokenFirebase: '' }),
+    );
+    expect(error).toEqual({ message: 'Server error' });
+  });
+});
+
+describe('429 after too many failed sign-ins', () => {
+  it('reads "too many attempts" with the minutes of its Retry-After', async () => {
+    const wrong = () =>
+      rejection(
+        accountApi.signIn({ email: DEMO.second.email, password: 'wrong', tokenFirebase: '' }),
+      );
+    for (let i = 0; i < 5; i += 1) expect(await wrong()).toEqual({ message: expect.any(String) });
+    const error = (await wrong()) as { message: string; retryAfter: number };
+    expect(error.retryAfter).toBeGreaterThan(14 * 60);
+    expect(error.message).toBe('Too many attempts. Please try again in 15 minutes.');
+    expect(navigate).not.toHaveBeenCalled();
+    await session.control.reset();
+  });
+
+  it.each([
+    ['120', 'Too many attempts. Please try again in 2 minutes.'],
+    ['61', 'Too many attempts. Please try again in 2 minutes.'],
+    ['30', 'Too many attempts. Please try again in 1 minute.'],
+    ['0', 'Too many attempts. Please try again in 1 minute.'],
+    [
+      new Date(Date.UTC(2030, 0, 1, 0, 10)).toUTCString(),
+      'Too many attempts. Please try again in 10 minutes.',
+    ],
+    ['soon', 'Too many attempts. Please try again later.'],
+    [undefined, 'Too many attempts. Please try again later.'],
+  ])('Retry-After %j reads %j', (header, text) => {
+    const now = Date.UTC(2030, 0, 1, 0, 0);
+    expect(tooManyAttemptsMessage(retryAfterSeconds(header, now))).toBe(text);
   });
 });

@@ -18,6 +18,7 @@ import { APP_NAME, BASE_URL, VERSION } from '@/foundation/settings';
 
 import { redact } from './redact';
 import type { Envelope } from './types';
+import { logger } from '@/foundation/logger';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 /** Paths whose 401 means wrong credentials, not an expired session. */
@@ -30,16 +31,33 @@ export const OUTDATED_MESSAGES = 'Version out of date';
 /** A 200/201 whose body is not a JSON object (an HTML portal page, a cut-off body). */
 export const badReplyMessage = (): string => t('message.server_error');
 
+/** Seconds a Retry-After header asks to wait (a number of seconds or an HTTP date), if any. */
+export const retryAfterSeconds = (header: unknown, now = Date.now()): number | undefined => {
+  const text = typeof header === 'string' ? header.trim() : '';
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = text === '' ? NaN : Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+};
+
+/** The text of a 429: how many minutes to wait, rounded up, when the server says. */
+export const tooManyAttemptsMessage = (seconds: number | undefined): string => {
+  if (seconds === undefined) return t('message.too_many_attempts_later');
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return minutes === 1
+    ? t('message.too_many_attempts_one')
+    : t('message.too_many_attempts', { minutes });
+};
+
 interface TaggedConfig extends InternalAxiosRequestConfig {
   /** The access token this request actually carried, if any. */
   carriedToken?: string;
 }
 
 const devLog = (...args: unknown[]) => {
-  if (__DEV__) console.log(...args);
+  logger.log(...args);
 };
 const devWarn = (...args: unknown[]) => {
-  if (__DEV__) console.warn(...args);
+  logger.warn(...args);
 };
 
 const describeRequest = (config: InternalAxiosRequestConfig) => ({
@@ -130,6 +148,9 @@ apiClient.interceptors.response.use(
           typeof description === 'string' && description !== '' ? description : badReplyMessage(),
       });
     }
+    // Sign-in needs its answer's token: an answer without a body is a server fault, not the
+    // network's.
+    if (isExemptPath(response.config?.url)) return Promise.reject({ message: badReplyMessage() });
     return Promise.reject({ message: NETWORK_ERROR_MESSAGE });
   },
   async (error: AxiosError) => {
@@ -154,6 +175,10 @@ apiClient.interceptors.response.use(
       }
       await signOutOnce(config?.carriedToken);
       return Promise.reject({ message: TOKEN_EXPIRED_MESSAGE });
+    }
+    if (response.status === HTTPStatus.TOO_MANY_REQUESTS) {
+      const seconds = retryAfterSeconds(response.headers?.['retry-after']);
+      return Promise.reject({ message: tooManyAttemptsMessage(seconds), retryAfter: seconds });
     }
     if (response.status === HTTPStatus.CURRENT_VERSION_NEED_TO_UPDATE) {
       Navigation.navigate(VERSION_UPDATE_ROUTE);

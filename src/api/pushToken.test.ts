@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Storage } from '@/foundation';
 import { KEY_FIREBASE_FCM_TOKEN } from '@/foundation/constants';
 
 import type { MessagingService } from './messaging.types';
-import { setupPushToken } from './pushToken';
+import { pendingPushToken, setupPushToken } from './pushToken';
 
 const service = (overrides: Partial<MessagingService> = {}) => ({
   hasPermission: jest.fn(async () => true),
@@ -47,5 +49,25 @@ describe('setupPushToken', () => {
   ])('stores nothing for %s and never throws', async (_case, overrides) => {
     await expect(setupPushToken(service(overrides))).resolves.toBe('');
     expect(await Storage.getData(KEY_FIREBASE_FCM_TOKEN)).toBeUndefined();
+  });
+
+  it('lets a sign-in wait for the token of the registration under way', async () => {
+    let answer: (token: string) => void = () => {};
+    const slow = service({
+      getToken: jest.fn(
+        () =>
+          new Promise<string>((resolve) => {
+            answer = resolve;
+          }),
+      ),
+    });
+    const running = setupPushToken(slow);
+    const pending = pendingPushToken();
+    await waitFor(() => expect(slow.getToken).toHaveBeenCalled());
+    answer('device-token-2');
+    await expect(pending).resolves.toBe('device-token-2');
+    await expect(running).resolves.toBe('device-token-2');
+    // Once settled, a later sign-in gets the same token at once.
+    await expect(pendingPushToken()).resolves.toBe('device-token-2');
   });
 });

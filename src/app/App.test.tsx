@@ -1,13 +1,18 @@
 import { getMessaging } from '@react-native-firebase/messaging';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { App } from './App';
 import { NavigationService } from '@/foundation/navigation/NavigationService';
 
 const messaging = getMessaging() as unknown as { onMessage: jest.Mock };
 
+// Navigates and lets the transitions it starts finish inside act (the tab view clears its own
+// transition state a few frames after it ends).
 const go = async (route: string) => {
-  await act(async () => NavigationService.navigate(route));
+  await act(async () => {
+    NavigationService.navigate(route);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
 };
 
 describe('App', () => {
@@ -55,5 +60,9 @@ describe('App', () => {
     expect(await screen.findByText('Step 1/3')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('header.back.button').at(-1)!);
     expect(await screen.findByText('Tracking')).toBeTruthy();
+    // The flow is gone once its closing transition has run; the tab view then clears its own
+    // transition state a few frames later, still inside the test.
+    await waitFor(() => expect(screen.queryByText('Step 1/3')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -18,12 +18,22 @@ import {
 } from '@/foundation';
 
 import { NavigationService } from '@/foundation/navigation/NavigationService';
+import { attachContainer, onContainerStateChange } from './navigation/historyGuard';
+import { linking, START_STATE, takeStartState } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
+import type { RootParamList } from './navigation/routes';
 import { routePushMessage } from './pushRouting';
 import { createAppStore } from './store';
 
 // Handed to the container as its ref callback: the service keeps whichever container is mounted.
 const { setTopLevelNavigator, onNavigatorReady } = NavigationService;
+const containerRef = (ref: NavigationContainerRef<RootParamList> | null) => {
+  setTopLevelNavigator(ref);
+  attachContainer(ref);
+};
+
+// The window title is set with each state change, from the route table's titles.
+const DOCUMENT_TITLE = { enabled: false };
 
 // Runs once, before the first render: refuse unsafe settings, make translations ready, then build
 // the store (which starts every workflow).
@@ -34,6 +44,8 @@ const isSignedIn = async (): Promise<boolean> =>
 const construct = () => {
   assertSafeSettings();
   setI18nConfig();
+  // A desk browser's address (opened or reloaded) is kept for after the start-up checks.
+  NavigationService.setStartState(takeStartState());
   return createAppStore();
 };
 
@@ -62,7 +74,14 @@ export function App() {
       <Provider store={store}>
         <StatusBar backgroundColor={Colors.COLOR_NEUTRAL_7} barStyle="dark-content" />
         <View style={Platform.OS === 'web' ? styles.webColumn : styles.fill}>
-          <NavigationContainer ref={setTopLevelNavigator} onReady={onNavigatorReady}>
+          <NavigationContainer
+            ref={containerRef}
+            onReady={onNavigatorReady}
+            linking={linking}
+            initialState={START_STATE}
+            onStateChange={onContainerStateChange}
+            documentTitle={DOCUMENT_TITLE}
+          >
             <RootNavigator />
           </NavigationContainer>
         </View>

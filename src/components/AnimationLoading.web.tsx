@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colors, normalize } from '@/foundation';
+import { Colors, normalize, t } from '@/foundation';
 
 import { LOADING_CYCLE_MS, type AnimationLoadingProps } from './AnimationLoading.types';
 
@@ -44,7 +44,12 @@ export const AnimationLoading = ({
   style,
   testID = 'common.loading.animation',
 }: AnimationLoadingProps) => (
-  <View style={[styles.box, style]} testID={testID} accessibilityRole="progressbar">
+  <View
+    style={[styles.box, style]}
+    testID={testID}
+    accessibilityRole="progressbar"
+    accessibilityLabel={t('label.please_wait')}
+  >
     <View style={styles.row}>
       {Array.from({ length: DOTS }, (_, index) => (
         <Dot key={index} index={index} />

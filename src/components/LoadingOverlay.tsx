@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors, Dimens, normalize, t } from '@/foundation';
 
@@ -31,7 +31,8 @@ export const LoadingOverlay = ({
   <Modal
     visible={isVisible}
     transparent
-    animationType="fade"
+    // On the web a fading modal stays in the page, no longer a dialog, after it is hidden.
+    animationType={Platform.OS === 'web' ? 'none' : 'fade'}
     statusBarTranslucent
     // A wait the user cannot end: a dialog named for what it is, which Escape does not close.
     aria-label={text ?? t('label.please_wait')}

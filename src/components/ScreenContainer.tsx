@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -15,6 +16,11 @@ import { useScreenFocus } from './useScreenFocus';
 
 export type ScreenContainerProps = ViewProps & {
   header?: ReactNode;
+  /**
+   * Scrolls the content when the window is too short for it (a zoomed desk browser, a small
+   * phone). Leave it off for a screen whose content is a list that scrolls by itself.
+   */
+  scroll?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -25,6 +31,7 @@ export type ScreenContainerProps = ViewProps & {
  */
 export const ScreenContainer = ({
   header = <View />,
+  scroll = false,
   style,
   children,
   ...rest
@@ -34,9 +41,20 @@ export const ScreenContainer = ({
   return (
     <View ref={focusRef} tabIndex={-1} style={styles.screen}>
       {header}
-      <View {...rest} style={computeStyle<ViewStyle>([styles.content, { width }], style)}>
-        {children}
-      </View>
+      {scroll ? (
+        <ScrollView
+          style={[styles.scroller, { width }]}
+          contentContainerStyle={computeStyle<ViewStyle>([styles.scrolled], style)}
+          keyboardShouldPersistTaps="handled"
+          {...rest}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View {...rest} style={computeStyle<ViewStyle>([styles.content, { width }], style)}>
+          {children}
+        </View>
+      )}
     </View>
   );
 };
@@ -49,4 +67,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.COLOR_NEUTRAL_7,
     padding: normalize(16),
   },
+  scroller: { flex: 1, backgroundColor: Colors.COLOR_NEUTRAL_7 },
+  scrolled: { flexGrow: 1, padding: normalize(16) },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/foundation';
+import { Colors, t } from '@/foundation';
 
 export type SpinnerKind = 'Wave' | 'Circle';
 
@@ -82,8 +82,10 @@ export const Spinner = ({
         testID={testID}
         accessible
         accessibilityRole="progressbar"
+        accessibilityLabel={t('label.please_wait')}
       >
         <ActivityIndicator
+          aria-hidden
           size="small"
           color={color}
           style={{ transform: [{ scale: size / 20 }] }}
@@ -98,6 +100,7 @@ export const Spinner = ({
       testID={testID}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={t('label.please_wait')}
     >
       {Array.from({ length: BARS }, (_, index) => (
         <WaveBar key={index} index={index} width={barWidth} height={size} color={color} />

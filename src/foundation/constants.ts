@@ -128,6 +128,8 @@ export const KEY_PAYMENT_METHOD = 'payment_method';
 export const KEY_AIRPORT = 'last_airport';
 export const KEY_PAYMENT_INSTRUCTION = 'payment_instruction';
 export const KEY_LANGUAGE = 'language';
+// Set while the session is the shared trial account's, so that its end leads back to the trial.
+export const KEY_TRIAL_SESSION = 'trial_session';
 // Location cache of the two booking forms.
 export const KEY_AT_LOCATION = 'at_location';
 export const KEY_CR_LOCATION = 'cr_location';
@@ -147,6 +149,7 @@ export const DEPT_STATUS = { CREATED: 'CREATED', COMPLETE: 'COMPLETE' } as const
 
 export const HTTPStatus = {
   UNAUTHORIZED: 401,
+  TOO_MANY_REQUESTS: 429,
   CURRENT_VERSION_NEED_TO_UPDATE: 456,
   LOCATION_NOT_SUPPORTED: 406,
 } as const;

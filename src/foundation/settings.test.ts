@@ -34,6 +34,21 @@ describe('checkBaseUrl', () => {
     expect(() => checkBaseUrl('http://192.168.1.5:8787/api/', false)).not.toThrow());
 });
 
+describe('API_GET_IMAGE_URL', () => {
+  it.each([
+    ['a.png', 'a.png'],
+    ['../../__control/reset?x=.png', '..%2F..%2F__control%2Freset%3Fx%3D.png'],
+    ['a b#c.png', 'a%20b%23c.png'],
+    ['ảnh.png', '%E1%BA%A3nh.png'],
+  ])('keeps the file name %j one segment under image/salepoints/', (name, segment) => {
+    const url = new URL(API_GET_IMAGE_URL(name));
+    expect(url.search).toBe('');
+    expect(url.hash).toBe('');
+    expect(url.pathname.endsWith(`/image/salepoints/${segment}`)).toBe(true);
+    expect(decodeURIComponent(url.pathname.split('/').pop() ?? '')).toBe(name);
+  });
+});
+
 describe('defaults of a build without configuration', () => {
   // Only meaningful when the run itself sets no deployment settings.
   (Object.keys(configured).length > 0 ? it.skip : it)(

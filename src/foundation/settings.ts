@@ -62,8 +62,13 @@ const IMAGE_BASE: string = (() => {
   return typeof configured === 'string' && configured !== '' ? withSlash(configured) : BASE_URL;
 })();
 
-/** Address of a salepoint's avatar: the base URL, "image/salepoints/" and the file name. */
-export const API_GET_IMAGE_URL = (name: string): string => `${IMAGE_BASE}image/salepoints/${name}`;
+/**
+ * Address of a salepoint's avatar: the base URL, "image/salepoints/" and the file name. The name
+ * comes from a server answer, so it is percent-encoded: it stays one path segment whatever it
+ * holds ("../", "?", "#").
+ */
+export const API_GET_IMAGE_URL = (name: string): string =>
+  `${IMAGE_BASE}image/salepoints/${encodeURIComponent(name)}`;
 
 export const DEFAULT_IMAGE_URL: string = text(
   'defaultImageUrl',

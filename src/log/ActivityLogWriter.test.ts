@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
 
-import { ActivityLogWriter } from './ActivityLogWriter';
+import { ActivityLogWriter, retryDelay } from './ActivityLogWriter';
 import { LOG_ACTION_ID, LOG_SCREEN_ID } from './codes';
 import { DELAY_SEND, DETAIL_PAGE_FIELD, USER_INFO_FIELD } from './constants';
 import { detailPageLog, userInfoLog } from './detailPageLog';
@@ -254,5 +254,40 @@ describe('activity log', () => {
     await writer.idle();
     expect((await buffer()).map((e: { actionId: string }) => e.actionId)).toEqual(['MB1004']);
     expect(await AsyncStorage.getItem(`${DETAIL_PAGE_FIELD}_DAMAGED`)).toBe('{"not":"a list"');
+  });
+
+  it('an entry the full storage could not take still goes out with its batch', async () => {
+    await signedIn();
+    detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.cash);
+    await writer.idle();
+    // The storage library's mock: its next write (the buffer with the new entry) fails as full.
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() =>
+        Promise.reject(new Error('QuotaExceededError: the quota has been exceeded')),
+      );
+    detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.online);
+    await writer.idle();
+    expect(await buffer()).toHaveLength(1);
+    await advance(DELAY_SEND);
+    expect((await sentRecords()).map((r) => r.actionId)).toEqual(['PM1000', 'PM1001']);
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+  });
+
+  it('a failed batch goes again on its own timer, each wait longer, without a new entry', async () => {
+    await signedIn();
+    await session.control.fault({ path: RTDB, status: 503, count: 2 });
+    detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.cash);
+    await advance(DELAY_SEND);
+    expect(await sentRecords()).toEqual([]);
+    await advance(retryDelay(1));
+    expect(await sentRecords()).toEqual([]);
+    expect(retryDelay(2)).toBeGreaterThan(retryDelay(1));
+    await advance(retryDelay(2) - 1000);
+    expect(await sentRecords()).toEqual([]);
+    await advance(1000);
+    expect((await sentRecords()).map((r) => r.actionId)).toEqual(['PM1000']);
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+    expect(writer.timer).toBeUndefined();
   });
 });

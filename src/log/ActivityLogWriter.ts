@@ -13,14 +13,18 @@ import {
 import { LogDatabase } from './LogDatabase';
 import { readData, removeData, writeData } from './logStorage';
 import { generatePushId } from './pushId';
+import { logger } from '@/foundation/logger';
 
 /** accepted: stored; rejected: refused as invalid (dropped); failed: not reached (kept). */
 export type SendOutcome = 'accepted' | 'rejected' | 'failed';
 
 const MAX_BUFFERED = 1000;
+/** Waits before a failed batch goes again: doubling from the send delay, at most 15 minutes. */
+export const retryDelay = (attempt: number): number =>
+  Math.min(DELAY_SEND * 2 ** Math.max(0, attempt - 1), 15 * 60 * 1000);
 
 const devLog = (...args: unknown[]) => {
-  if (__DEV__) console.log(CONSOLE_LOG, ...args);
+  logger.log(CONSOLE_LOG, ...args);
 };
 
 const parseJson = (text: string | undefined): unknown => {
@@ -66,7 +70,9 @@ export const toSentRecord = (user: UserInfo, entry: LogEntry): Record<string, un
 /**
  * Buffers entries in storage and sends them as one batch DELAY_SEND ms after the last one.
  * Storage work runs one step at a time in call order, so simultaneous entries are all kept;
- * entries leave the buffer only once the database has accepted them.
+ * entries leave the buffer only once the database has accepted them. An entry the storage could
+ * not take (full, or failing) waits in memory and goes out with the batch all the same; a batch
+ * that did not reach the database goes again on a timer, each wait longer than the last.
  */
 export class ActivityLogWriter {
   private static instance: ActivityLogWriter | undefined;
@@ -75,6 +81,10 @@ export class ActivityLogWriter {
   /** The batch the timer last started, while it runs and after (tests and shutdown). */
   lastSend: Promise<SendOutcome> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
+  /** Entries whose buffer write failed, per field: in the batch though not in storage. */
+  private unsaved = new Map<string, BufferedEntry[]>();
+  /** Failed sends in a row, for the retry delay. */
+  private failures = 0;
 
   static getInstance(): ActivityLogWriter {
     if (!ActivityLogWriter.instance) ActivityLogWriter.instance = new ActivityLogWriter();
@@ -102,12 +112,29 @@ export class ActivityLogWriter {
       const user = parseJson(await readData(USER_INFO_FIELD));
       if (!isUserInfo(user)) return; // no profile fetched yet: the entry is dropped
       await this.toData(field, entry as LogEntry);
-      if (this.timer !== undefined) clearTimeout(this.timer);
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        this.lastSend = this.timeoutWrite(field, user);
-      }, DELAY_SEND);
+      this.schedule(field, user, DELAY_SEND);
     });
+  }
+
+  /** The one send timer: a new entry or a failed batch sets it again. */
+  private schedule(field: string, user: UserInfo, delay: number) {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.lastSend = this.timeoutWrite(field, user).then((outcome) => {
+        // Without a retry of its own a failed batch would wait for the next entry, maybe forever.
+        if (outcome === 'failed' && this.timer === undefined)
+          this.schedule(field, user, retryDelay(this.failures));
+        return outcome;
+      });
+    }, delay);
+  }
+
+  /** The batch: the stored buffer and, after it, what only memory holds. */
+  private withUnsaved(field: string, stored: BufferedEntry[]): BufferedEntry[] {
+    const ids = new Set(stored.map((entry) => entry.id));
+    const extra = (this.unsaved.get(field) ?? []).filter((entry) => !ids.has(entry.id));
+    return [...stored, ...extra];
   }
 
   private async readBuffer(field: string): Promise<BufferedEntry[]> {
@@ -124,14 +151,22 @@ export class ActivityLogWriter {
 
   /** Appends the entry (with its database key) to the buffer and gives the new buffer. */
   async toData(field: string, entry: LogEntry): Promise<BufferedEntry[]> {
-    const list = await this.readBuffer(field);
+    const list = this.withUnsaved(field, await this.readBuffer(field));
     list.push({ ...entry, id: generatePushId(entry.actionTime) });
     // While the database stays out of reach the buffer must not grow without bound.
     if (list.length > MAX_BUFFERED) {
       devLog('buffer full, oldest entries dropped', list.length - MAX_BUFFERED);
       list.splice(0, list.length - MAX_BUFFERED);
     }
-    await writeData(field, list);
+    if (await writeData(field, list)) this.unsaved.delete(field);
+    else {
+      // The storage refused it: the entries it does not hold stay in memory for the batch.
+      const stored = new Set((await this.readBuffer(field)).map((item) => item.id));
+      this.unsaved.set(
+        field,
+        list.filter((item) => !stored.has(item.id)),
+      );
+    }
     return list;
   }
 
@@ -141,18 +176,25 @@ export class ActivityLogWriter {
       const list = await this.readBuffer(field);
       const withIds = list.map((entry) => (entry.id ? entry : { ...entry, id: generatePushId() }));
       if (withIds.some((entry, i) => entry !== list[i])) await writeData(field, withIds);
-      return withIds;
+      return this.withUnsaved(field, withIds);
     }).then(async (entries) => {
       if (entries.length === 0) return 'accepted' as const;
       const outcome = await this.send(field, user, entries);
-      // A batch the database can never take (400) would block every later one: it is dropped.
-      if (outcome !== 'failed') await this.enqueue(() => this.forget(field, entries));
+      if (outcome === 'failed') this.failures += 1;
+      else {
+        this.failures = 0;
+        // A batch the database can never take (400) would block every later one: it is dropped.
+        await this.enqueue(() => this.forget(field, entries));
+      }
       return outcome;
     });
   }
 
   private async forget(field: string, sent: BufferedEntry[]): Promise<void> {
     const ids = new Set(sent.map((entry) => entry.id));
+    const unsaved = (this.unsaved.get(field) ?? []).filter((entry) => !ids.has(entry.id));
+    if (unsaved.length === 0) this.unsaved.delete(field);
+    else this.unsaved.set(field, unsaved);
     const left = (await this.readBuffer(field)).filter((entry) => !ids.has(entry.id));
     if (left.length === 0) await removeData(field);
     else await writeData(field, left);

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -15,6 +15,7 @@ import {
   statusScreens,
 } from './lazyScreen';
 import type { MainTabParamList } from './routes';
+import { TrialModeBanner } from './TrialModeBanner';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -63,29 +64,36 @@ const tabOptions = (
 
 export function MainTabs() {
   return (
-    <Tab.Navigator
-      initialRouteName="Booking"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: Colors.COLOR_PRIMARY_1,
-        tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
-        tabBarStyle: styles.bar,
-        tabBarLabelPosition: 'below-icon',
-      }}
-    >
-      {TABS.map(({ name, label, icon, component }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={tabOptions(name, label, icon)}
-        />
-      ))}
-    </Tab.Navigator>
+    <View style={styles.fill}>
+      <TrialModeBanner />
+      <Tab.Navigator
+        initialRouteName="Booking"
+        // Each tab visited is a step of the browser's history (and of the back button).
+        backBehavior="history"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: Colors.COLOR_PRIMARY_1,
+          tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
+          tabBarStyle: styles.bar,
+          tabBarItemStyle: styles.item,
+          tabBarLabelPosition: 'below-icon',
+        }}
+      >
+        {TABS.map(({ name, label, icon, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={tabOptions(name, label, icon)}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // Each tab button pads its content by its own 5, which counts towards the 8 above and below.
   bar: {
     height: normalize(56),
@@ -98,10 +106,12 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 4,
   },
-  // A line as tall as the text, so that icon and label fit the bar.
+  // The label may use the whole width of its fifth of the bar ("Trạng thái" needs it).
+  item: { paddingHorizontal: 0 },
+  // A line just tall enough for accents and descenders, so that icon and label fit the bar.
   label: {
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    lineHeight: normalize(Dimens.TEXT_SIZE_SUB_BODY),
+    lineHeight: normalize(Dimens.TEXT_SIZE_SUB_BODY + 4),
     textAlign: 'center',
   },
 });

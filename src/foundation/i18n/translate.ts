@@ -1,10 +1,11 @@
-import * as Localization from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import type { LanguageCode } from '../constants';
 import { en, type TranslationTable, type TxKey } from './en';
+import { preferredLocales } from './preferredLocales';
 import { vi } from './vi';
+import { logger } from '../logger';
 
 export const translationGetters: Record<LanguageCode, () => TranslationTable> = {
   en: () => en,
@@ -38,13 +39,13 @@ i18n.missingBehavior = 'readable';
 /** Best match between the phone's preferred languages and ours; "vi" when none matches. */
 export const findBestLanguage = (): { languageTag: LanguageCode; isRTL: boolean } => {
   try {
-    for (const locale of Localization.getLocales()) {
+    for (const locale of preferredLocales()) {
       if (isLanguageCode(locale.languageCode)) {
         return { languageTag: locale.languageCode, isRTL: locale.textDirection === 'rtl' };
       }
     }
   } catch (error) {
-    console.log('findBestLanguage', error);
+    logger.log('findBestLanguage', error);
   }
   return FALLBACK;
 };

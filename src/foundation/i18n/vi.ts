@@ -330,9 +330,19 @@ export const vi: TranslationTable = {
     share_failed: 'Không chia sẻ được thông tin chuyến. Vui lòng thử lại.',
     extra_price_failed: 'Không kiểm tra được giá tại thời điểm này. Vui lòng chọn lại giờ.',
     rides_not_loaded: 'Không tải được danh sách chuyến. Vui lòng tải lại.',
+    ride_not_loaded: 'Không tải được thông tin đặt xe này. Vui lòng tải lại.',
     // Reports and profile: texts this build adds.
     export_failed: 'Không xuất được tệp. Vui lòng thử lại.',
     web_page_not_allowed: 'Không thể mở trang này.',
+    // Refusals after too many attempts, and a sign-in the device could not keep.
+    too_many_attempts: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau %{minutes} phút.',
+    too_many_attempts_one: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau 1 phút.',
+    too_many_attempts_later: 'Bạn đã thử quá nhiều lần. Vui lòng thử lại sau.',
+    sign_in_not_saved:
+      'Không thể lưu phiên đăng nhập trên thiết bị này. Hãy giải phóng bộ nhớ rồi thử lại.',
+    account_not_saved: 'Đã đăng nhập, nhưng không thể lưu tài khoản này để đăng nhập nhanh.',
+    // Navigation: a screen whose code could not be fetched.
+    screen_load_failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối và thử lại.',
   },
   server_message: {
     LOGIN_FAILED: 'Email hoặc mật khẩu không chính xác.',

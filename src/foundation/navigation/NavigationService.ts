@@ -9,6 +9,7 @@ export type TopLevelNavigator = {
   goBack?: () => void;
   dispatch?: (action: { type: string; source?: string }) => void;
   isReady?: () => boolean;
+  resetRoot?(state?: object): void;
   addListener?: (event: 'state', callback: () => void) => () => void;
 };
 
@@ -67,6 +68,8 @@ export const ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = {
 };
 
 let navigator: TopLevelNavigator | null = null;
+// The state an opened address leads to once the start-up checks are done, if any.
+let startState: object | undefined;
 let pending: { name: string; params: Params } | null = null;
 let stopWaiting: (() => void) | null = null;
 
@@ -126,6 +129,25 @@ export const navigate = (name: string, params?: Params): void => {
   pending = { name, params };
 };
 
+/** Keeps the state that the address the app was opened at leads to (a desk browser). */
+export const setStartState = (state: object | undefined): void => {
+  startState = state;
+};
+
+/**
+ * Where the start-up checks lead: for the signed-in home, the screen of the address the app was
+ * opened at when there was one (once), else the named route.
+ */
+export const openAfterStart = (name: string): void => {
+  const target = name === 'Main' ? startState : undefined;
+  startState = undefined;
+  if (target && navigator?.resetRoot && isReady(navigator)) {
+    navigator.resetRoot(target);
+    return;
+  }
+  navigate(name);
+};
+
 /** Goes back from the route with the given key, or from the active route. */
 export const goBack = (key?: string): void => {
   if (!navigator || !isReady(navigator)) return;
@@ -155,6 +177,8 @@ export const NavigationService = {
   setTopLevelNavigator,
   onNavigatorReady,
   navigate,
+  setStartState,
+  openAfterStart,
   goBack,
   getCurrentRoute,
   detailRouteName,

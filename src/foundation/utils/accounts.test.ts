@@ -39,7 +39,7 @@ describe('checkAndStorageQuickLoginData', () => {
     ['a list of damaged entries', '[null, 3, {"name":"no e-mail"}]'],
   ])('starts a new list over %s', async (_label, stored) => {
     await AsyncStorage.setItem('user_list', stored);
-    await expect(checkAndStorageQuickLoginData(anAccount('n@x'))).resolves.toBeUndefined();
+    await expect(checkAndStorageQuickLoginData(anAccount('n@x'))).resolves.toBe(true);
     expect(await saved()).toEqual([anAccount('n@x')]);
   });
 

@@ -1,25 +1,24 @@
-// The booking screens, each under the name the navigation map gives it. A stand-in marks a
-// screen that is not built yet.
-import { NotBuiltYet, NotBuiltYetWithoutBack } from '@/components';
-
+// The booking screens, each under the name the navigation map gives it.
 import { AirportPicker } from './airport-picker/AirportPicker';
+import { CarRentalForm } from './car-rental/CarRentalForm';
+import { DurationPicker } from './car-rental/DurationPicker';
 import { AirportConfirmStep, CarRentalConfirmStep } from './confirmation/screens';
 import { AirportContactStep, CarRentalContactStep } from './contact/screens';
 import { BookingHome } from './home/BookingHome';
+import { LocationPicker } from './location-picker/LocationPicker';
 import { PaymentPicker } from './payment-picker/PaymentPicker';
 import { RoutePicker } from './route-picker/RoutePicker';
 import { VehiclePicker } from './vehicle-picker/VehiclePicker';
 
-export { AirportPicker, BookingHome, PaymentPicker, RoutePicker, VehiclePicker };
-export const AirportStep1 = NotBuiltYetWithoutBack;
+export { AirportPicker, BookingHome, LocationPicker, PaymentPicker, RoutePicker, VehiclePicker };
+export { AirportStep1 } from './airport-step1/AirportStep1';
 export const AirportStep2 = AirportContactStep;
 export const AirportStep3 = AirportConfirmStep;
-export const LocationPicker = NotBuiltYet;
-export const CarRentalStep1 = NotBuiltYetWithoutBack;
+export const CarRentalStep1 = CarRentalForm;
 export const CarRentalStep2 = CarRentalContactStep;
 export const CarRentalStep3 = CarRentalConfirmStep;
-export const CarRentalLocationPicker = NotBuiltYet;
+export const CarRentalLocationPicker = LocationPicker;
 // The car-rental stack's pickers are the same screens; they read `service` "CR" from their params.
 export const CarRentalVehiclePicker = VehiclePicker;
 export const CarRentalPaymentPicker = PaymentPicker;
-export const DurationPicker = NotBuiltYet;
+export { DurationPicker };

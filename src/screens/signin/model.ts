@@ -80,5 +80,17 @@ export const failureText = (error: unknown, fallback: string): string => {
   return fallback;
 };
 
+/**
+ * The text of a failed token check of a saved account: why no answer came (time limit, no
+ * connection), else "Server error" whatever the server said.
+ */
+export const tokenCheckFailureText = (error: unknown): string =>
+  transportProblem(error) ? failureText(error, '') : t('message.server_error');
+/** Whether a salepoint's e-mail is that of the shared trial account. */
+export const isTrialProfile = (email: unknown, trialEmail: string): boolean =>
+  typeof email === 'string' &&
+  trialEmail !== '' &&
+  email.trim().toLowerCase() === trialEmail.trim().toLowerCase();
+
 /** True for the rejection of an application too old for the server (status 456). */
 export const isOutdated = (error: unknown): boolean => isRecord(error) && error.status === 456;

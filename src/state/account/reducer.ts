@@ -1,9 +1,8 @@
-import * as Device from 'expo-device';
-
 import { VERSION } from '@/foundation/settings';
 import { userInfoLog } from '@/log';
 
 import { callSafely } from '../callSafely';
+import { deviceSystem } from './deviceSystem';
 import { LOGOUT } from '../common/types';
 import {
   EDIT_PROFILE,
@@ -22,12 +21,8 @@ export const initState: AccountState = {
 };
 
 const logUserInfo = (email: unknown, phoneNumber: unknown) => {
-  userInfoLog(
-    email as string,
-    phoneNumber as string,
-    Device.osVersion ?? '',
-    Device.osName ?? '',
-    VERSION(),
+  void deviceSystem().then(({ osName, osVersion }) =>
+    userInfoLog(email as string, phoneNumber as string, osVersion, osName, VERSION()),
   );
 };
 

@@ -1,4 +1,5 @@
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -245,10 +246,17 @@ export const useConfirmBooking = (defaultService: Service) => {
     detailPageLog(LOG_SCREEN_ID.confirm_again, LOG_ACTION_ID.cancel_confirm_again);
   };
 
+  // The booking flow lies over the tabs in the home stack: leaving it goes back to them.
+  const backToTabs = (tab: 'Booking' | 'Status') => {
+    const home = navigation.getParent();
+    if (home) home.dispatch(StackActions.popTo('Main', { screen: tab }));
+    else Navigation.navigate(tab);
+  };
+
   const onSuccessGoToHome = () => {
     detailPageLog(LOG_SCREEN_ID.pop_up_booking_completed, LOG_ACTION_ID.home_page);
     setDialog(null);
-    setTimeout(() => Navigation.navigate('Booking'), DIALOG_CLOSE_DELAY);
+    setTimeout(() => backToTabs('Booking'), DIALOG_CLOSE_DELAY);
   };
 
   const onSuccessGoToStatus = () => {
@@ -256,7 +264,7 @@ export const useConfirmBooking = (defaultService: Service) => {
     setDialog(null);
     const trip = successData?.trip;
     setTimeout(() => {
-      Navigation.navigate('Status');
+      backToTabs('Status');
       setTimeout(() => {
         if (trip)
           Navigation.navigate(trip.trip_type === 'CR' ? 'CRRideDetail' : 'ATRideDetail', {

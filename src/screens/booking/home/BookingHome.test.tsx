@@ -1,11 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/foundation';
-import { DEMO, signedInSandboxPerFile } from '@/api/testing/sandboxSession';
+import { DEMO } from '@/api/testing/sandboxSession';
 
+import { bookingSandboxPerFile } from '../testing/bookingSandbox';
+
+import { pressAndSettle } from '../testing/bookingActions';
 import { renderBookingFlow } from '../testing/renderBookingFlow';
 
-const session = signedInSandboxPerFile();
+const session = bookingSandboxPerFile();
 
 afterEach(() => changeLanguage('en'));
 
@@ -31,19 +34,25 @@ describe('BookingHome', () => {
   });
 
   it.each([
-    ['AT', 'AirportStep1'],
-    ['CR', 'Step1'],
-  ])('service %s opens its booking flow', async (symbol, route) => {
+    ['AT', 'AirportStep1', 'booking.step1Next.button'],
+    ['CR', 'Step1', 'header.back.button'],
+  ])('service %s opens its booking flow', async (symbol, route, shown) => {
     const flow = renderBookingFlow();
-    fireEvent.press(await screen.findByTestId(`booking.service.${symbol}`));
-    await waitFor(() => expect(flow.route()).toBe(route));
+    const card = await screen.findByTestId(`booking.service.${symbol}`);
+    // The stack opens and settles on its first screen.
+    await act(async () => {
+      fireEvent.press(card);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(flow.route()).toBe(route);
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
   it('opens a web-page service with its address and the profile', async () => {
     const flow = renderBookingFlow();
     await screen.findByText(`Hi ${DEMO.account.name},`);
-    fireEvent.press(await screen.findByTestId('booking.service.DE'));
-    await waitFor(() => expect(flow.route()).toBe('WebScreen'));
+    await pressAndSettle(await screen.findByTestId('booking.service.DE'));
+    expect(flow.route()).toBe('WebScreen');
     const shown = await screen.findByTestId('stub.WebScreen.params');
     const params = JSON.parse(shown.props.children);
     expect(params).toEqual({
@@ -60,6 +69,19 @@ describe('BookingHome', () => {
       expect(screen.getByTestId('toastText1')).toHaveTextContent('Not supported'),
     );
     expect(flow.route()).toBe('Main');
+  });
+
+  it('shows only the greeting for an empty service list', async () => {
+    await session.current.control.fault({
+      path: 'getServiceList',
+      status: 200,
+      body: { message: 'OK', data: { services: [] } },
+    });
+    renderBookingFlow();
+    await waitFor(() => expect(screen.queryByTestId('booking.home.loading')).toBeNull());
+    expect(screen.queryByTestId('booking.home.refresh')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText('We are ready to serve you')).toBeTruthy();
   });
 
   it('replaces the cards by the refresh image on a failure, and a tap asks again', async () => {

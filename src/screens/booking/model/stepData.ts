@@ -54,6 +54,7 @@ export interface AirportStep1Edit {
   price: PriceTable | null;
   extraPrice: number;
   priceToken: string;
+  requestPricePopup: PricePopup | null;
   /** Set to empty when the edited ride goes to the airport. */
   flightCode?: string;
 }

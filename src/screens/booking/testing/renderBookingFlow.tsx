@@ -89,6 +89,10 @@ export type BookingFlowStart = {
   /** For a booking stack: its inner screen and parameters. */
   screen?: string;
   params?: object;
+  /** With a screen: keep the stack's first screen beneath it (as when it was opened from there). */
+  beneath?: boolean;
+  /** With a screen: the booking home lies beneath its stack (as when it was opened from there). */
+  overHome?: boolean;
   store?: AppStore;
 };
 
@@ -96,11 +100,13 @@ export const renderBookingFlow = ({
   route = 'Main',
   screen,
   params,
+  beneath = false,
+  overHome = false,
   store,
 }: BookingFlowStart = {}) => {
   const appStore = store ?? createAppStore({ logActions: false });
   let container: NavigationContainerRef<ParamListBase> | null = null;
-  const initialParams = screen ? { screen, params } : undefined;
+  const initialParams = screen ? { screen, params, initial: !beneath } : undefined;
   const view = renderWithProviders(
     <>
       <Home.Navigator initialRouteName={route} screenOptions={bare}>
@@ -122,6 +128,16 @@ export const renderBookingFlow = ({
     {
       store: appStore,
       navigation: {
+        initialState:
+          overHome && screen
+            ? {
+                index: 1,
+                routes: [
+                  { name: 'Main' },
+                  { name: route, state: { index: 0, routes: [{ name: screen, params }] } },
+                ],
+              }
+            : undefined,
         ref: (navigator: NavigationContainerRef<ParamListBase> | null) => {
           container = navigator;
           Navigation.setTopLevelNavigator(navigator);

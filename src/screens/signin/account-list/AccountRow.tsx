@@ -22,7 +22,8 @@ export const AccountRow = ({ account, index, onSelect, onRemove }: AccountRowPro
       onPress={() => onSelect(account)}
       testID={`signin.quickAccount.${index}.button`}
       accessibilityRole="button"
-      accessibilityLabel={`${t('label.sign_in')} ${account.email}`}
+      // Its name is what the row shows (name and e-mail); what a press does is its hint.
+      accessibilityHint={t('label.sign_in')}
     >
       <Image
         source={{

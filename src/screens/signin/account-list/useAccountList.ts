@@ -11,7 +11,7 @@ import { accountApi } from '@/api/accountApi';
 import { TOKEN_EXPIRED_MESSAGE } from '@/api/client';
 import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
 
-import { accountListFrom, failureText, type SavedAccount } from '../model';
+import { accountListFrom, tokenCheckFailureText, type SavedAccount } from '../model';
 import { removeAccount } from './model';
 
 type AccountListParams = { accountList?: unknown } | undefined;
@@ -61,16 +61,15 @@ export const useAccountList = () => {
     try {
       await accountApi.checkToken(token);
       if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, token))) throw new Error('');
+      await Storage.removeData(Constants.KEY_TRIAL_SESSION);
       setChecking(false);
       Navigation.navigate('Main');
     } catch (error) {
       setChecking(false);
       // The form opens with the address filled in; the toast, raised as this screen is left,
-      // stays over it and says why.
+      // stays over it and says why (a check that timed out or found no server says so).
       Utils.showConfirmToast(
-        expiredSession(error)
-          ? t('message.session_expired_sign_in')
-          : failureText(error, t('message.server_error')),
+        expiredSession(error) ? t('message.session_expired_sign_in') : tokenCheckFailureText(error),
       );
       // Through the service: a 401 for the stored token may already have taken the user back
       // to signing in and replaced this screen.

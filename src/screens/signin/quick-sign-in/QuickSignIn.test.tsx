@@ -65,6 +65,16 @@ describe('QuickSignIn', () => {
     expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
   });
 
+  it('brings an ended trial session back to the welcome screen, where the trial starts', async () => {
+    await Storage.setData(Constants.KEY_TRIAL_SESSION, '1');
+    const flow = await expireSessionOnMain();
+
+    expect(await screen.findByText('Session expired')).toBeTruthy();
+    await screen.findByTestId('signin.trial.button');
+    expect(flow.route()).toBe('Welcome');
+    expect(await Storage.getData(Constants.KEY_TRIAL_SESSION)).toBeUndefined();
+  });
+
   it('leaves only itself when another screen has already led on', async () => {
     await Storage.setDataJson(Constants.KEY_PREVIOUS_USER_LIST, [
       { name: 'A', email: 'a@x.vn', avatar: null, token: 't' },

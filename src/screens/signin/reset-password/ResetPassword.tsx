@@ -14,6 +14,7 @@ export const ResetPassword = () => {
   const { dialog, onSubmit, onBackToLogin } = useResetPassword();
   return (
     <ScreenContainer
+      scroll
       header={<BackHeader navigation={navigation} testID="signin.resetBack.button" />}
     >
       <AppText bold style={styles.title}>

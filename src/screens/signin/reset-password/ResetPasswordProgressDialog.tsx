@@ -32,6 +32,7 @@ export const ResetPasswordProgressDialog = ({
       <ActivityIndicator
         size="large"
         color={Colors.COLOR_PRIMARY}
+        accessibilityLabel={t('label.please_wait')}
         testID="signin.resetProgress.spinner"
       />
     )}

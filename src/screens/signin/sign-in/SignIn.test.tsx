@@ -160,7 +160,11 @@ describe('SignIn', () => {
     const flow = await openForm();
     submit(DEMO.account.email, DEMO.account.password);
 
-    expect(await screen.findByText('Server error')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Could not save the sign-in on this device. Free some storage space and try again.',
+      ),
+    ).toBeTruthy();
     expect(flow.route()).toBe('SignIn');
     expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
     expect(await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST)).toBeUndefined();

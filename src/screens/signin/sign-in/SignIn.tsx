@@ -13,6 +13,7 @@ export const SignIn = () => {
   const { loading, prefilledEmail, onSubmit, onForgotPassword } = useSignIn();
   return (
     <ScreenContainer
+      scroll
       header={<BackHeader navigation={navigation} testID="signin.signInBack.button" />}
     >
       <AppText bold role="heading" style={styles.title}>

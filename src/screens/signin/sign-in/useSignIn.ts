@@ -45,8 +45,10 @@ export const useSignIn = () => {
         // The token goes first: when it cannot be stored the sign-in fails as a whole, and no
         // account is remembered for a sign-in that did not happen.
         if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, account.token)))
-          throw new Error('');
-        await Utils.checkAndStorageQuickLoginData(account);
+          throw new Error(t('message.sign_in_not_saved'));
+        if (!(await Utils.checkAndStorageQuickLoginData(account)))
+          Utils.showToast(t('message.account_not_saved'));
+        await Storage.removeData(Constants.KEY_TRIAL_SESSION);
         setLoading(false);
         Navigation.navigate('Main');
       } catch (error) {

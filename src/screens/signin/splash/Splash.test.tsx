@@ -1,11 +1,13 @@
 import * as Messaging from '@react-native-firebase/messaging';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
+import { Platform } from 'react-native';
+
+import { accountApi } from '@/api/accountApi';
 
 import { changeLanguage, Constants, currentLanguage, Storage } from '@/foundation';
-
 import type { Sandbox } from '../../../../sandbox';
-import type { ControlClient } from '../../../../sandbox/control';
+import { fingerprint, type ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import { renderSignInFlow } from '../testing/renderSignInFlow';
 import { startSignInSandbox } from '../testing/startSignInSandbox';
@@ -71,6 +73,39 @@ describe('Splash', () => {
 
     expect(await screen.findByText('Đăng nhập')).toBeTruthy();
     expect(currentLanguage()).toBe('vi');
+  });
+
+  it('shows the welcome screen before the push registration answers; a sign-in meanwhile waits for its token', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    let answer: (token: string) => void = () => {};
+    jest.mocked(Messaging.getToken).mockImplementationOnce(
+      () =>
+        new Promise<string>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const flow = await startWith();
+
+    await screen.findByTestId('signin.signIn.button');
+    expect(flow.route()).toBe('Welcome');
+    expect(await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN)).toBeUndefined();
+    await control.clearRequests();
+
+    // What the sign-in and trial screens send when they read no stored token yet.
+    const signIn = accountApi.signIn({
+      email: DEMO.account.email,
+      password: DEMO.account.password,
+      tokenFirebase: '',
+    });
+    answer('late-registration-token');
+    await signIn;
+    const requests = await control.requests({ path: 'signIn' });
+    expect(requests.map((request) => request.body)).toEqual([
+      expect.objectContaining({ tokenFirebase: fingerprint('late-registration-token') }),
+    ]);
+    await waitFor(() =>
+      expect(flow.store.getState().accountReducer.fcmToken.token).toBe('late-registration-token'),
+    );
   });
 
   it('goes straight to Main with a valid stored token', async () => {

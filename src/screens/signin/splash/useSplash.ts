@@ -11,6 +11,7 @@ import { storeFirebaseToken } from '@/state/account/actions';
 import { isOutdated } from '../model';
 import { notificationOptionsToRequest, splashRoute } from './model';
 import { notificationOptions } from './notificationOptions';
+import { logger } from '@/foundation/logger';
 
 type LanguageRecord = { code?: unknown };
 
@@ -34,7 +35,7 @@ const settleIosNotificationOptions = async (): Promise<void> => {
     if (missing.length > 0) await notificationOptions.request(missing);
   } catch (error) {
     // Start-up goes on whatever the platform answered.
-    console.log('Notification options: ', error);
+    logger.log('Notification options: ', error);
   }
 };
 
@@ -61,8 +62,11 @@ export const useSplash = (): void => {
     const stillShown = () => active && navigation.isFocused();
     const run = async () => {
       await settleLanguage();
-      // Never fails: a refusal or a push-service fault is logged and start-up goes on.
-      await setupFcmToken();
+      // Never fails: a refusal or a push-service fault is logged and start-up goes on. Its token
+      // request is not waited for on the way to signing in: the sign-in call waits for it instead.
+      const registration = setupFcmToken();
+      // iOS asks for the notification options only once the permission prompt has been answered.
+      if (Platform.OS === 'ios') await registration;
       await settleIosNotificationOptions();
       const signedIn = await checkSignedIn();
       if (!stillShown()) return;
@@ -70,10 +74,19 @@ export const useSplash = (): void => {
         Navigation.navigate('VersionUpdate');
         return;
       }
-      const fcmToken = await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN);
+      const handOverToken = async () => {
+        await registration;
+        const fcmToken = await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN);
+        dispatch(storeFirebaseToken(fcmToken ?? ''));
+      };
+      if (!signedIn) {
+        Navigation.openAfterStart(splashRoute(false));
+        void handOverToken();
+        return;
+      }
+      await handOverToken();
       if (!stillShown()) return;
-      dispatch(storeFirebaseToken(fcmToken ?? ''));
-      Navigation.navigate(splashRoute(signedIn));
+      Navigation.openAfterStart(splashRoute(true));
     };
     void run();
     return () => {

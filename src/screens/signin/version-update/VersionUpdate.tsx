@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { AppButton, AppText } from '@/components';
+import { AppButton, AppText, useScreenFocus } from '@/components';
 import { normalize, t } from '@/foundation';
 
 import { SplashImage } from '../SplashImage';
@@ -9,23 +9,28 @@ import { useVersionUpdate } from './useVersionUpdate';
 
 /** The server no longer serves this version: the user is asked to install the new one. */
 export const VersionUpdate = () => {
-  const { canUpdate, onUpdate } = useVersionUpdate();
+  const { onUpdate } = useVersionUpdate();
+  const focusRef = useScreenFocus<ScrollView>();
   return (
-    <View style={styles.container} testID="signin.versionUpdate.screen">
+    <ScrollView
+      ref={focusRef}
+      tabIndex={-1}
+      style={styles.screen}
+      contentContainerStyle={styles.container}
+      testID="signin.versionUpdate.screen"
+    >
       <SplashImage size={normalize(180)} />
-      <AppText bold style={styles.title}>
+      <AppText bold role="heading" style={styles.title}>
         {t('label.version_update_title')}
       </AppText>
       <AppText style={styles.message}>{t('message.version_update')}</AppText>
-      {canUpdate && (
-        <AppButton
-          text={t('label.update_now')}
-          onPress={onUpdate}
-          containerStyle={styles.button}
-          testID="signin.updateNow.button"
-          accessibilityLabel={t('label.update_now')}
-        />
-      )}
-    </View>
+      <AppButton
+        text={t('label.update_now')}
+        onPress={onUpdate}
+        containerStyle={styles.button}
+        testID="signin.updateNow.button"
+        accessibilityLabel={t('label.update_now')}
+      />
+    </ScrollView>
   );
 };

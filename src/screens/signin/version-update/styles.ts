@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Colors, Dimens, normalize } from '@/foundation';
 
 export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.COLOR_BACKGROUND_SPLASH },
+  // Centred when it fits, scrolled when the window is short.
   container: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: normalize(24),

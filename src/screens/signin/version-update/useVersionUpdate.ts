@@ -1,16 +1,32 @@
-import { useCallback } from 'react';
-import { Linking } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Linking, Platform } from 'react-native';
 
-import { Constants } from '@/foundation';
+import { Constants, t } from '@/foundation';
+import { logger } from '@/foundation/logger';
+
+import { updateActionFor } from './model';
 
 export const useVersionUpdate = () => {
-  const storeUrl = Constants.STORE_URL;
+  const action = useMemo(
+    () =>
+      updateActionFor(
+        Platform.OS,
+        Constants.STORE_URL,
+        Constants.APP_IDENTIFIER,
+        t('label.app_name'),
+      ),
+    [],
+  );
   const onUpdate = useCallback(() => {
-    Linking.openURL(storeUrl).catch((error: unknown) => {
+    if (action.kind === 'reload') {
+      // The page loads again and with it the new build.
+      window.location.reload();
+      return;
+    }
+    Linking.openURL(action.url).catch((error: unknown) => {
       // No store application to open the link: the screen's text still says what to do.
-      console.log('Cannot open the store page: ', error);
+      logger.log('Cannot open the store page: ', error);
     });
-  }, [storeUrl]);
-  // Without a store address the screen only tells the user to update.
-  return { canUpdate: storeUrl !== '', onUpdate };
+  }, [action]);
+  return { onUpdate };
 };

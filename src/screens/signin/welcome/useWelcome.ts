@@ -34,6 +34,7 @@ export const useWelcome = () => {
       const token = accessTokenOf(answer.data);
       if (token === null) throw new Error('');
       if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, token))) throw new Error('');
+      await Storage.setData(Constants.KEY_TRIAL_SESSION, '1');
       setLoading(false);
       Navigation.navigate('Main');
     } catch (error) {

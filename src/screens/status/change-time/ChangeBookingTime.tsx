@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_BACKGROUND_LIGHT },
   body: { padding: normalize(16) },
   note: { color: Colors.COLOR_NEUTRAL_1, marginBottom: normalize(8) },
-  noteLabel: { color: Colors.COLOR_SECONDARY_2 },
+  noteLabel: { color: Colors.COLOR_SECONDARY_TEXT },
   card: {
     backgroundColor: Colors.COLOR_WHITE,
     borderRadius: normalize(8),

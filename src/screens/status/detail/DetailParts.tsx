@@ -136,9 +136,9 @@ const styles = StyleSheet.create({
   },
   rowIcon: { width: normalize(20), height: normalize(20), tintColor: Colors.COLOR_PRIMARY_1 },
   rowLabel: { flex: 1, marginLeft: normalize(10), color: Colors.COLOR_NEUTRAL_1 },
-  dimmed: { color: Colors.COLOR_NEUTRAL_2 },
+  dimmed: { color: Colors.COLOR_NEUTRAL_3_TEXT },
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-  actionText: { color: Colors.COLOR_SECONDARY_2 },
+  actionText: { color: Colors.COLOR_SECONDARY_TEXT },
   priceLabel: { flex: 1, color: Colors.COLOR_NEUTRAL_1 },
   stageBar: {
     flexDirection: 'row',
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   step: { alignItems: 'center', paddingHorizontal: normalize(4) },
   stepIcon: { width: normalize(24), height: normalize(24) },
   stepReached: { color: Colors.COLOR_NEUTRAL_1, fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY) },
-  stepOpen: { color: Colors.COLOR_NEUTRAL_2, fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY) },
+  stepOpen: { color: Colors.COLOR_NEUTRAL_3_TEXT, fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY) },
 });

@@ -20,14 +20,30 @@ const rideParam = (route: Props['route']): Ride | undefined => {
   return params?.data;
 };
 
+/** The serial an address names (`/ride/<serial>`), when no record came with the route. */
+const serialParam = (route: Props['route']): string | undefined => {
+  const params = route.params as { serial?: unknown } | undefined;
+  return typeof params?.serial === 'string' && params.serial !== '' ? params.serial : undefined;
+};
+
 const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) => {
-  const detail = useRideDetail(navigation, rideParam(route));
+  const detail = useRideDetail(navigation, rideParam(route), serialParam(route));
   const { data, stage } = detail;
   const payment = detailPaymentMethod(data?.payment_method);
   return (
     <View style={styles.screen}>
       <StepHeader navigation={navigation} title={data ? `#${Utils.displaySerial(data)}` : ''} />
       <ScrollView contentContainerStyle={styles.body} testID="detail.scroll">
+        {detail.loadFailed ? (
+          <View style={styles.failed} testID="detail.loadFailed">
+            <AppText style={styles.failedText}>{t('message.ride_not_loaded')}</AppText>
+            <AppButton
+              text={t('label.reload')}
+              onPress={detail.reloadFromAddress}
+              testID="detail.reload.button"
+            />
+          </View>
+        ) : null}
         <StageBar stage={stage} />
         {data?.driver ? (
           <CollapsibleSection title={t('label.driver_information')} testID="detail.driver">
@@ -122,6 +138,8 @@ const styles = StyleSheet.create({
   paymentIcon: { width: normalize(20), height: normalize(20) },
   paymentName: { marginLeft: normalize(10), color: Colors.COLOR_NEUTRAL_1 },
   share: { marginTop: normalize(20) },
+  failed: { marginBottom: normalize(16) },
+  failedText: { marginBottom: normalize(12), color: Colors.COLOR_NEUTRAL_1 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

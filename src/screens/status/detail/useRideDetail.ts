@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { statusApi } from '@/api/statusApi';
 import type { Ride } from '@/api/types';
@@ -12,25 +12,59 @@ import { shareRideText } from './shareRide';
 export const useRideDetail = (
   navigation: NavigationProp<ParamListBase>,
   initial: Ride | undefined,
+  /** The serial of an address, when the screen was opened by one (no record given). */
+  addressSerial?: string,
 ) => {
   const [data, setData] = useState<Ride | undefined>(initial);
-  // The rule is computed once, on the record the screen was opened with.
-  const [editTimeNotAvailable] = useState(() =>
-    initial ? isEditTimeNotAvailable(initial.time_leave, new Date()) : false,
+  // The rule is computed once, on the record the screen was opened with (or, opened by address,
+  // on the first record fetched).
+  const [editTimeNotAvailable, setEditTimeNotAvailable] = useState<boolean | undefined>(() =>
+    initial ? isEditTimeNotAvailable(initial.time_leave, new Date()) : undefined,
   );
   const [instructionVisible, setInstructionVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(!initial && addressSerial !== undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
 
-  const updateTripInformation = useCallback(async (serial: number | string) => {
-    setLoading(true);
-    try {
-      const body = await statusApi.getTripDetail(serial);
-      setLoading(false);
-      if (body?.data?.trip) setData(body.data.trip);
-    } catch {
-      // A failed reload keeps the record shown.
-      setLoading(false);
+  const onAnswer = useCallback((body: Awaited<ReturnType<typeof statusApi.getTripDetail>>) => {
+    setLoading(false);
+    const trip = body?.data?.trip;
+    if (!trip) return;
+    setData(trip);
+    setEditTimeNotAvailable((rule) =>
+      rule === undefined ? isEditTimeNotAvailable(trip.time_leave, new Date()) : rule,
+    );
+  }, []);
+  // A failed reload keeps the record shown.
+  const onFailure = useCallback(() => {
+    setLoading(false);
+    setLoadFailed(true);
+  }, []);
+  const fetchTrip = useCallback(
+    (serial: number | string) => statusApi.getTripDetail(serial).then(onAnswer, onFailure),
+    [onAnswer, onFailure],
+  );
+
+  const updateTripInformation = useCallback(
+    (serial: number | string) => {
+      setLoading(true);
+      setLoadFailed(false);
+      return fetchTrip(serial);
+    },
+    [fetchTrip],
+  );
+
+  const reloadFromAddress = useCallback(() => {
+    if (addressSerial) void updateTripInformation(addressSerial);
+  }, [addressSerial, updateTripInformation]);
+
+  // Opened by address, the record is fetched by the serial the address names (the loading sheet
+  // shows from the start).
+  useEffect(() => {
+    if (!initial && addressSerial) {
+      void statusApi.getTripDetail(addressSerial).then(onAnswer, onFailure);
     }
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onChangeTime = useCallback(() => {
@@ -48,7 +82,10 @@ export const useRideDetail = (
   return {
     data,
     stage: rideStage(data),
-    editTimeNotAvailable,
+    editTimeNotAvailable: editTimeNotAvailable ?? false,
+    /** Opened by address and the record could not be fetched: offer a reload. */
+    loadFailed: loadFailed && !data,
+    reloadFromAddress,
     instructionVisible,
     showInstruction: useCallback(() => setInstructionVisible(true), []),
     hideInstruction: useCallback(() => setInstructionVisible(false), []),

@@ -34,7 +34,6 @@ export const RideCard = memo(function RideCard({
       style={[styles.card, selected && styles.selected]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`#${serial} ${ride.name_customer ?? ''}, ${timeText}`}
       accessibilityState={{ selected }}
     >
       <View style={styles.iconBox}>
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
   },
   vehicle: { width: normalize(36), height: normalize(36) },
   body: { flex: 1, marginLeft: normalize(12) },
-  serial: { color: Colors.COLOR_SECONDARY_2, fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
+  serial: { color: Colors.COLOR_SECONDARY_TEXT, fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
   name: { color: Colors.COLOR_BLACK, fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY) },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(6) },
   clock: { width: normalize(14), height: normalize(14), tintColor: Colors.COLOR_NEUTRAL_2 },

@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Ride } from '@/api/types';
 import { AnimationLoading } from '@/components';
 import { Colors, Navigation, normalize } from '@/foundation';
 
-import { RIDE_CARD_HEIGHT, RideCard } from '../shared/RideCard';
+import { RideCard } from '../shared/RideCard';
 import { rideKey } from './model';
 import { useRideList } from './useRideList';
 
@@ -19,15 +21,12 @@ export type RideListProps = {
 
 const LIST_PADDING = normalize(16);
 
-const getItemLayout = (_: ArrayLike<Ride> | null | undefined, index: number) => ({
-  length: RIDE_CARD_HEIGHT,
-  offset: LIST_PADDING + RIDE_CARD_HEIGHT * index,
-  index,
-});
-
 /** One sub-tab's rides; a press opens the booking detail. */
 export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideListProps) => {
   useRideList(onFetchData);
+  // The pager keeps the other sub-tabs mounted but hidden from readers: their rows would stay
+  // reachable by Tab, so only the shown sub-tab draws its list.
+  const focused = useIsFocused();
   const openDetail = useCallback(
     (ride: Ride) => Navigation.navigate(Navigation.detailRouteName(ride), { type, data: ride }),
     [type],
@@ -50,20 +49,16 @@ export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideLis
       </View>
     );
   }
+  if (!focused) return <View style={styles.list} />;
   return (
-    <FlatList
+    // A recycling list: about two screens of rows stay mounted, however long the list.
+    <FlashList
       testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}
       data={data}
       keyExtractor={rideKey}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      // Fixed-height rows: a small window keeps the mounted rows near two screens.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews
       refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onFetchData} />}
     />
   );

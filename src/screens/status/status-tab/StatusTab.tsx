@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   getFocusedRouteNameFromRoute,
@@ -6,10 +7,10 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { Constants, Utils } from '@/foundation';
+import { Constants, layoutWidth, Utils } from '@/foundation';
 import { fetchAssign, fetchBooking, fetchCompleted } from '@/state/status/actions';
 import { selectAssignList, selectBookingList, selectCompleteList } from '@/state/status/selectors';
 
@@ -20,7 +21,7 @@ import { SUB_TABS, type SubTabKey } from './model';
 type SubTabs = Record<SubTabKey, undefined>;
 
 const Top = createMaterialTopTabNavigator<SubTabs>();
-const Stack = createStackNavigator<{ StatusTab: undefined }>();
+const Stack = createNativeStackNavigator<{ StatusTab: undefined }>();
 
 const BookingStatus = () => {
   const dispatch = useAppDispatch();
@@ -76,6 +77,9 @@ const SCREENS: Record<SubTabKey, React.ComponentType> = {
 const StatusSubTabs = () => (
   <Top.Navigator
     initialRouteName="BookingStatus"
+    // With a width from the start every sub-tab is created at once, so all three lists fetch
+    // (the calendar marks need them) before their layout is measured.
+    initialLayout={{ width: layoutWidth(Dimensions.get('window').width) }}
     screenOptions={({ route }) => ({
       ...Utils.topTabBarDefaultOptions(Utils.statusTabHeader),
       title: Utils.statusTabHeader(route.name),
@@ -107,14 +111,19 @@ const StatusHeader = ({
 
 /** The Status tab: the calendar header over the three lists of booked, assigned and done rides. */
 export const StatusTab = () => (
-  <Stack.Navigator initialRouteName="StatusTab">
-    <Stack.Screen
-      name="StatusTab"
-      component={StatusSubTabs}
-      options={{
-        headerMode: 'screen',
-        header: ({ navigation, route }) => <StatusHeader navigation={navigation} route={route} />,
-      }}
-    />
-  </Stack.Navigator>
+  <View style={styles.screen} testID="status.screen">
+    <Stack.Navigator initialRouteName="StatusTab">
+      <Stack.Screen
+        name="StatusTab"
+        component={StatusSubTabs}
+        options={{
+          header: ({ navigation, route }) => <StatusHeader navigation={navigation} route={route} />,
+        }}
+      />
+    </Stack.Navigator>
+  </View>
 );
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

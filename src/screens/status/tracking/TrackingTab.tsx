@@ -179,7 +179,7 @@ export const TrackingTab = () => {
     );
   }
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="tracking.screen">
       <View style={[styles.header, { paddingTop: top }]}>
         <AppText bold style={styles.headerTitle} accessibilityRole="header">
           {t('header.route_tracking')}
@@ -232,5 +232,5 @@ const styles = StyleSheet.create({
   estimate: { marginTop: normalize(12), color: Colors.COLOR_NEUTRAL_1 },
   line: { height: 1, backgroundColor: Colors.COLOR_LIGHT_GREY, marginVertical: normalize(12) },
   detailLink: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  link: { color: Colors.COLOR_PRIMARY },
+  link: { color: Colors.COLOR_PRIMARY_TEXT },
 });

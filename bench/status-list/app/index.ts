@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { ListApp } from './ListApp';
+
+registerRootComponent(ListApp);

@@ -1,0 +1,137 @@
+// Status-list benchmark: 5 000 rides in a list, FlatList with the app's settings beside
+// FlashList 2, in headless Chromium at 4x CPU throttling. Scrolls each list for a few seconds at
+// a steady speed and reports the rows mounted while scrolling (against the rows two screens
+// hold) and the frame times (requestAnimationFrame intervals). Prints figures only.
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { findChromium, launchChromium, NO_CHROMIUM } from '../../scripts/chromium';
+import { serveStatic } from '../../scripts/staticServer';
+import { ROOT, run } from '../../scripts/webExport';
+
+const CPU_THROTTLE = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const ROW_HEIGHT = 80;
+const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 5000);
+const SPEEDS = [20, 60]; // pixels per frame: a steady scroll and a fling
+const LISTS: [string, string][] = [
+  ['flat w=5', '?list=flat&window=5'],
+  ['flat w=2', '?list=flat&window=2'],
+  ['flash', '?list=flash'],
+];
+const OUT = path.join(ROOT, 'bench', 'out', 'status-list');
+const PROJECT = path.join(__dirname, 'app');
+
+type Run = { frames: number[]; mounted: number[]; blank: number; travelled: number };
+
+// A script text rather than a function: the TypeScript runner adds helpers the page lacks.
+const SCROLL_SCRIPT = `
+  window.__scroll = (durationMs, pxPerFrame) => {
+    const scroller = [...document.querySelectorAll('div')].find((el) => {
+      const style = getComputedStyle(el);
+      return (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1000;
+    });
+    if (!scroller) return Promise.reject(new Error('no scrolling list'));
+    const frames = [];
+    const mounted = [];
+    let blank = 0;
+    const start = performance.now();
+    let last = start;
+    return new Promise((resolve) => {
+      const step = (now) => {
+        frames.push(now - last);
+        last = now;
+        scroller.scrollTop += pxPerFrame;
+        const rows = document.querySelectorAll('[data-testid="row"]');
+        mounted.push(rows.length);
+        // A blank frame: the rows drawn cover less of the list's window than it can show.
+        const view = scroller.getBoundingClientRect();
+        let shown = 0;
+        for (const row of rows) {
+          const box = row.getBoundingClientRect();
+          if (box.bottom > view.top && box.top < view.bottom) shown += 1;
+        }
+        if (shown < Math.floor(view.height / ${ROW_HEIGHT})) blank += 1;
+        if (now - start < durationMs) requestAnimationFrame(step);
+        else resolve({ frames: frames.slice(1), mounted, blank, travelled: scroller.scrollTop });
+      };
+      requestAnimationFrame(step);
+    });
+  };
+`;
+
+const percentile = (values: number[], p: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+};
+
+const scrollOnce = async (browser: Browser, url: string, speed: number): Promise<Run> => {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript(SCROLL_SCRIPT);
+    await page.goto(url);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="row"]').length > 0,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    return (await page.evaluate(`window.__scroll(${SCROLL_MS}, ${speed})`)) as Run;
+  } finally {
+    await context.close();
+  }
+};
+
+const main = async (): Promise<void> => {
+  if (findChromium() === undefined) {
+    console.log(NO_CHROMIUM);
+    return;
+  }
+  console.log('Building the list app ...');
+  rmSync(OUT, { recursive: true, force: true });
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'],
+    { ...process.env, CI: '1', NODE_ENV: 'production' },
+    PROJECT,
+  );
+  const server = await serveStatic(OUT);
+  const browser = await launchChromium();
+  const twoScreens = Math.ceil((2 * VIEWPORT.height) / ROW_HEIGHT);
+  try {
+    console.log(
+      `\n5 000 rides, ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLE}x, ` +
+        `${SCROLL_MS} ms of scrolling; two screens hold ${twoScreens} rows`,
+    );
+    console.log(
+      'list        px/frame  rows mounted (median / max)  frame p50 / p95 / max  blank frames  travelled',
+    );
+    for (const [name, address] of LISTS) {
+      for (const speed of SPEEDS) {
+        const result = await scrollOnce(browser, `${server.url}/${address}`, speed);
+        const frames = [50, 95, 100].map((p) => percentile(result.frames, p).toFixed(1));
+        console.log(
+          `${name.padEnd(11)} ${String(speed).padEnd(9)} ` +
+            `${`${percentile(result.mounted, 50)} / ${Math.max(...result.mounted)}`.padEnd(28)} ` +
+            `${frames.join(' / ').padEnd(22)} ` +
+            `${`${result.blank} / ${result.mounted.length}`.padEnd(13)} ` +
+            `${Math.round(result.travelled)} px`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+};
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

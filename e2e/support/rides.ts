@@ -1,0 +1,79 @@
+// Rides made through the sandbox's own calls, and Vietnamese wall-clock helpers for them.
+import assert from 'node:assert/strict';
+
+import { DEMO } from '../../sandbox/demoData';
+
+import type { JourneyFile } from './journey';
+
+const HOUR = 3600 * 1000;
+const VN = 7 * HOUR;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The instant of a Vietnamese wall-clock time `days` after the sandbox's local day. */
+export const localAt = (now: number, days: number, hour: number, minute = 0) => {
+  const d = new Date(now + VN);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + days, hour, minute) - VN;
+};
+/** "YYYY-MM-DD" of an instant, in Vietnamese time. */
+export const localDay = (ms: number) => {
+  const d = new Date(ms + VN);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+};
+/** "MM/DD/YYYY hh:mm A" in Vietnamese time, as a booking names its pick-up. */
+const bookingTimeOf = (ms: number) => {
+  const d = new Date(ms + VN);
+  const h = d.getUTCHours();
+  return `${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}/${d.getUTCFullYear()} ${two(h % 12 === 0 ? 12 : h % 12)}:${two(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+};
+
+const api = async (url: string, path: string, body: unknown, token?: string) => {
+  const response = await fetch(`${url}/api/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { access_token: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  const answer = (await response.json()) as { data: Record<string, unknown> };
+  assert.equal(response.status, 200, JSON.stringify(answer));
+  return answer.data;
+};
+
+/** Books an airport transfer for the demo desk through the server's own calls; its id. */
+export const bookThroughSandbox = async (
+  journey: JourneyFile,
+  pickup: number,
+): Promise<{ id: string; serial: number }> => {
+  const url = journey.sandbox.url;
+  const { token_id } = await api(url, 'salepoints/signin', {
+    email: DEMO.account.email,
+    password: DEMO.account.password,
+    tokenFirebase: '',
+  });
+  const token = String(token_id);
+  const quote = await api(
+    url,
+    'systems/getPrice',
+    { time_leave: new Date(pickup).toISOString(), airport_symbol: 'SGN', house_code: 'H-SGN-01' },
+    token,
+  );
+  const booked = await api(
+    url,
+    'salepoints/bookTrip',
+    {
+      name_passenger: 'Emma Wilson',
+      phone_passenger: '0912345678',
+      name_leave: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
+      name_arrive: 'Sân bay Quốc tế Tân Sơn Nhất - Ga quốc tế',
+      vehicle_type: 'sedan',
+      price_datatoken: quote.data_token,
+      price_salepoint: 50000,
+      extra_price_supplier: quote.extra_price_supplier ?? 0,
+      note_of_salepoint: '',
+      payment_method: 'cash',
+      flight_code: '',
+      time_leave: bookingTimeOf(pickup),
+    },
+    token,
+  );
+  const trip = booked.trip as { id_trip: string; serial: number };
+  return { id: String(trip.id_trip), serial: Number(trip.serial) };
+};

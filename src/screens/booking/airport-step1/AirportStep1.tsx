@@ -1,0 +1,140 @@
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { AppButton, AppIcon, AppText, DateTimeField, SelectorField } from '@/components';
+import { Constants, formatVND, t, Utils } from '@/foundation';
+import { LOG_SCREEN_ID } from '@/log';
+
+import { TimeErrorDialog } from '../components/TimeErrorDialog';
+import { estimatePrice, getPriceFromSymbol, hasPrice } from '../model/estimate';
+import { airportName, terminalName } from '../model/names';
+import { styles } from './styles';
+import { useAirportStep1 } from './useAirportStep1';
+
+/** Step 1 of an airport transfer: direction, airport, place, pick-up time and vehicle. */
+export const AirportStep1 = () => {
+  const step = useAirportStep1();
+  const { state, airport, vehicle } = step;
+  const fromAirport = state.route === Constants.ROUTE_FROM_AIRPORT;
+  const terminal = terminalName(airport);
+  const airportText = airport ? airportName(airport) + (terminal ? ` - ${terminal}` : '') : '';
+
+  const airportField = (
+    <SelectorField
+      key="airport"
+      title={fromAirport ? t('label.from') : t('label.to')}
+      icon={fromAirport ? 'ic_flight_landing' : 'ic_flight_takeoff'}
+      value={airportText}
+      placeholder={t('label.choose_airport')}
+      rightButton
+      disabled={!airport}
+      onPress={step.openAirportPicker}
+      testID="booking.airport.selector"
+    />
+  );
+  const placeField = (
+    <SelectorField
+      key="place"
+      title={fromAirport ? t('label.to') : t('label.from')}
+      icon="ic_home"
+      value={state.location?.address ?? ''}
+      placeholder={t('label.choose_location')}
+      rightButton
+      disabled={state.loadingGetPrice}
+      onPress={step.openLocationPicker}
+      testID="booking.place.selector"
+    />
+  );
+
+  const estimate = estimatePrice(
+    getPriceFromSymbol(state.price, vehicle?.symbol),
+    state.route,
+    state.extraPrice,
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          onPress={step.openRoutePicker}
+          style={styles.routeBox}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('header.select_route')}: ${fromAirport ? t('label.from_airport') : t('label.to_airport')}`}
+          testID="booking.route.selector"
+        >
+          <AppText bold style={styles.routeText}>
+            {fromAirport ? t('label.from_airport') : t('label.to_airport')}
+          </AppText>
+          <AppIcon source="ic_right_arrow" style={styles.down} accessible={false} />
+        </Pressable>
+
+        <View style={styles.card}>
+          {fromAirport ? [airportField, placeField] : [placeField, airportField]}
+          <DateTimeField
+            date={state.date}
+            time={state.time}
+            dateSelected={step.dateSelected}
+            timeSelected={step.timeSelected}
+            loading={state.loadingGetPrice}
+            error={state.timeError}
+            screen_id={LOG_SCREEN_ID.information_booking}
+            containerStyle={styles.dateTime}
+          />
+        </View>
+
+        {!!state.price && !!vehicle && !!airport && (
+          <View style={styles.vehicleSection}>
+            <AppText bold style={styles.sectionLabel}>
+              {t('label.select_vehicle_type')}
+            </AppText>
+            <Pressable
+              onPress={step.openVehiclePicker}
+              style={styles.vehicleBox}
+              accessibilityRole="button"
+              testID="booking.vehicle.selector"
+            >
+              <AppIcon
+                source={Utils.vehicleIcon(vehicle.symbol)}
+                style={styles.vehicleImage}
+                accessible={false}
+              />
+              <View style={styles.vehicleTexts}>
+                <AppText bold style={styles.vehicleLine}>
+                  {Utils.routeVehicle(vehicle)}
+                </AppText>
+                {state.loadingGetPrice ? (
+                  <AppText style={styles.estimate}>...</AppText>
+                ) : (
+                  hasPrice(estimate) && (
+                    <AppText style={styles.estimate} testID="booking.step1.estimate">
+                      {`${t('label.estimate')}${formatVND(estimate.total)}`}
+                    </AppText>
+                  )
+                )}
+              </View>
+              <AppIcon source="ic_right_arrow" style={styles.chevron} accessible={false} />
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+
+      <View style={styles.bottomBar}>
+        {!step.editMode && (
+          <AppText style={styles.hint}>{t('label.fill_in_contact_warning_message')}</AppText>
+        )}
+        <AppButton
+          text={step.editMode ? t('label.edit') : t('label.fill_in_contact')}
+          onPress={step.moveToStep2}
+          disabled={!step.canMoveOn}
+          containerStyle={styles.button}
+          testID="booking.step1Next.button"
+        />
+      </View>
+
+      <TimeErrorDialog
+        visible={!!step.dialog}
+        message={step.dialog?.message}
+        onClose={step.closeDialog}
+      />
+    </View>
+  );
+};

@@ -1,0 +1,121 @@
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { AppButton, AppIcon, AppText, DateTimeField, SelectorField } from '@/components';
+import { formatVND, t, Utils } from '@/foundation';
+
+import { styles } from '../airport-step1/styles';
+import { TimeErrorDialog } from '../components/TimeErrorDialog';
+import { carRentalEstimate, getPriceFromSymbol, hasPrice } from '../model/estimate';
+import { carRentalStyles } from './carRentalStyles';
+import { PriceInformationSheet } from './PriceInformationSheet';
+import { useCarRentalForm } from './useCarRentalForm';
+
+/** Step 1 of a car rental: pick-up place, duration, date and time, and the vehicle. */
+export const CarRentalForm = () => {
+  const form = useCarRentalForm();
+  const { state, vehicle } = form;
+  const estimate = carRentalEstimate(getPriceFromSymbol(state.price, vehicle?.symbol));
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={carRentalStyles.infoCorner}>
+            <Pressable
+              onPress={form.openInformation}
+              style={carRentalStyles.infoButton}
+              accessibilityRole="button"
+              accessibilityLabel={t('label.information')}
+              testID="booking.carRental.info.button"
+            >
+              <AppIcon
+                source="ic_information"
+                style={carRentalStyles.infoIcon}
+                accessible={false}
+              />
+            </Pressable>
+          </View>
+          <SelectorField
+            title={t('label.pick_up_location')}
+            icon="ic_car_rental_location"
+            value={state.location?.address ?? ''}
+            placeholder={t('label.choose_location')}
+            rightButton
+            onPress={form.openLocationPicker}
+            testID="booking.carRental.place.selector"
+          />
+          <SelectorField
+            title={t('label.duration')}
+            icon="ic_queue"
+            value={state.duration ? t(state.duration.title) : ''}
+            placeholder={t('label.choose_duration')}
+            rightButton
+            onPress={form.openDurationPicker}
+            testID="booking.carRental.duration.selector"
+          />
+          <DateTimeField
+            date={state.date}
+            time={state.time}
+            dateSelected={form.dateSelected}
+            timeSelected={form.timeSelected}
+            loading={state.loadingGetPrice}
+            error={state.timeError}
+            containerStyle={styles.dateTime}
+          />
+        </View>
+
+        {!!vehicle && !!state.price && (
+          <View style={styles.vehicleSection}>
+            <AppText bold style={styles.sectionLabel}>
+              {t('label.select_vehicle_type')}
+            </AppText>
+            <Pressable
+              onPress={form.openVehiclePicker}
+              style={styles.vehicleBox}
+              accessibilityRole="button"
+              testID="booking.carRental.vehicle.selector"
+            >
+              <AppIcon
+                source={Utils.vehicleIcon(vehicle.symbol, 'CR')}
+                style={styles.vehicleImage}
+                accessible={false}
+              />
+              <View style={styles.vehicleTexts}>
+                <AppText bold style={styles.vehicleLine}>
+                  {Utils.routeVehicle(vehicle)}
+                </AppText>
+                {state.loadingGetPrice ? (
+                  <AppText style={styles.estimate}>...</AppText>
+                ) : (
+                  hasPrice(estimate) && (
+                    <AppText style={styles.estimate} testID="booking.carRental.estimate">
+                      {`${t('label.estimate')}${formatVND(estimate.total)}`}
+                    </AppText>
+                  )
+                )}
+              </View>
+              <AppIcon source="ic_right_arrow" style={styles.chevron} accessible={false} />
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+
+      <View style={styles.bottomBar}>
+        <AppText style={styles.hint}>{t('label.fill_in_contact_warning_message')}</AppText>
+        <AppButton
+          text={form.editMode ? t('label.edit') : t('label.fill_in_contact')}
+          onPress={form.moveToStep2}
+          disabled={!form.canMoveOn}
+          containerStyle={styles.button}
+          testID="booking.carRentalNext.button"
+        />
+      </View>
+
+      <TimeErrorDialog
+        visible={form.timeErrorDialog}
+        onClose={form.closeTimeErrorDialog}
+        testArea="booking.carRental"
+      />
+      <PriceInformationSheet visible={form.informationVisible} onClose={form.closeInformation} />
+    </View>
+  );
+};

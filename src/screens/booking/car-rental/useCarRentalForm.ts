@@ -1,0 +1,276 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { bookingApi } from '@/api/bookingApi';
+import { isCancelled } from '@/api/client';
+import type { CarRentalPriceTable, VehicleType } from '@/api/types';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useLater } from '@/components';
+import { Constants, getItemInCache, setItemInCache, showToast, t } from '@/foundation';
+import type { RentalDuration } from '@/foundation/constants';
+import { getAirport } from '@/state/booking/actions';
+import { selectAirports } from '@/state/booking/selectors';
+
+import { priceRefusal, TIME_TOO_CLOSE_STATUS } from '../airport-step1/model';
+import { callbackParam, handBack, type CallbackParam } from '../model/pickerCallbacks';
+import { readStepDate, type LocationRecord } from '../model/stepData';
+import {
+  canMoveOnCarRental,
+  carRentalPriceBody,
+  carRentalVehicleInForce,
+  offeredVehicles,
+  validateTimeAndDate,
+  type CarRentalForm,
+} from './model';
+
+const PRICE_REQUEST_DELAY_MS = 400;
+
+export type CarRentalState = CarRentalForm & {
+  timeError: string;
+  vehicle: VehicleType | null;
+};
+
+export type CarRentalEdit = {
+  location: LocationRecord | null;
+  date: string | null;
+  time: string | null;
+  vehicle: VehicleType | null;
+  duration: RentalDuration | null;
+  price: CarRentalPriceTable | null;
+  priceToken: string;
+};
+
+type Params = Partial<{
+  location: LocationRecord | null;
+  duration: RentalDuration | null;
+  date: string | number | Date | null;
+  time: string | number | Date | null;
+  vehicle: VehicleType | null;
+  price: CarRentalPriceTable | null;
+  priceToken: string;
+  editRouteInformation: boolean;
+  editCallback: CallbackParam<CarRentalEdit>;
+}> &
+  Record<string, unknown>;
+
+const initialState = (params: Params): CarRentalState => ({
+  location: params.location ?? null,
+  duration: params.duration ?? null,
+  date: readStepDate(params.date) ?? new Date(),
+  time: readStepDate(params.time),
+  timeError: '',
+  vehicle: params.vehicle ?? null,
+  price: params.price ?? null,
+  priceToken: params.priceToken ?? '',
+  loadingGetPrice: false,
+});
+
+/** The car-rental form: place, duration, time, the price of every vehicle, edit mode. */
+export const useCarRentalForm = () => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const [opened] = useState(() => (route.params ?? {}) as Params);
+  const dispatch = useAppDispatch();
+  const airports = useAppSelector(selectAirports).data;
+  const later = useLater();
+  const [state, setState] = useState(() => initialState(opened));
+  const [timeErrorDialog, setTimeErrorDialog] = useState(false);
+  const [informationVisible, setInformationVisible] = useState(false);
+  // Only the answer to the latest price request counts.
+  const priceRequest = useRef<{ id: number; abort?: AbortController }>({ id: 0 });
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+
+  const update = useCallback(
+    (patch: Partial<CarRentalState>) => setState((previous) => ({ ...previous, ...patch })),
+    [],
+  );
+
+  /** A newer choice: an answer still on its way, and the table and token it replaces, are void. */
+  const dropPrice = useCallback(() => {
+    priceRequest.current.abort?.abort();
+    priceRequest.current = { id: priceRequest.current.id + 1 };
+    update({ price: null, priceToken: '', loadingGetPrice: false });
+  }, [update]);
+
+  useEffect(() => {
+    if (airports.length === 0) dispatch(getAirport());
+    void (async () => {
+      const cached = await getItemInCache<LocationRecord>(Constants.KEY_CR_LOCATION);
+      // The opening parameters win over the cached place.
+      if (cached && !opened.location) update({ location: cached });
+    })();
+    const request = priceRequest.current;
+    return () => request.abort?.abort();
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const requestPrice = useCallback(
+    (form: Pick<CarRentalState, 'location' | 'duration' | 'date' | 'time'>) => {
+      const { location, duration, date, time } = form;
+      if (!location || !duration || !time) return;
+      const body = carRentalPriceBody(duration, date, time, location);
+      priceRequest.current.abort?.abort();
+      const controller = new AbortController();
+      const id = priceRequest.current.id + 1;
+      priceRequest.current = { id, abort: controller };
+      const current = () => priceRequest.current.id === id;
+      update({ loadingGetPrice: true, price: null, priceToken: '' });
+      later(PRICE_REQUEST_DELAY_MS, () => {
+        if (!current()) return;
+        bookingApi.requestGetPriceCarRental(body, { signal: controller.signal }).then(
+          (answer) => {
+            if (!current()) return;
+            update({
+              price: answer.data.price,
+              priceToken: answer.data.data_token,
+              loadingGetPrice: false,
+            });
+          },
+          (reason: unknown) => {
+            if (!current() || isCancelled(reason)) return;
+            if (priceRefusal(reason).status === TIME_TOO_CLOSE_STATUS) {
+              update({ loadingGetPrice: false, time: null });
+              setTimeErrorDialog(true);
+            } else {
+              update({ loadingGetPrice: false, price: null, priceToken: '' });
+              showToast(t('message.request_price_error'));
+            }
+          },
+        );
+      });
+    },
+    [later, update],
+  );
+
+  /** Checks a time; when it passes, stores it and asks for the price if the rest is chosen. */
+  const checkTime = useCallback(
+    (time: Date, date: Date, duration: RentalDuration | null) => {
+      const { location } = latest.current;
+      dropPrice();
+      const check = validateTimeAndDate(date, time, duration, new Date());
+      if (!check.ok) {
+        const text = t(check.message.key);
+        update({
+          date,
+          duration,
+          time: null,
+          timeError: check.message.starred ? `* ${text}` : text,
+        });
+        return;
+      }
+      update({ date, duration, time: check.time, timeError: '' });
+      if (duration && location) requestPrice({ location, duration, date, time: check.time });
+    },
+    [dropPrice, requestPrice, update],
+  );
+
+  const timeSelected = useCallback(
+    (time: Date) => checkTime(time, latest.current.date, latest.current.duration),
+    [checkTime],
+  );
+
+  const dateSelected = useCallback(
+    (date: Date) => {
+      const { time, duration } = latest.current;
+      if (time) checkTime(time, date, duration);
+      else update({ date });
+    },
+    [checkTime, update],
+  );
+
+  const durationSelected = useCallback(
+    (duration: RentalDuration) => {
+      const { time, date } = latest.current;
+      if (time) checkTime(time, date, duration);
+      else {
+        dropPrice();
+        update({ duration, timeError: '' });
+      }
+    },
+    [checkTime, dropPrice, update],
+  );
+
+  const locationSelected = useCallback(
+    (location: LocationRecord) => {
+      void setItemInCache(Constants.KEY_CR_LOCATION, location);
+      const { duration, date, time } = latest.current;
+      dropPrice();
+      update({ location });
+      if (duration && date && time) requestPrice({ location, duration, date, time });
+    },
+    [dropPrice, requestPrice, update],
+  );
+
+  const vehicle = carRentalVehicleInForce(state.vehicle, state.price);
+
+  const openLocationPicker = () =>
+    navigation.navigate('LocationPicker', {
+      service: 'CR',
+      airportList: airports,
+      location: state.location,
+      callback: callbackParam(locationSelected),
+    });
+
+  const openDurationPicker = () =>
+    navigation.navigate('DurationPicker', {
+      selectedDuration: state.duration,
+      callback: callbackParam(durationSelected),
+    });
+
+  const openVehiclePicker = () =>
+    navigation.navigate('VehiclePicker', {
+      selected: vehicle,
+      price: state.price,
+      service: 'CR',
+      vehicles: offeredVehicles(state.price),
+      callback: callbackParam<VehicleType>((picked) => update({ vehicle: picked })),
+    });
+
+  const editMode = !!opened.editRouteInformation;
+
+  const moveToStep2 = () => {
+    if (!canMoveOnCarRental(state)) return;
+    const values = {
+      location: state.location,
+      date: state.date.toISOString(),
+      time: state.time ? state.time.toISOString() : null,
+      vehicle,
+      duration: state.duration,
+      price: state.price,
+      priceToken: state.priceToken,
+    };
+    if (editMode) {
+      navigation.goBack();
+      handBack(opened.editCallback, values);
+      return;
+    }
+    navigation.navigate('Step2', { ...values, service: 'CR' });
+  };
+
+  return {
+    state,
+    vehicle,
+    editMode,
+    canMoveOn: canMoveOnCarRental(state),
+    timeErrorDialog,
+    closeTimeErrorDialog: () => setTimeErrorDialog(false),
+    informationVisible,
+    openInformation: () => setInformationVisible(true),
+    closeInformation: () => setInformationVisible(false),
+    timeSelected,
+    dateSelected,
+    openLocationPicker,
+    openDurationPicker,
+    openVehiclePicker,
+    moveToStep2,
+  };
+};
