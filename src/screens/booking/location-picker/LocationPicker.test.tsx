@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setMapsService } from '@/api/placesApi';
-import { DEMO } from '@/api/testing/sandboxSession';
+import { DEMO, fingerprint } from '@/api/testing/sandboxSession';
 import { Constants, getItemInCache, Storage } from '@/foundation';
 import { getAirport } from '@/state/booking/actions';
 
