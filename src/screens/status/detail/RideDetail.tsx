@@ -20,8 +20,13 @@ const rideParam = (route: Props['route']): Ride | undefined => {
   return params?.data;
 };
 
+const serialParam = (route: Props['route']): string | undefined => {
+  const serial = (route.params as { serial?: unknown } | undefined)?.serial;
+  return typeof serial === 'string' ? serial : undefined;
+};
+
 const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) => {
-  const detail = useRideDetail(navigation, rideParam(route));
+  const detail = useRideDetail(navigation, rideParam(route), serialParam(route));
   const { data, stage } = detail;
   const payment = detailPaymentMethod(data?.payment_method);
   return (

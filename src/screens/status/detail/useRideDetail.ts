@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { statusApi } from '@/api/statusApi';
 import type { Ride } from '@/api/types';
@@ -12,6 +12,8 @@ import { shareRideText } from './shareRide';
 export const useRideDetail = (
   navigation: NavigationProp<ParamListBase>,
   initial: Ride | undefined,
+  /** The serial of an opened or reloaded address (`/ride/:serial`), which carries no record. */
+  serial?: string,
 ) => {
   const [data, setData] = useState<Ride | undefined>(initial);
   // The rule is computed once, on the record the screen was opened with.
@@ -19,7 +21,8 @@ export const useRideDetail = (
     initial ? isEditTimeNotAvailable(initial.time_leave, new Date()) : false,
   );
   const [instructionVisible, setInstructionVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // Opened from an address, the record is still to come.
+  const [loading, setLoading] = useState(!initial && !!serial);
 
   const updateTripInformation = useCallback(async (serial: number | string) => {
     setLoading(true);
@@ -31,6 +34,24 @@ export const useRideDetail = (
       // A failed reload keeps the record shown.
       setLoading(false);
     }
+  }, []);
+
+  // Opened from an address: the record is fetched by its serial, once.
+  useEffect(() => {
+    if (initial || !serial) return undefined;
+    let active = true;
+    statusApi.getTripDetail(serial).then(
+      (body) => {
+        if (!active) return;
+        setLoading(false);
+        if (body?.data?.trip) setData(body.data.trip);
+      },
+      () => active && setLoading(false),
+    );
+    return () => {
+      active = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onChangeTime = useCallback(() => {
