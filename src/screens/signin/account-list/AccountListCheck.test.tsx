@@ -34,8 +34,10 @@ it.each<[string, Partial<FaultSpec>, string]>([
       { ...DEMO.account, avatar: null, token },
     ]);
     const flow = renderSignInFlow({ route: 'AuthStack', screen: 'AccountList' });
+    // The list is read from storage first, inside the test's waiting.
+    const row = await screen.findByTestId('signin.quickAccount.0.button');
     await control.addFault({ path: 'checkToken', ...fault });
-    fireEvent.press(await screen.findByTestId('signin.quickAccount.0.button'));
+    fireEvent.press(row);
     await waitFor(
       () => expect(screen.getByTestId('toastText1')).toHaveTextContent(new RegExp(`^${text}`)),
       { timeout: 15000 },
