@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { t, Utils } from '@/foundation';
 
 import { documentTitleOf, focusedRouteOf } from './linking';
+import { takeSwitchByAction } from './switchRouter';
 
 type RootState = { routes: readonly { name: string }[]; index?: number };
 type Container = { getRootState?: () => unknown; resetRoot?(state?: object): void };
@@ -12,14 +13,6 @@ type Container = { getRootState?: () => unknown; resetRoot?(state?: object): voi
 let container: Container | null = null;
 let lastRoot: RootState | undefined;
 let lastFocusedKey: string | undefined;
-let historyMove = false;
-
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  // Set just before the container turns the move into a new state.
-  window.addEventListener('popstate', () => {
-    historyMove = true;
-  });
-}
 
 const rootName = (state: RootState | undefined) => state?.routes[state.index ?? 0]?.name;
 
@@ -31,13 +24,15 @@ export const attachContainer = (ref: Container | null): void => {
 /** For the container's onStateChange. */
 export const onContainerStateChange = (state: unknown): void => {
   const root = state as RootState | undefined;
-  const moved = historyMove;
-  historyMove = false;
+  const byAction = takeSwitchByAction();
   // A history entry from before a switch (the sign-in screens behind the tabs, the tabs behind
-  // a sign-out) is not a way back: the screen switched from comes back.
+  // a sign-out) is not a way back: a switch that no action of the app asked for is the browser
+  // restoring such an entry, and the screen switched from comes back. The splash leads on by
+  // resetting the state, so a switch away from it always stands.
   if (
-    moved &&
+    !byAction &&
     lastRoot !== undefined &&
+    rootName(lastRoot) !== 'Splash' &&
     rootName(root) !== rootName(lastRoot) &&
     container?.resetRoot
   ) {
