@@ -5,17 +5,6 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
-// Whether an action of the app has switched the top level since the last look: a switch that
-// comes without one is the browser's history restoring an old state.
-let switchedByAction = false;
-
-/** Reads and clears the mark that an action switched the top level. */
-export const takeSwitchByAction = (): boolean => {
-  const switched = switchedByAction;
-  switchedByAction = false;
-  return switched;
-};
-
 /**
  * Turns a stack router into a switch: whenever an action leaves more than one route in the list,
  * only the focused one is kept. The route left behind is unmounted with its whole nested history,
@@ -29,10 +18,7 @@ export const switchRouter = <
 ): Partial<Router<State, Action>> => ({
   getStateForAction(state, action, options) {
     const next = original.getStateForAction(state, action, options);
-    if (next === null) return next;
-    const focused = next.routes[next.index ?? next.routes.length - 1]?.name;
-    if (focused !== state.routes[state.index]?.name) switchedByAction = true;
-    if (next.routes.length <= 1) return next;
+    if (next === null || next.routes.length <= 1) return next;
     const index = next.index ?? next.routes.length - 1;
     return { ...next, index: 0, routes: [next.routes[index]] } as typeof next;
   },
