@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -40,6 +41,10 @@ const DOCUMENT_TITLE = { enabled: false };
 // Signed in while an access token is stored: sign-out and an ended session both remove it.
 const isSignedIn = async (): Promise<boolean> =>
   (await Storage.getData(Constants.KEY_ACCESS_TOKEN)) !== undefined;
+
+// In a browser a screen out of sight (a tab left, a card below) leaves the page's layout, so the
+// keyboard cannot reach what it hides; phones have this from the native screens already.
+if (Platform.OS === 'web') enableScreens(true);
 
 const construct = () => {
   assertSafeSettings();

@@ -1,5 +1,5 @@
-// What the app does on every change of screen: the window title and the page's language, toasts of the screen
-// left, and the browser's back and forward kept from crossing the top-level switch.
+// What the app does on every change of screen: the window title and the page's language, toasts
+// of the screen left, and the browser's back and forward kept from crossing the top-level switch.
 import { Platform } from 'react-native';
 
 import { t, Utils } from '@/foundation';
@@ -7,41 +7,48 @@ import { t, Utils } from '@/foundation';
 import { documentTitleOf, focusedRouteOf } from './linking';
 
 type RootState = { routes: readonly { name: string }[]; index?: number };
-type Container = { getRootState?: () => unknown; resetRoot?(state?: object): void };
+type Container = { resetRoot?(state?: object): void };
 
-let container: Container | null = null;
+let resetRoot: ((state?: object) => void) | undefined;
 let lastRoot: RootState | undefined;
 let lastFocusedKey: string | undefined;
-let historyMove = false;
-
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  // Set just before the container turns the move into a new state.
-  window.addEventListener('popstate', () => {
-    historyMove = true;
-  });
-}
+// Set when the container's state was replaced as a whole since the last change: the browser's
+// history restoring a recorded state does that, an action of the app never does.
+let replaced = false;
 
 const rootName = (state: RootState | undefined) => state?.routes[state.index ?? 0]?.name;
 
-/** The container, for undoing a history move; give it alongside the navigation service. */
+/**
+ * The container, given alongside the navigation service. Its `resetRoot` is wrapped so that a
+ * state restored from the browser's history can be told from the app's own navigation.
+ */
 export const attachContainer = (ref: Container | null): void => {
-  container = ref;
+  if (!ref?.resetRoot || ref.resetRoot === wrapped) return;
+  resetRoot = ref.resetRoot.bind(ref);
+  ref.resetRoot = wrapped;
+};
+
+const wrapped = (state?: object): void => {
+  replaced = true;
+  resetRoot?.(state);
 };
 
 /** For the container's onStateChange. */
 export const onContainerStateChange = (state: unknown): void => {
   const root = state as RootState | undefined;
-  const moved = historyMove;
-  historyMove = false;
+  const wasReplaced = replaced;
+  replaced = false;
   // A history entry from before a switch (the sign-in screens behind the tabs, the tabs behind
-  // a sign-out) is not a way back: the screen switched from comes back.
+  // a sign-out) is not a way back: the screen switched from comes back. The splash leads on by
+  // replacing the state too, so a switch away from it always stands.
   if (
-    moved &&
+    wasReplaced &&
     lastRoot !== undefined &&
+    rootName(lastRoot) !== 'Splash' &&
     rootName(root) !== rootName(lastRoot) &&
-    container?.resetRoot
+    resetRoot
   ) {
-    container.resetRoot(lastRoot as object);
+    resetRoot(lastRoot as object);
     return;
   }
   lastRoot = root;
