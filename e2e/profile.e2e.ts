@@ -57,7 +57,7 @@ test('the profile titles the settlement by its sign, and a sign-out keeps the sa
   const token = (await storedToken(page)) as string;
   const current = await api<{ data: { sum: number } }>('deptqueues/currentDeptSalepoint', token);
   await openProfile(page);
-  await page.getByText(DEMO.account.name).first().waitFor();
+  await byTestId(page, 'profile.home.screen').getByText(DEMO.account.name).first().waitFor();
   const title = current.data.sum > 0 ? 'System debit' : 'Credit';
   await byTestId(page, 'profile.settlement.button').getByText(title).waitFor();
   await screenshot(page, 'profile');
@@ -78,7 +78,7 @@ test('a password change stores the new token, the next call and a later quick si
   await signIn(page, DEMO.account.email, DEMO.account.password);
   const oldToken = (await storedToken(page)) as string;
   await openProfile(page);
-  await page.getByText(DEMO.account.name).first().waitFor();
+  await byTestId(page, 'profile.home.screen').getByText(DEMO.account.name).first().waitFor();
   await byTestId(page, 'profile.setting.button').click();
   await byTestId(page, 'profile.changePassword.button').click();
   await byTestId(page, 'profile.old.input').waitFor();
@@ -161,7 +161,7 @@ test('the transaction status, debt detail, places and edit profile screens', asy
   const page = await journey.openApp();
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openProfile(page);
-  await page.getByText(DEMO.account.name).first().waitFor();
+  await byTestId(page, 'profile.home.screen').getByText(DEMO.account.name).first().waitFor();
 
   await byTestId(page, 'profile.transactionStatus.button').click();
   await byTestId(page, 'profile.debtRecord.0.button').waitFor();

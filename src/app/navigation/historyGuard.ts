@@ -12,9 +12,10 @@ type Container = { resetRoot?(state?: object): void };
 let resetRoot: ((state?: object) => void) | undefined;
 let lastRoot: RootState | undefined;
 let lastFocusedKey: string | undefined;
-// Set when the container's state was replaced as a whole since the last change: the browser's
-// history restoring a recorded state does that, an action of the app never does.
-let replaced = false;
+// The top-level route of the state the container was last given as a whole: the browser's
+// history restoring a recorded state does that, an action of the app never does. A restore that
+// changed nothing leaves no state change behind, so only a change to that very route counts.
+let replacedRoot: string | undefined;
 
 const rootName = (state: RootState | undefined) => state?.routes[state.index ?? 0]?.name;
 
@@ -29,15 +30,15 @@ export const attachContainer = (ref: Container | null): void => {
 };
 
 const wrapped = (state?: object): void => {
-  replaced = true;
+  replacedRoot = rootName(state as RootState | undefined);
   resetRoot?.(state);
 };
 
 /** For the container's onStateChange. */
 export const onContainerStateChange = (state: unknown): void => {
   const root = state as RootState | undefined;
-  const wasReplaced = replaced;
-  replaced = false;
+  const wasReplaced = replacedRoot !== undefined && replacedRoot === rootName(root);
+  replacedRoot = undefined;
   // A history entry from before a switch (the sign-in screens behind the tabs, the tabs behind
   // a sign-out) is not a way back: the screen switched from comes back. The splash leads on by
   // replacing the state too, so a switch away from it always stands.
