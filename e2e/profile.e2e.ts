@@ -56,7 +56,8 @@ test('the profile titles the settlement by its sign, and a sign-out keeps the sa
   const token = (await storedToken(page)) as string;
   const current = await api<{ data: { sum: number } }>('deptqueues/currentDeptSalepoint', token);
   await openProfile(page);
-  await page.getByText(DEMO.account.name).first().waitFor();
+  // The booking tab, out of sight, shows the name too.
+  await byTestId(page, 'profile.home.screen').getByText(DEMO.account.name).first().waitFor();
   const title = current.data.sum > 0 ? 'System debit' : 'Credit';
   await byTestId(page, 'profile.settlement.button').getByText(title).waitFor();
   await screenshot(page, 'profile');
@@ -77,7 +78,8 @@ test('a password change stores the new token, the next call and a later quick si
   await signIn(page, DEMO.account.email, DEMO.account.password);
   const oldToken = (await storedToken(page)) as string;
   await openProfile(page);
-  await page.getByText(DEMO.account.name).first().waitFor();
+  // The booking tab, out of sight, shows the name too.
+  await byTestId(page, 'profile.home.screen').getByText(DEMO.account.name).first().waitFor();
   await byTestId(page, 'profile.setting.button').click();
   await byTestId(page, 'profile.changePassword.button').click();
   await byTestId(page, 'profile.old.input').fill(DEMO.account.password);
