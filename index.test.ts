@@ -1,6 +1,7 @@
 import { getMessaging } from '@react-native-firebase/messaging';
 import { AppRegistry } from 'react-native';
 
+import { logger } from '@/foundation/logger';
 import { REGISTERED_NAME } from '@/foundation/settings';
 
 import './index';
@@ -13,11 +14,15 @@ describe('entry', () => {
     const handler = messaging.setBackgroundMessageHandler.mock.calls[0][0] as (
       message: unknown,
     ) => Promise<void>;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.fn();
+    logger.setSink({ log, warn: jest.fn() });
     const message = { data: { data: JSON.stringify({ type: 'notify_book', id_trip: 7 }) } };
-    await expect(handler(message)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Message handled in the background!', message);
-    log.mockRestore();
+    try {
+      await expect(handler(message)).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledWith('Message handled in the background!', message);
+    } finally {
+      logger.setSink(null);
+    }
   });
 
   it('registers the root component under the registered name of the settings', () => {

@@ -6,11 +6,12 @@ import { AppRegistry } from 'react-native';
 import { setBackgroundMessageHandler } from '@/api/messaging';
 import { App } from '@/app/App';
 import { REGISTERED_NAME } from '@/foundation/settings';
+import { logger } from '@/foundation/logger';
 
 // A message that arrives while the app is not in the foreground only leaves a console line: no
 // state changes and no storage is touched.
 setBackgroundMessageHandler(async (message) => {
-  console.log('Message handled in the background!', message);
+  logger.log('Message handled in the background!', message);
 });
 
 // Expo's own registration (name "main") also mounts the web build; another registered name is

@@ -1,4 +1,8 @@
 // Two projects: the app under jest-expo, and the sandbox (plain Node) beside it.
+
+// Dates in tests are Vietnamese wall-clock times: set here, so `npx jest path` runs like `npm test`
+// (workers inherit it; Node reads a changed TZ at once in this process too).
+process.env.TZ = 'Asia/Ho_Chi_Minh';
 const transformPackages = [
   '.pnpm',
   '(jest-)?react-native',
@@ -48,6 +52,7 @@ module.exports = {
       transform: appTransform,
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js', '<rootDir>/jest/animationsInAct.js'],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       moduleNameMapper: {
         // jest-expo resolves axios's browser build, whose fetch adapter cannot reach the sandbox on
@@ -63,6 +68,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js', '<rootDir>/jest/animationsInAct.js'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       transform: {
@@ -71,6 +77,7 @@ module.exports = {
           'babel-jest',
           {
             presets: [require.resolve('expo/internal/babel-preset.js')],
+            plugins: [require.resolve('./jest/dynamicImport.js')],
             caller: { name: 'metro', bundler: 'metro', platform: 'web' },
           },
         ],
@@ -84,6 +91,7 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('babel-preset-expo')] }],

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
 
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { signIn, waitForTabs } from './support/flows';
 import { bookThroughSandbox, localAt, localDay } from './support/rides';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
@@ -39,6 +40,10 @@ test('a change to a night time shows the raised fee with "+" and reloads the det
   const page = await journey.openApp();
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openBookedRide(page, id);
+  // The blocked hour: the extra-price answer refuses it, and its reason shows under the fields.
+  await pick(page, 'pickUpTime', '03:30');
+  await page.getByText('Booking time is not valid with this time').waitFor();
+  assert.ok(await byTestId(page, 'changeTime.submit.button').isDisabled());
   await pick(page, 'pickUpTime', '22:30');
   const price = byTestId(page, 'changeTime.price');
   await price.getByText("+ Supplier's incurred fee").waitFor();
@@ -68,6 +73,12 @@ test("a change the server refuses after Yes shows the server's reason in the app
   await failed.waitFor();
   await failed.getByText('Booking time is not valid with this time').waitFor();
   await screenshot(page, 'change-time-refused');
+  // The dialog only: the shared date and time field has a finding of its own, reported apart.
+  await expectNoSeriousA11yViolations(
+    page,
+    'change refused',
+    '[data-testid="changeTime.progress.failed"]',
+  );
 });
 
 test('the trial account is refused with the register prompt', async () => {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { DEMO } from '../sandbox/demoData';
 import { fingerprint } from '../sandbox/faults';
 
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { signIn, storedToken, waitForTabs } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 
@@ -82,6 +83,8 @@ test('a password change stores the new token, the next call and a later quick si
   await byTestId(page, 'profile.home.screen').getByText(DEMO.account.name).first().waitFor();
   await byTestId(page, 'profile.setting.button').click();
   await byTestId(page, 'profile.changePassword.button').click();
+  await byTestId(page, 'profile.old.input').waitFor();
+  await expectNoSeriousA11yViolations(page, 'change password');
   await byTestId(page, 'profile.old.input').fill(DEMO.account.password);
   await byTestId(page, 'profile.newPass.input').fill('sunrise-2027');
   await byTestId(page, 'profile.confirm.input').fill('sunrise-2027');
@@ -116,6 +119,8 @@ test('switching to Vietnamese restarts at the splash and comes back in Vietnames
   await openProfile(page);
   await byTestId(page, 'profile.setting.button').click();
   await byTestId(page, 'profile.changeLanguage.button').click();
+  await byTestId(page, 'profile.language.vi.button').waitFor();
+  await expectNoSeriousA11yViolations(page, 'language dialog');
   await byTestId(page, 'profile.language.vi.button').click();
   await byTestId(page, 'tabs.booking.button').waitFor({ timeout: 15000 });
   await page.getByText('Cá nhân').first().waitFor();
@@ -150,4 +155,50 @@ test('the web screen shows the partner page with the decoded name and phone, nev
   );
   await byTestId(page, 'profile.webNewTab.button').waitFor();
   await screenshot(page, 'web-screen');
+  await expectNoSeriousA11yViolations(page, 'web screen');
+});
+
+test('the transaction status, debt detail, places and edit profile screens', async () => {
+  await journey.control.reset();
+  const page = await journey.openApp();
+  await signIn(page, DEMO.account.email, DEMO.account.password);
+  await openProfile(page);
+  await page.getByText(DEMO.account.name).first().waitFor();
+
+  await byTestId(page, 'profile.transactionStatus.button').click();
+  await byTestId(page, 'profile.debtRecord.0.button').waitFor();
+  await expectNoSeriousA11yViolations(page, 'transaction status');
+  await byTestId(page, 'profile.debtRecord.0.button').click();
+  await byTestId(page, 'profile.debtRide.0.button').waitFor();
+  await byTestId(page, 'profile.debtRide.0.button').click();
+  await page
+    .getByText(/^Passenger name/)
+    .first()
+    .waitFor();
+  await expectNoSeriousA11yViolations(page, 'debt detail');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    byTestId(page, 'profile.debtExport.button').click(),
+  ]);
+  assert.match(download.suggestedFilename(), /^debt-\d\d-\d\d-\d{4}\.csv$/);
+  await screenshot(page, 'debt-detail');
+  await byTestId(page, 'header.back.button').last().click();
+  await byTestId(page, 'header.back.button').last().click();
+
+  await byTestId(page, 'profile.places.button').click();
+  await byTestId(page, 'profile.place.0.button').waitFor();
+  await expectNoSeriousA11yViolations(page, 'places');
+  await byTestId(page, 'header.back.button').last().click();
+
+  await byTestId(page, 'profile.editProfile.button').click();
+  const name = byTestId(page, 'profile.name.input');
+  await name.waitFor();
+  assert.equal(await name.inputValue(), DEMO.account.name);
+  // Checked with the button disabled: white on the primary colour is the one allowed exception.
+  await name.fill('');
+  await expectNoSeriousA11yViolations(page, 'edit profile');
+  await name.fill('Sunrise Front Desk');
+  await name.press('Enter');
+  await page.getByText('Updated').waitFor();
+  await byTestId(page, 'profile.home.screen').getByText('Sunrise Front Desk').waitFor();
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
 
@@ -20,6 +21,16 @@ after(async () => {
 const STAT_PATH = 'salepoints/getAllPrice';
 const RIDES_PATH = 'salepoints/getAllTripCompleteByTime';
 
+/** The chart's sideways scroller: its visible and full widths and where it stands. */
+const barsInView = (page: Page, type: string) =>
+  page.evaluate((testId) => {
+    const chart = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+    const el = [...chart.querySelectorAll('div')].find(
+      (d) => d.scrollWidth > d.clientWidth + 10 && getComputedStyle(d).overflowX !== 'visible',
+    ) as HTMLElement;
+    return { client: el.clientWidth, scroll: el.scrollWidth, left: el.scrollLeft };
+  }, `report.${type}.chart`);
+
 test('the day chart shows 7 bars, loads an older page on a drag back, and a bar lists and exports its rides', async () => {
   const page = await journey.openApp();
   await signIn(page, DEMO.account.email, DEMO.account.password);
@@ -28,14 +39,7 @@ test('the day chart shows 7 bars, loads an older page on a drag back, and a bar 
   await page.getByText('Select column to see detail report').waitFor();
 
   // Seven bars in view: the chart's scroller shows 7 bar slots of its content width.
-  const geometry = await page.evaluate(() => {
-    const chart = document.querySelector('[data-testid="report.day.chart"]') as HTMLElement;
-    const scrollers = [...chart.querySelectorAll('div')].filter(
-      (el) => el.scrollWidth > el.clientWidth + 10 && getComputedStyle(el).overflowX !== 'visible',
-    );
-    const el = scrollers[0];
-    return { client: el.clientWidth, scroll: el.scrollWidth, left: el.scrollLeft };
-  });
+  const geometry = await barsInView(page, 'day');
   const slot = geometry.scroll / 280;
   assert.ok(Math.abs(geometry.client / slot - 7) < 0.6, `bars in view: ${geometry.client / slot}`);
   assert.ok(
@@ -105,4 +109,21 @@ test('the day chart shows 7 bars, loads an older page on a drag back, and a bar 
   );
   assert.equal(lines.length, rows + 1);
   assert.match(download.suggestedFilename(), /^revenue-day-\d\d-\d\d-\d{4}\.csv$/);
+});
+
+test('the month chart shows 5 bars and nothing is cut off in a small window', async () => {
+  const page = await journey.openApp({ viewport: { width: 720, height: 450 } });
+  await signIn(page, DEMO.account.email, DEMO.account.password);
+  await byTestId(page, 'tabs.report.button').click();
+  await byTestId(page, 'report.monthly.tab').click();
+  await byTestId(page, 'report.month.chart').waitFor();
+  await page.waitForTimeout(300);
+  const geometry = await barsInView(page, 'month');
+  const slot = geometry.scroll / 280;
+  assert.ok(Math.abs(geometry.client / slot - 5) < 0.6, `bars in view: ${geometry.client / slot}`);
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - window.innerWidth,
+  );
+  assert.ok(overflow <= 0, `the page is ${overflow}px wider than the window`);
+  await screenshot(page, 'report-month-small');
 });

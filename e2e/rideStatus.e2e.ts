@@ -85,6 +85,23 @@ test('a ride booked through the sandbox moves from Booked to Assigned to Complet
   await screenshot(page, 'status-completed');
 });
 
+test('the open calendar and the lists fit a small desk window', async () => {
+  const page = await journey.openApp({ viewport: { width: 720, height: 450 } });
+  await signIn(page, DEMO.account.email, DEMO.account.password);
+  await byTestId(page, 'tabs.status.button').click();
+  await byTestId(page, 'status.calendar.toggle').click();
+  await byTestId(page, 'status.calendar').waitFor();
+  // The page itself never grows past the window.
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollHeight - window.innerHeight,
+  );
+  assert.ok(overflow <= 0, `the page is ${overflow}px taller than the window`);
+  // The lists stay in sight under the open calendar.
+  const list = await byTestId(page, 'status.booked.list').boundingBox();
+  assert.ok(list && list.y + 40 < 450, `the list starts at ${list?.y}`);
+  await screenshot(page, 'status-calendar-small');
+});
+
 test('the detail of an assigned ride shows its driver and shares the ride with the guest', async () => {
   const page = await journey.openApp();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -105,4 +122,8 @@ test('the detail of an assigned ride shows its driver and shares the ride with t
   assert.match(shared, /\nPlate: /);
   assert.doesNotMatch(shared, /₫|token/i);
   await screenshot(page, 'status-detail');
+  // A reload comes back to the same ride, fetched by the serial its address names.
+  assert.match(page.url(), /\/(ride|rental)\/\d+$/);
+  await page.reload();
+  await byTestId(page, 'detail.driver').waitFor();
 });

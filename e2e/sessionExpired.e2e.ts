@@ -18,13 +18,16 @@ after(async () => {
 });
 
 test('a 401 on a signed-in session returns to sign-in with "Session expired"', async () => {
+  // The booking home's first service list fails, so its refresh image offers to ask again.
+  await journey.control.fault({ path: 'getServiceList', status: 500 });
   const page = await journey.openApp();
   await signIn(page, DEMO.account.email, DEMO.account.password);
+  await byTestId(page, 'booking.home.refresh').waitFor();
   const token = await storedToken(page);
   assert.ok(token);
   await journey.control.expireToken(token);
-  // The next call the session makes (the profile check on its next start) meets the 401.
-  await page.reload();
+  // The live screen's next call, the service list asked again, meets the 401.
+  await byTestId(page, 'booking.home.refresh').click();
   await page.getByText('Session expired').waitFor();
   await byTestId(page, 'signin.quickAccount.0.button')
     .or(byTestId(page, 'signin.email.input'))

@@ -1,4 +1,10 @@
 /* eslint-disable no-undef, react/display-name */
+// The app's diagnostics ("Starting Request", "Error status", …) write nothing in tests; a test that
+// reads them hands the logger a sink of its own.
+require('../src/foundation/logger').logger.setSink(null);
+// Tests that drive react-dom themselves wrap their updates in act(); React must know it runs under
+// a test (the testing library sets this too, for the tests that use it).
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 // Native modules that have no JS implementation under Jest.
 require('react-native-gesture-handler/jestSetup');
 jest.mock(

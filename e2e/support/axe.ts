@@ -15,7 +15,7 @@ type Violation = {
   id: string;
   impact?: string | null;
   help: string;
-  nodes: { target: unknown[]; failureSummary?: string }[];
+  nodes: { target: unknown[]; failureSummary?: string; html?: string }[];
 };
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -63,7 +63,10 @@ export const expectNoSeriousA11yViolations = async (
         `${v.impact} ${v.id}: ${v.help}\n` +
         v.nodes
           .slice(0, 5)
-          .map((node) => `    ${JSON.stringify(node.target)} ${node.failureSummary ?? ''}`)
+          .map(
+            (node) =>
+              `    ${JSON.stringify(node.target)} ${node.html ?? ''} ${node.failureSummary ?? ''}`,
+          )
           .join('\n'),
     )
     .join('\n');

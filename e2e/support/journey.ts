@@ -33,6 +33,8 @@ export type JourneyFile = {
   openApp: (options?: {
     locale?: string;
     viewport?: { width: number; height: number };
+    /** The browser's time zone (IANA name); default the machine's. */
+    timezoneId?: string;
   }) => Promise<Page>;
   close: () => Promise<void>;
 };
@@ -49,11 +51,17 @@ export const startJourneyFile = async (): Promise<JourneyFile> => {
   const openApp = async ({
     locale = 'en-US',
     viewport = { width: 390, height: 844 },
-  }: { locale?: string; viewport?: { width: number; height: number } } = {}): Promise<Page> => {
+    timezoneId,
+  }: {
+    locale?: string;
+    viewport?: { width: number; height: number };
+    timezoneId?: string;
+  } = {}): Promise<Page> => {
     const context = await browser.newContext({
       locale,
       viewport,
       deviceScaleFactor: 2,
+      ...(timezoneId ? { timezoneId } : null),
     });
     contexts.push(context);
     const page = await context.newPage();

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { createServer, type AddressInfo } from 'net';
 
 import { changeLanguage, Navigation, Storage, Utils } from '@/foundation';
+import { logger } from '@/foundation/logger';
 import { KEY_ACCESS_TOKEN, KEY_PREVIOUS_USER_LIST, KEY_USER } from '@/foundation/constants';
 
 import { accountApi } from './accountApi';
@@ -337,13 +338,13 @@ describe('401', () => {
 });
 
 describe('console lines', () => {
+  afterEach(() => logger.setSink(null));
   it('never carry the token, the password or the price token', async () => {
     const lines: string[] = [];
     const capture = (...args: unknown[]) => {
       lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
     };
-    jest.spyOn(console, 'log').mockImplementation(capture);
-    jest.spyOn(console, 'warn').mockImplementation(capture);
+    logger.setSink({ log: capture, warn: capture });
 
     const token = await signInAs();
     const [house] = (await accountApi.getHouseList()).data.data;

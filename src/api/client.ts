@@ -18,6 +18,7 @@ import { APP_NAME, BASE_URL, VERSION } from '@/foundation/settings';
 
 import { redact } from './redact';
 import type { Envelope } from './types';
+import { logger } from '@/foundation/logger';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 /** Paths whose 401 means wrong credentials, not an expired session. */
@@ -53,10 +54,10 @@ interface TaggedConfig extends InternalAxiosRequestConfig {
 }
 
 const devLog = (...args: unknown[]) => {
-  if (__DEV__) console.log(...args);
+  logger.log(...args);
 };
 const devWarn = (...args: unknown[]) => {
-  if (__DEV__) console.warn(...args);
+  logger.warn(...args);
 };
 
 const describeRequest = (config: InternalAxiosRequestConfig) => ({

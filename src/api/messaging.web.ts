@@ -9,6 +9,7 @@ import { isRecord } from '@/foundation/utils/checks';
 
 import type { MessageListener, MessagingService, PushMessage } from './messaging.types';
 import { setupPushToken } from './pushToken';
+import { logger } from '@/foundation/logger';
 
 export type { MessageListener, MessagingService, PushMessage };
 
@@ -76,7 +77,7 @@ export const onMessage = (listener: MessageListener): (() => void) => {
       socket = new WebSocket(url);
     } catch (error) {
       // The error may quote the address, and with it the registration token: only its kind.
-      if (__DEV__) console.log('Push relay unreachable', (error as Error)?.name);
+      logger.log('Push relay unreachable', (error as Error)?.name);
       later(start);
       return;
     }
@@ -88,7 +89,7 @@ export const onMessage = (listener: MessageListener): (() => void) => {
         const message: unknown = JSON.parse(String(event.data));
         if (isPushMessage(message)) listener(message);
       } catch {
-        if (__DEV__) console.log('Push relay sent a message that is not JSON');
+        logger.log('Push relay sent a message that is not JSON');
       }
     };
     socket.onclose = (event: CloseEvent) => {

@@ -2,6 +2,7 @@ import { Storage } from '@/foundation';
 import { KEY_FIREBASE_FCM_TOKEN } from '@/foundation/constants';
 
 import type { MessagingService } from './messaging.types';
+import { logger } from '@/foundation/logger';
 
 const storedToken = async (): Promise<string> =>
   (await Storage.getData(KEY_FIREBASE_FCM_TOKEN)) ?? '';
@@ -30,7 +31,7 @@ const register = async (service: MessagingService): Promise<string> => {
       try {
         await service.requestPermission();
       } catch (refusal) {
-        if (__DEV__) console.log('Push permission refused', refusal);
+        logger.log('Push permission refused', refusal);
         return storedToken();
       }
     }
@@ -40,7 +41,7 @@ const register = async (service: MessagingService): Promise<string> => {
     if (token) await Storage.setData(KEY_FIREBASE_FCM_TOKEN, token);
     return token ?? '';
   } catch (error) {
-    if (__DEV__) console.log("Couldn't setup notifications for this user : ", error);
+    logger.log("Couldn't setup notifications for this user : ", error);
     return storedToken();
   }
 };

@@ -1,13 +1,46 @@
 import { getMessaging } from '@react-native-firebase/messaging';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+import { Constants, Storage } from '@/foundation';
+import { NavigationService } from '@/foundation/navigation/NavigationService';
+import { ActivityLogWriter } from '@/log/ActivityLogWriter';
 
 import { App } from './App';
-import { NavigationService } from '@/foundation/navigation/NavigationService';
 
 const messaging = getMessaging() as unknown as { onMessage: jest.Mock };
 
+// Navigates and lets the transitions it starts finish inside act (the tab view clears its own
+// transition state a few frames after it ends).
 const go = async (route: string) => {
-  await act(async () => NavigationService.navigate(route));
+  await act(async () => {
+    NavigationService.navigate(route);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  });
+};
+
+// The tabs open on the booking home, which asks the server for the profile and the services.
+let session: SandboxSession;
+beforeAll(async () => {
+  session = await startSandbox();
+});
+afterAll(async () => {
+  // The screens' log entries would otherwise keep a send (and its retries) pending after the file.
+  await ActivityLogWriter.getInstance().stop();
+  await session.close();
+});
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Every start here is a signed-out one.
+  await Storage.removeData(Constants.KEY_ACCESS_TOKEN);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Signs the demo desk in behind the welcome screen, opens the tabs and waits for the services. */
+const openTabs = async () => {
+  await signInAs();
+  await go('Main');
+  await screen.findByTestId('booking.service.AT');
 };
 
 describe('App', () => {
@@ -27,8 +60,7 @@ describe('App', () => {
     render(<App />);
     await screen.findByText('Welcome to Tovi');
 
-    await go('Main');
-    await screen.findByTestId('booking.home.greeting');
+    await openTabs();
     for (const label of ['Booking', 'Status', 'Tracking', 'Report', 'Profile']) {
       const tab = screen.getByTestId(`tabs.${label.toLowerCase()}.button`);
       expect(within(tab).getByText(label)).toBeTruthy();
@@ -39,8 +71,7 @@ describe('App', () => {
   it('shows the step headers of the airport flow and closes it from its first step', async () => {
     render(<App />);
     await screen.findByText('Welcome to Tovi');
-    await go('Main');
-    await screen.findByText('Tracking');
+    await openTabs();
 
     await go('AirportBooking');
     expect(await screen.findByText('Airport transfer')).toBeTruthy();
@@ -55,5 +86,9 @@ describe('App', () => {
     expect(await screen.findByText('Step 1/3')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('header.back.button').at(-1)!);
     expect(await screen.findByText('Tracking')).toBeTruthy();
+    // The flow is gone once its closing transition has run; the tab view then clears its own
+    // transition state a few frames later, still inside the test.
+    await waitFor(() => expect(screen.queryByText('Step 1/3')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   });
 });

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import * as foundation from '@/foundation';
+import { logger } from '@/foundation/logger';
 import { aRide } from '@/state/testing/fixtures';
 
 import { createPushRouter, parsePushPayload, routePushMessage } from './pushRouting';
@@ -12,14 +13,15 @@ const message = (payload: unknown, messageId?: string) => ({
 });
 
 describe('push routing', () => {
-  let log: jest.SpyInstance;
+  let log: jest.Mock;
   let toast: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log = jest.fn();
+    logger.setSink({ log, warn: jest.fn() });
     toast = jest.spyOn(foundation.Utils, 'showConfirmToast').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    log.mockRestore();
+    logger.setSink(null);
     toast.mockRestore();
   });
 

@@ -19,6 +19,7 @@ import {
 } from '@/state/status/actions';
 import { updateDriverLocation } from '@/state/tracking/actions';
 import type { DriverLocationPayload } from '@/state/tracking/types';
+import { logger } from '@/foundation/logger';
 
 type PushAction =
   | ReturnType<typeof addNewBookingRide>
@@ -40,7 +41,7 @@ const CREATORS: Record<string, (payload: Payload) => PushAction> = {
 };
 
 const devLog = (...args: unknown[]) => {
-  if (__DEV__) console.log(...args);
+  logger.log(...args);
 };
 
 /** The payload of a message's `data` entry, or nothing when it is missing or not a JSON object. */

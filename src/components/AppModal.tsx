@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
+
+import { Modal } from './modalLibrary';
 
 export type AppModalProps = {
   visible: boolean;

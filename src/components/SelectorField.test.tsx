@@ -24,16 +24,17 @@ describe('SelectorField', () => {
   ])('with %s shows %p and %p at its right end', (_case, props, shown, right) => {
     field(props);
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByTestId('booking.place.selector.right')).toHaveTextContent(right);
+    expect(
+      screen.getByTestId('booking.place.selector.right', { includeHiddenElements: true }),
+    ).toHaveTextContent(right);
   });
 
   it('shows a spinner at its right end while disabled and still passes a tap on', () => {
     const onPress = field({ value: '12 Tran Phu', disabled: true });
     expect(screen.queryByText('Change')).toBeNull();
-    expect(screen.getByTestId('booking.place.selector.right')).toHaveProp(
-      'accessibilityRole',
-      'progressbar',
-    );
+    expect(
+      screen.getByTestId('booking.place.selector.right', { includeHiddenElements: true }),
+    ).toHaveProp('accessibilityRole', 'progressbar');
     fireEvent.press(screen.getByTestId('booking.place.selector'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -44,7 +45,9 @@ describe('SelectorField', () => {
     [{ error: 'bad' }, true, true],
   ])('%p: right end %p, error text %p', (props, right, error) => {
     field({ value: 'x', ...props });
-    expect(!!screen.queryByTestId('booking.place.selector.right')).toBe(right);
+    expect(
+      !!screen.queryByTestId('booking.place.selector.right', { includeHiddenElements: true }),
+    ).toBe(right);
     expect(!!screen.queryByText('Error')).toBe(error);
   });
 });

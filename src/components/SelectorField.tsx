@@ -34,7 +34,7 @@ export const renderRightButton = (
   disabled ? (
     <Spinner type="Circle" size={normalize(15)} color={Colors.COLOR_SECONDARY} testID={testID} />
   ) : (
-    <AppText style={styles.rightText} testID={testID}>
+    <AppText style={styles.rightText} testID={testID} aria-hidden>
       {value ? t('label.change') : t('label.choose')}
     </AppText>
   );
@@ -72,26 +72,36 @@ export const SelectorField = ({
         </View>
       )}
     </View>
-    <Pressable
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityValue={value ? { text: value } : undefined}
-    >
-      {icon !== undefined && <AppIcon source={icon} style={styles.icon} />}
-      <AppText
-        numberOfLines={1}
-        style={[
-          styles.value,
-          { color: value ? Colors.COLOR_NEUTRAL_1 : Colors.COLOR_NEUTRAL_3_TEXT },
-        ]}
+    {/* The row's name is its title and the text it shows, so what is read matches what is seen;
+        the right-end mark lies over the row, outside it, and is not read a second time. */}
+    <View>
+      <Pressable
+        onPress={onPress}
+        style={[styles.row, rightButton && styles.rowWithMark]}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={
+          accessibilityLabel ?? [title, value || placeholder].filter(Boolean).join(', ')
+        }
+        accessibilityValue={value ? { text: value } : undefined}
       >
-        {value || placeholder}
-      </AppText>
-      {rightButton && renderRightButton(disabled, value, testID && `${testID}.right`)}
-    </Pressable>
+        {icon !== undefined && <AppIcon source={icon} style={styles.icon} />}
+        <AppText
+          numberOfLines={1}
+          style={[
+            styles.value,
+            { color: value ? Colors.COLOR_NEUTRAL_1 : Colors.COLOR_NEUTRAL_3_TEXT },
+          ]}
+        >
+          {value || placeholder}
+        </AppText>
+      </Pressable>
+      {rightButton && (
+        <View pointerEvents="none" style={styles.mark}>
+          {renderRightButton(disabled, value, testID && `${testID}.right`)}
+        </View>
+      )}
+    </View>
     {!!error && <AppText style={styles.error}>Error</AppText>}
   </View>
 );
@@ -107,6 +117,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.COLOR_NEUTRAL_3,
     paddingVertical: normalize(10),
+  },
+  rowWithMark: { paddingRight: normalize(72) },
+  mark: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
   },
   icon: { width: normalize(20), height: normalize(20), marginRight: normalize(10) },
   value: { flex: 1, fontSize: normalize(Dimens.TEXT_SIZE_BODY) },

@@ -82,8 +82,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: normalize(52),
   },
+  // Wide enough for "Step 1/3" in either language: a browser does not shrink text to fit.
   side: {
-    width: normalize(70),
+    width: normalize(84),
     alignSelf: 'stretch',
     justifyContent: 'center',
     paddingHorizontal: normalize(16),

@@ -13,6 +13,7 @@ import {
 import { LogDatabase } from './LogDatabase';
 import { readData, removeData, writeData } from './logStorage';
 import { generatePushId } from './pushId';
+import { logger } from '@/foundation/logger';
 
 /** accepted: stored; rejected: refused as invalid (dropped); failed: not reached (kept). */
 export type SendOutcome = 'accepted' | 'rejected' | 'failed';
@@ -23,7 +24,7 @@ export const retryDelay = (attempt: number): number =>
   Math.min(DELAY_SEND * 2 ** Math.max(0, attempt - 1), 15 * 60 * 1000);
 
 const devLog = (...args: unknown[]) => {
-  if (__DEV__) console.log(CONSOLE_LOG, ...args);
+  logger.log(CONSOLE_LOG, ...args);
 };
 
 const parseJson = (text: string | undefined): unknown => {
@@ -113,6 +114,15 @@ export class ActivityLogWriter {
       await this.toData(field, entry as LogEntry);
       this.schedule(field, user, DELAY_SEND);
     });
+  }
+
+  /** Cancels the pending send and its retries; what is buffered stays for the next start. */
+  async stop(): Promise<void> {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    await this.lastSend;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
   /** The one send timer: a new entry or a failed batch sets it again. */

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CONSOLE_LOG } from './constants';
+import { logger } from '@/foundation/logger';
 
 const devLog = (...args: unknown[]) => {
-  if (__DEV__) console.log(CONSOLE_LOG, ...args);
+  logger.log(CONSOLE_LOG, ...args);
 };
 
 /** The stored text, or nothing (also on any storage failure). */

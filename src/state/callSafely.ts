@@ -1,5 +1,6 @@
 // Callbacks carried in actions run while a reducer folds them; one that throws must not
 // abort the whole dispatch (every other slice would miss the action).
+import { logger } from '@/foundation/logger';
 export const callSafely = <A extends unknown[]>(
   callback: ((...args: A) => void) | undefined,
   ...args: A
@@ -8,6 +9,6 @@ export const callSafely = <A extends unknown[]>(
   try {
     callback(...args);
   } catch (error) {
-    if (__DEV__) console.warn('Action callback failed', error);
+    logger.warn('Action callback failed', error);
   }
 };

@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors, t } from '@/foundation';
+import { AppButton, AppText } from '@/components';
+import { Colors, Dimens, normalize, t } from '@/foundation';
 
 /** While a screen's code is on its way: a spinner the screen reader names. */
 function ScreenLoading() {
@@ -16,22 +17,64 @@ function ScreenLoading() {
   );
 }
 
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.fill, styles.failed]} testID="navigation.screen.loadFailed">
+      <AppText style={styles.message} accessibilityRole="alert">
+        {t('message.screen_load_failed')}
+      </AppText>
+      <AppButton text={t('label.reload')} onPress={onRetry} testID="navigation.reload.button" />
+    </View>
+  );
+}
+
+/** Catches a screen whose code could not be fetched (a dropped connection) and offers a retry. */
+class LoadBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
+  render() {
+    return this.state.failed ? <ScreenLoadFailed onRetry={this.retry} /> : this.props.children;
+  }
+}
+
 /**
  * A route's component that is loaded the first time the route is shown. On the web each loader's
- * module becomes a file of its own, fetched then; a phone's bundle holds it from the start.
+ * module becomes a file of its own, fetched then; a phone's bundle holds it from the start. A
+ * failed fetch shows a message with a retry, which fetches again.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
 ): ComponentType<object> {
-  const Lazy = lazy(async () => ({
-    default: (await load())[exportName] as ComponentType<object>,
-  }));
+  const create = () =>
+    lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
+  // Shared by every showing of the route; replaced only after a failure, since a lazy component
+  // keeps its first outcome.
+  let Lazy = create();
   function LazyScreen(props: object) {
+    const [Screen, setScreen] = useState(() => Lazy);
+    const retry = () => {
+      Lazy = create();
+      setScreen(() => Lazy);
+    };
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadBoundary onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${String(exportName)})`;
@@ -50,5 +93,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.COLOR_NEUTRAL_7,
+  },
+  failed: {
+    alignItems: 'stretch',
+    paddingHorizontal: normalize(24),
+    gap: normalize(16),
+  },
+  message: {
+    fontSize: normalize(Dimens.TEXT_SIZE_BODY),
+    textAlign: 'center',
   },
 });

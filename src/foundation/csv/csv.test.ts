@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import Papa from 'papaparse';
 
 import type { Ride } from '@/api/types';
@@ -60,5 +61,23 @@ describe('ride export', () => {
     );
     const line = text.split('\r\n')[1];
     expect(line).toBe('AT10001,28/02/2021 23:30,Emma Wilson,Dept,400000,100000,500000,-400');
+  });
+});
+
+describe('ride export, any passenger name', () => {
+  it('reads back the same text, or the text behind an apostrophe when it starts like a formula', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.integer({ min: -1e9, max: 1e9 }), (name, amount) => {
+        const text = toCsv(
+          rideCsvHeader(true),
+          rideCsvRows([ride({ name_customer: name })], () => amount),
+        );
+        const cells = readBack(text)[1];
+        const risky = /^[=+\-@\t\r]/.test(name);
+        expect(cells[2]).toBe(risky ? `'${name}` : name);
+        expect(cells[7]).toBe(String(amount));
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -285,8 +285,6 @@ export const en = {
     house_list_failed: 'Your saved addresses could not be loaded.',
     clear_search: 'Clear the search',
     price_before_discount: 'Price before discount',
-    selected: 'Selected',
-    unavailable: 'Unavailable',
     // Shown while a screen's code is still on its way.
     screen_loading: 'Loading',
     // Booking whose answer never arrived: checked against the booked rides before any resend.
@@ -331,6 +329,7 @@ export const en = {
     share_failed: 'The ride details could not be shared. Please try again.',
     extra_price_failed: 'The price at this time could not be checked. Please pick the time again.',
     rides_not_loaded: 'The rides could not be loaded. Please reload.',
+    ride_not_loaded: 'This booking could not be loaded. Please reload.',
     // Reports and profile: texts this build adds.
     export_failed: 'The file could not be exported. Please try again.',
     web_page_not_allowed: 'This page cannot be opened.',
@@ -341,6 +340,8 @@ export const en = {
     sign_in_not_saved:
       'Could not save the sign-in on this device. Free some storage space and try again.',
     account_not_saved: 'Signed in, but this account could not be saved for quick sign-in.',
+    // Navigation: a screen whose code could not be fetched.
+    screen_load_failed: 'This screen could not be loaded. Check the connection and try again.',
   },
   server_message: {
     LOGIN_FAILED: 'Email or password is incorrect',

@@ -5,6 +5,7 @@ import type { LanguageCode } from '../constants';
 import { en, type TranslationTable, type TxKey } from './en';
 import { preferredLocales } from './preferredLocales';
 import { vi } from './vi';
+import { logger } from '../logger';
 
 export const translationGetters: Record<LanguageCode, () => TranslationTable> = {
   en: () => en,
@@ -44,7 +45,7 @@ export const findBestLanguage = (): { languageTag: LanguageCode; isRTL: boolean 
       }
     }
   } catch (error) {
-    console.log('findBestLanguage', error);
+    logger.log('findBestLanguage', error);
   }
   return FALLBACK;
 };

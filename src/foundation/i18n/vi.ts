@@ -286,8 +286,6 @@ export const vi: TranslationTable = {
     house_list_failed: 'Không tải được các địa chỉ đã lưu của bạn.',
     clear_search: 'Xóa nội dung tìm kiếm',
     price_before_discount: 'Giá trước khi giảm',
-    selected: 'Đã chọn',
-    unavailable: 'Không khả dụng',
     screen_loading: 'Đang tải',
     // Booking whose answer never arrived: checked against the booked rides before any resend.
     booking_unconfirmed_title: 'Chưa xác nhận được chuyến',
@@ -330,6 +328,7 @@ export const vi: TranslationTable = {
     share_failed: 'Không chia sẻ được thông tin chuyến. Vui lòng thử lại.',
     extra_price_failed: 'Không kiểm tra được giá tại thời điểm này. Vui lòng chọn lại giờ.',
     rides_not_loaded: 'Không tải được danh sách chuyến. Vui lòng tải lại.',
+    ride_not_loaded: 'Không tải được thông tin đặt xe này. Vui lòng tải lại.',
     // Reports and profile: texts this build adds.
     export_failed: 'Không xuất được tệp. Vui lòng thử lại.',
     web_page_not_allowed: 'Không thể mở trang này.',
@@ -340,6 +339,8 @@ export const vi: TranslationTable = {
     sign_in_not_saved:
       'Không thể lưu phiên đăng nhập trên thiết bị này. Hãy giải phóng bộ nhớ rồi thử lại.',
     account_not_saved: 'Đã đăng nhập, nhưng không thể lưu tài khoản này để đăng nhập nhanh.',
+    // Navigation: a screen whose code could not be fetched.
+    screen_load_failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối và thử lại.',
   },
   server_message: {
     LOGIN_FAILED: 'Email hoặc mật khẩu không chính xác.',

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logger } from '../logger';
+
 import { createStorage, savedAccountTokenKey } from './createStorage';
 import { secureStore as nativeSecureStore } from './secureStore.native';
 import type { KeyValueStore, SecureStore } from './secureStore.types';
@@ -25,11 +27,12 @@ const failing = (): KeyValueStore => {
   return { getItem: fail, setItem: fail, removeItem: fail };
 };
 
-let log: jest.SpyInstance;
+let log: jest.Mock;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.fn();
+  logger.setSink({ log, warn: jest.fn() });
 });
-afterEach(() => log.mockRestore());
+afterEach(() => logger.setSink(null));
 
 describe('JSON values', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { KEY_ACCESS_TOKEN, KEY_PREVIOUS_USER_LIST } from '../constants';
 import { isNullOrUndefined, isRecord } from '../utils/checks';
 import type { KeyValueStore, SecureStore } from './secureStore.types';
+import { logger } from '../logger';
 
 /** The five operations; none ever rejects towards its caller. Writes resolve to whether they stored. */
 export type StorageApi = {
@@ -94,7 +95,7 @@ export const createStorage = (kv: KeyValueStore, secure: SecureStore): StorageAp
           token = await secure.getItem(savedAccountTokenKey(email));
         } catch (error) {
           // One unreadable token only signs that account out.
-          console.log('getData: token of a saved account unreadable', error);
+          logger.log('getData: token of a saved account unreadable', error);
         }
         return token === null ? entry : { ...(entry as Entry), token };
       }),
@@ -115,7 +116,7 @@ export const createStorage = (kv: KeyValueStore, secure: SecureStore): StorageAp
       else await kv.setItem(key, value);
       return true;
     } catch (error) {
-      console.log('setData', key, error);
+      logger.log('setData', key, error);
       return false;
     }
   };
@@ -126,7 +127,7 @@ export const createStorage = (kv: KeyValueStore, secure: SecureStore): StorageAp
       if (split && key === KEY_PREVIOUS_USER_LIST) return await readUserList();
       return (await kv.getItem(key)) ?? undefined;
     } catch (error) {
-      console.log('getData', key, error);
+      logger.log('getData', key, error);
       return undefined;
     }
   };
@@ -138,7 +139,7 @@ export const createStorage = (kv: KeyValueStore, secure: SecureStore): StorageAp
       else await kv.removeItem(key);
       return true;
     } catch (error) {
-      console.log('removeData', key, error);
+      logger.log('removeData', key, error);
       return false;
     }
   };
@@ -148,7 +149,7 @@ export const createStorage = (kv: KeyValueStore, secure: SecureStore): StorageAp
     try {
       text = isNullOrUndefined(value) ? '' : (JSON.stringify(value) ?? '');
     } catch (error) {
-      console.log('setDataJson', key, error);
+      logger.log('setDataJson', key, error);
       return false;
     }
     return setData(key, text);
@@ -161,7 +162,7 @@ export const createStorage = (kv: KeyValueStore, secure: SecureStore): StorageAp
       return JSON.parse(text) as T;
     } catch {
       // Some engines quote the text in the parse error, and a saved list holds tokens on web.
-      console.log('getDataJson', key, 'stored text is not JSON');
+      logger.log('getDataJson', key, 'stored text is not JSON');
       return undefined;
     }
   };

@@ -1,21 +1,22 @@
 import { KEY_AT_LOCATION, KEY_CR_LOCATION } from '../constants';
 import { Storage } from './Storage';
+import { logger } from '../logger';
 
 // The last place chosen in each booking form.
 
 export const setItemInCache = async (key: string, value: unknown): Promise<boolean> => {
-  console.log('setItemInCache', key, value);
+  logger.log('setItemInCache', key, value);
   return Storage.setDataJson(key, value);
 };
 
 export const getItemInCache = async <T = unknown>(key: string): Promise<T | undefined> => {
   const value = await Storage.getDataJson<T>(key);
-  console.log('getItemInCache', key, value);
+  logger.log('getItemInCache', key, value);
   return value;
 };
 
 export const clearCache = async (): Promise<void> => {
-  console.log('clearCache');
+  logger.log('clearCache');
   await Storage.removeData(KEY_AT_LOCATION);
   await Storage.removeData(KEY_CR_LOCATION);
 };

@@ -1,4 +1,5 @@
 import { isNullOrUndefined } from './checks';
+import { logger } from '../logger';
 import { getFormError, invokeFunction, invokeIfDataIsEmpty, invokeIfDataIsNull } from './invoke';
 
 describe('isNullOrUndefined', () => {
@@ -39,11 +40,15 @@ describe('invocation helpers', () => {
   });
 
   it('warns instead of throwing for a value that is not callable', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(() => invokeFunction('abc')).not.toThrow();
-    expect(warn).toHaveBeenCalledWith('abc is not a function');
-    invokeFunction(undefined);
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    const warn = jest.fn();
+    logger.setSink({ log: jest.fn(), warn });
+    try {
+      expect(() => invokeFunction('abc')).not.toThrow();
+      expect(warn).toHaveBeenCalledWith('abc is not a function');
+      invokeFunction(undefined);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      logger.setSink(null);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { isNullOrUndefined } from './checks';
+import { logger } from '../logger';
 
 export const isFunction = (value: unknown): value is (...args: unknown[]) => unknown =>
   typeof value === 'function';
@@ -17,8 +18,7 @@ export const invokeIfDataIsEmpty = (data: unknown, operation: () => void): void 
 /** Calls the value if it is callable; warns (never throws) when it is present but not. */
 export const invokeFunction = (value: unknown, ...args: unknown[]): void => {
   if (isFunction(value)) value(...args);
-  else if (value !== undefined && value !== null)
-    console.warn(`${String(value)} is not a function`);
+  else if (value !== undefined && value !== null) logger.warn(`${String(value)} is not a function`);
 };
 
 export const valueIf = <T>(condition: unknown, value: T): T | undefined =>

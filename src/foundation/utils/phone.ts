@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { APPLE_MAPS_URL } from '../settings';
 import { t } from '../i18n';
 import { Colors } from '../theme/Colors';
+import { logger } from '../logger';
 
 import { showToast, showToastOfKind } from './toasts';
 
@@ -45,7 +46,7 @@ export const buildTelUrl = (phone: unknown): string | undefined => {
 export const makePhoneCall = async (phone: unknown): Promise<boolean> => {
   const url = buildTelUrl(phone);
   if (url === undefined) {
-    console.log('makePhoneCall: refused number', phone);
+    logger.log('makePhoneCall: refused number', phone);
     showToast(t('message.cannot_place_call'));
     return false;
   }
@@ -53,7 +54,7 @@ export const makePhoneCall = async (phone: unknown): Promise<boolean> => {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.log('makePhoneCall', error);
+    logger.log('makePhoneCall', error);
     showToast(t('message.cannot_place_call'));
     return false;
   }
@@ -63,7 +64,7 @@ export const copyToClipboard = async (text: string): Promise<void> => {
   try {
     await Clipboard.setStringAsync(text);
   } catch (error) {
-    console.log('copyToClipboard', error);
+    logger.log('copyToClipboard', error);
   }
 };
 
@@ -99,7 +100,7 @@ export const openDirections = async (
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.log('openDirections', error);
+    logger.log('openDirections', error);
     return false;
   }
 };

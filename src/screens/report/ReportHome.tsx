@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components';
+import { AppText, useScreenFocus } from '@/components';
 import { Colors, Dimens, normalize, t, Utils } from '@/foundation';
 import { DAILY, MONTHLY, YEARLY } from '@/foundation/constants';
 
@@ -21,6 +21,7 @@ const TABS: { key: 'Daily' | 'Monthly' | 'Yearly'; type: PeriodType }[] = [
  */
 export function ReportHome() {
   const { top } = useSafeAreaInsets();
+  const focusRef = useScreenFocus<View>();
   const [active, setActive] = useState(0);
   const [shown, setShown] = useState<readonly boolean[]>([true, false, false]);
   const open = (index: number) => {
@@ -28,7 +29,7 @@ export function ReportHome() {
     setShown((current) => current.map((value, i) => value || i === index));
   };
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} ref={focusRef} tabIndex={-1}>
       <View style={[styles.header, { paddingTop: top }]}>
         <AppText bold style={styles.headerTitle} accessibilityRole="header">
           {t('header.booking_revenue')}

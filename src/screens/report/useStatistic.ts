@@ -51,7 +51,7 @@ export const useStatistic = (type: PeriodType) => {
     requestPage(0);
   }, [requestPage]);
 
-  const select_ = useCallback(
+  const selectBar = useCallback(
     (index: number | undefined) => {
       const label = index === undefined ? undefined : period.dataDescription[index];
       const range = label === undefined ? undefined : barRange(type, label);
@@ -110,7 +110,7 @@ export const useStatistic = (type: PeriodType) => {
     completeRides,
     completeRidesLoading,
     exporting,
-    select: select_,
+    select: selectBar,
     onLeftEdge,
     refresh,
     retry,

@@ -5,6 +5,7 @@ import type { Envelope, Ride } from '@/api/types';
 import { STATUS_BOOKING, STATUS_CONFIRM } from '@/foundation/constants';
 
 import { FETCH_ASSIGN, FETCH_BOOKING, FETCH_COMPLETED, type StatusDataType } from './types';
+import { logger } from '@/foundation/logger';
 
 const requestFor = (dataType: StatusDataType) => {
   if (dataType === STATUS_BOOKING)
@@ -22,7 +23,7 @@ function* fetchStatusList(action: { type: string; dataType: StatusDataType }) {
     if (!Array.isArray(body.data?.trips)) throw new Error('The status answer holds no trip list');
     yield put({ type: set.SUCCESS, data: body.data });
   } catch (error) {
-    if (__DEV__) console.log('Status list failed', set.actionName);
+    logger.log('Status list failed', set.actionName);
     yield put({ type: set.ERROR, error: (error as { messages?: unknown } | null)?.messages });
   }
 }

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   retry: { marginTop: normalize(16), minHeight: normalize(44), alignSelf: 'stretch' },
   row: { minHeight: normalize(52), paddingVertical: normalize(12), justifyContent: 'center' },
   name: { fontSize: normalize(Dimens.TEXT_SIZE_BODY), color: Colors.COLOR_NEUTRAL_1 },
-  selected: { color: Colors.COLOR_PRIMARY },
+  selected: { color: Colors.COLOR_PRIMARY_TEXT },
   terminal: {
     marginTop: normalize(2),
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),

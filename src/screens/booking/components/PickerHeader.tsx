@@ -6,10 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { StepHeader } from '@/components';
+import { StepHeader, useEscapeKey } from '@/components';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
-
-import { useEscapeKey } from './useEscapeKey';
 
 export type PickerHeaderProps = {
   navigation?: NavigationProp<ParamListBase>;
@@ -35,6 +33,6 @@ export const PickerHeader = ({
     detailPageLog(LOG_SCREEN_ID.fill_contact_booking, LOG_ACTION_ID.back);
     if (handle.canGoBack()) handle.goBack();
   }, [handle]);
-  useEscapeKey(useIsFocused(), close);
+  useEscapeKey(close, useIsFocused());
   return <StepHeader navigation={handle} title={title} leftIcon="ic_close" testID={testID} />;
 };

@@ -6,7 +6,6 @@ import { Colors, Dimens, normalize, t, Utils } from '@/foundation';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
 
 import { timeErrorPieces } from '../model/timeError';
-import { useEscapeKey } from './useEscapeKey';
 
 export type TimeErrorDialogProps = {
   visible: boolean;
@@ -28,16 +27,9 @@ export const TimeErrorDialog = ({
     detailPageLog(LOG_SCREEN_ID.template_popup, LOG_ACTION_ID.call_now);
     Utils.makePhoneCall(phone);
   }, [phone]);
-  useEscapeKey(visible, onClose);
   return (
-    <AppModal visible={visible} onClose={onClose}>
-      <View
-        style={styles.box}
-        role="dialog"
-        aria-modal
-        aria-label={t('label.error_time')}
-        testID={`${testArea}.timeError.dialog`}
-      >
+    <AppModal visible={visible} onClose={onClose} accessibilityLabel={t('label.error_time')}>
+      <View style={styles.box} testID={`${testArea}.timeError.dialog`}>
         <AppIcon source="ic_error_time" style={styles.image} accessible={false} />
         <AppText bold style={styles.title} role="heading">
           {t('label.error_time')}

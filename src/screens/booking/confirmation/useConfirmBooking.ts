@@ -1,4 +1,5 @@
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -148,10 +149,12 @@ export const useConfirmBooking = (defaultService: Service) => {
   const changePayment = () => {
     const callback = callbackParam<PaymentMethod>((method) => {
       setPayment(method);
-      setPrice((state) => ({
-        ...state,
-        commission: commissionAfterPayment(method.requestName, state.commission),
-      }));
+      // At reception there is no amount to type: nothing typed before may hold the booking back.
+      setPrice((state) =>
+        method.requestName === Constants.payWithCashFromReceptionist.requestName
+          ? { commission: 0, priceError: '', unreadable: null }
+          : { ...state, commission: commissionAfterPayment(method.requestName, state.commission) },
+      );
     });
     navigation.navigate('PaymentPicker', { payment: paymentInForce, callback });
   };
@@ -245,10 +248,17 @@ export const useConfirmBooking = (defaultService: Service) => {
     detailPageLog(LOG_SCREEN_ID.confirm_again, LOG_ACTION_ID.cancel_confirm_again);
   };
 
+  // The booking flow lies over the tabs in the home stack: leaving it goes back to them.
+  const backToTabs = (tab: 'Booking' | 'Status') => {
+    const home = navigation.getParent();
+    if (home) home.dispatch(StackActions.popTo('Main', { screen: tab }));
+    else Navigation.navigate(tab);
+  };
+
   const onSuccessGoToHome = () => {
     detailPageLog(LOG_SCREEN_ID.pop_up_booking_completed, LOG_ACTION_ID.home_page);
     setDialog(null);
-    setTimeout(() => Navigation.navigate('Booking'), DIALOG_CLOSE_DELAY);
+    setTimeout(() => backToTabs('Booking'), DIALOG_CLOSE_DELAY);
   };
 
   const onSuccessGoToStatus = () => {
@@ -256,7 +266,7 @@ export const useConfirmBooking = (defaultService: Service) => {
     setDialog(null);
     const trip = successData?.trip;
     setTimeout(() => {
-      Navigation.navigate('Status');
+      backToTabs('Status');
       setTimeout(() => {
         if (trip)
           Navigation.navigate(trip.trip_type === 'CR' ? 'CRRideDetail' : 'ATRideDetail', {

@@ -71,6 +71,19 @@ describe('BookingHome', () => {
     expect(flow.route()).toBe('Main');
   });
 
+  it('shows only the greeting for an empty service list', async () => {
+    await session.current.control.fault({
+      path: 'getServiceList',
+      status: 200,
+      body: { message: 'OK', data: { services: [] } },
+    });
+    renderBookingFlow();
+    await waitFor(() => expect(screen.queryByTestId('booking.home.loading')).toBeNull());
+    expect(screen.queryByTestId('booking.home.refresh')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText('We are ready to serve you')).toBeTruthy();
+  });
+
   it('replaces the cards by the refresh image on a failure, and a tap asks again', async () => {
     await session.current.control.fault({ path: 'getServiceList', status: 500 });
     renderBookingFlow();

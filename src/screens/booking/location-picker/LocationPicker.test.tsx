@@ -50,6 +50,18 @@ describe('LocationPicker', () => {
     await type('Chợ Bến');
     const result = await screen.findByText(/^Chợ Bến Thành/);
     const [request] = await session.current.control.requests({ path: AUTOCOMPLETE });
+    // The query in its fixed order, with "|" and "," percent-encoded.
+    const query = new URL(request.url, 'http://recorded').searchParams;
+    expect([...query.keys()]).toEqual([
+      'input',
+      'language',
+      'key',
+      'types',
+      'location',
+      'radius',
+      'strictbounds',
+    ]);
+    expect(request.url).toContain('types=geocode%7Cestablishment&location=10.8188%2C106.6519');
     // The record keeps a fingerprint of the key, never the key.
     expect(request.query).toEqual({
       input: 'Chợ Bến',

@@ -27,7 +27,7 @@ export const styles = StyleSheet.create({
   placeError: {
     marginTop: normalize(6),
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    color: Colors.COLOR_SEMATIC,
+    color: Colors.COLOR_SEMATIC_TEXT,
   },
   chosen: {
     marginTop: normalize(12),
@@ -35,7 +35,7 @@ export const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.COLOR_WHITE,
   },
-  chosenName: { fontSize: normalize(Dimens.TEXT_SIZE_BODY), color: Colors.COLOR_PRIMARY },
+  chosenName: { fontSize: normalize(Dimens.TEXT_SIZE_BODY), color: Colors.COLOR_PRIMARY_TEXT },
   chosenAddress: {
     marginTop: normalize(2),
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),

@@ -57,12 +57,10 @@ export function ChangePassword() {
                 autoFocus={index === 0}
                 returnKeyType={last ? 'done' : 'next'}
                 submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+                // On phones the next key moves on and the last one submits (the form does
+                // that); in a browser Enter in any field submits the form.
                 onSubmitEditing={
-                  last
-                    ? Platform.OS === 'web'
-                      ? undefined
-                      : submit
-                    : () => refs[index + 1].current?.focus()
+                  last || Platform.OS === 'web' ? undefined : () => refs[index + 1].current?.focus()
                 }
                 containerStyle={styles.field}
                 testID={`profile.${field}.input`}

@@ -40,7 +40,8 @@ export function EditProfile() {
             autoCapitalize="words"
             autoFocus
             returnKeyType="next"
-            onSubmitEditing={() => phone.current?.focus()}
+            // On phones the next key moves on; in a browser Enter submits the form.
+            onSubmitEditing={Platform.OS === 'web' ? undefined : () => phone.current?.focus()}
             submitBehavior="submit"
             containerStyle={styles.field}
             testID="profile.name.input"
@@ -56,7 +57,6 @@ export function EditProfile() {
             error={form.errorOf('phoneNumber')}
             keyboardType="phone-pad"
             returnKeyType="done"
-            onSubmitEditing={Platform.OS === 'web' ? undefined : submit}
             containerStyle={styles.field}
             testID="profile.phone.input"
             accessibilityLabel={t('label.phone_number')}

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/assets/icons';
-import { AppIcon, AppText, Spinner } from '@/components';
+import { AppIcon, AppText, Spinner, useScreenFocus } from '@/components';
 import {
   API_GET_IMAGE_URL,
   Colors,
@@ -58,7 +58,6 @@ const MoneyCard = ({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${formatVND(amount)}`}
     >
       {body}
     </Pressable>
@@ -108,12 +107,15 @@ const Entry = ({
 /** The account page of the Profile tab: who is signed in, this month's money, entries, sign-out. */
 export function ProfileHome() {
   const p = useProfileHome();
+  const focusRef = useScreenFocus<ScrollView>();
   const { top } = useSafeAreaInsets();
   const avatar = p.profile?.avatar;
   const uri = avatar ? API_GET_IMAGE_URL(avatar) : DEFAULT_IMAGE_URL;
   const status = transactionStatusLine(p.deptList);
   return (
     <ScrollView
+      ref={focusRef}
+      tabIndex={-1}
       style={styles.page}
       contentContainerStyle={[styles.content, { paddingTop: top + normalize(16) }]}
       testID="profile.home.screen"

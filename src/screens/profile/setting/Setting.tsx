@@ -1,7 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppModal, AppText, ScreenContainer, StepHeader } from '@/components';
+import {
+  AppIcon,
+  AppModal,
+  AppText,
+  ScreenContainer,
+  StepHeader,
+  useScreenFocus,
+} from '@/components';
 import {
   Colors,
   Constants,
@@ -55,58 +62,62 @@ const Row = ({
 /** Change of password and language, and the application's version. */
 export function Setting() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focusRef = useScreenFocus<View>();
   const s = useSetting();
   const active = currentLanguage();
   return (
-    <ScreenContainer header={<StepHeader navigation={navigation} title={t('header.setting')} />}>
-      <View style={styles.card}>
-        <Row
-          title={t('label.change_password')}
-          onPress={() => navigation.navigate('ChangePassword')}
-          testID="profile.changePassword.button"
-        />
-        <Row
-          title={t('label.change_language')}
-          onPress={s.openDialog}
-          testID="profile.changeLanguage.button"
-        />
-        <Row title={t('label.version')} right={VERSION()} testID="profile.version.row" last />
-      </View>
-      <AppModal
-        visible={s.languageDialogVisible}
-        onClose={s.closeDialog}
-        dialogJustifyContent="flex-end"
-        accessibilityLabel={t('header.change_language')}
-        testID="profile.language.dialog"
-      >
-        <View style={styles.sheet}>
-          {Constants.language.map((record, index) => {
-            const selected = record.code === active;
-            return (
-              <Pressable
-                key={record.id}
-                style={[styles.option, index > 0 && styles.optionLine]}
-                onPress={() => void s.chooseLanguage(record)}
-                testID={`profile.language.${record.code}.button`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
-              >
-                <AppText
-                  bold={selected}
-                  style={[styles.optionText, selected ? styles.selected : styles.plain]}
-                >
-                  {t(record.language)}
-                </AppText>
-              </Pressable>
-            );
-          })}
+    <View ref={focusRef} tabIndex={-1} style={styles.focusBox}>
+      <ScreenContainer header={<StepHeader navigation={navigation} title={t('header.setting')} />}>
+        <View style={styles.card}>
+          <Row
+            title={t('label.change_password')}
+            onPress={() => navigation.navigate('ChangePassword')}
+            testID="profile.changePassword.button"
+          />
+          <Row
+            title={t('label.change_language')}
+            onPress={s.openDialog}
+            testID="profile.changeLanguage.button"
+          />
+          <Row title={t('label.version')} right={VERSION()} testID="profile.version.row" last />
         </View>
-      </AppModal>
-    </ScreenContainer>
+        <AppModal
+          visible={s.languageDialogVisible}
+          onClose={s.closeDialog}
+          dialogJustifyContent="flex-end"
+          accessibilityLabel={t('header.change_language')}
+          testID="profile.language.dialog"
+        >
+          <View style={styles.sheet}>
+            {Constants.language.map((record, index) => {
+              const selected = record.code === active;
+              return (
+                <Pressable
+                  key={record.id}
+                  style={[styles.option, index > 0 && styles.optionLine]}
+                  onPress={() => void s.chooseLanguage(record)}
+                  testID={`profile.language.${record.code}.button`}
+                  role="radio"
+                  aria-checked={selected}
+                >
+                  <AppText
+                    bold={selected}
+                    style={[styles.optionText, selected ? styles.selected : styles.plain]}
+                  >
+                    {t(record.language)}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+        </AppModal>
+      </ScreenContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  focusBox: { flex: 1 },
   card: {
     ...Styles.cardShadowStyle,
     backgroundColor: Colors.COLOR_NEUTRAL_6,

@@ -18,6 +18,7 @@ import {
   LoadingOverlay,
   ScreenContainer,
   StepHeader,
+  useScreenFocus,
 } from '@/components';
 import { Colors, dayjs, Dimens, formatVND, normalize, Styles, t, Utils } from '@/foundation';
 
@@ -90,43 +91,47 @@ const RideCard = ({ ride, index }: { ride: Ride; index: number }) => {
 /** The completed rides of one settlement period, each with what it adds to the settlement. */
 export function DeptDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focusRef = useScreenFocus<View>();
   const d = useDeptDetail();
   return (
-    <ScreenContainer
-      header={<StepHeader navigation={navigation} title={t('header.dept_detail')} />}
-      style={styles.content}
-    >
-      <FlatList
-        key={d.generation}
-        data={d.completedRides}
-        keyExtractor={(ride) => String(ride.id_trip)}
-        showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={d.busy} onRefresh={d.load} />}
-        contentContainerStyle={d.completedRides.length === 0 ? styles.emptyList : styles.list}
-        ListHeaderComponent={
-          d.completedRides.length > 0 ? (
-            <AppButton
-              outline
-              text={t('label.export_csv')}
-              onPress={() => void d.exportCsv()}
-              loading={d.exporting}
-              testID="profile.debtExport.button"
-            />
-          ) : null
-        }
-        ListEmptyComponent={
-          d.busy ? null : (
-            <EmptyResult text={t('label.no_completed_ride')} testID="profile.debtRides.empty" />
-          )
-        }
-        renderItem={({ item, index }) => <RideCard ride={item} index={index} />}
-      />
-      <LoadingOverlay isVisible={d.busy} />
-    </ScreenContainer>
+    <View ref={focusRef} tabIndex={-1} style={styles.focusBox}>
+      <ScreenContainer
+        header={<StepHeader navigation={navigation} title={t('header.dept_detail')} />}
+        style={styles.content}
+      >
+        <FlatList
+          key={d.generation}
+          data={d.completedRides}
+          keyExtractor={(ride) => String(ride.id_trip)}
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControl refreshing={d.busy} onRefresh={d.load} />}
+          contentContainerStyle={d.completedRides.length === 0 ? styles.emptyList : styles.list}
+          ListHeaderComponent={
+            d.completedRides.length > 0 ? (
+              <AppButton
+                outline
+                text={t('label.export_csv')}
+                onPress={() => void d.exportCsv()}
+                loading={d.exporting}
+                testID="profile.debtExport.button"
+              />
+            ) : null
+          }
+          ListEmptyComponent={
+            d.busy ? null : (
+              <EmptyResult text={t('label.no_completed_ride')} testID="profile.debtRides.empty" />
+            )
+          }
+          renderItem={({ item, index }) => <RideCard ride={item} index={index} />}
+        />
+        <LoadingOverlay isVisible={d.busy} />
+      </ScreenContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  focusBox: { flex: 1 },
   content: { padding: 0 },
   list: { padding: normalize(16), gap: normalize(12) },
   emptyList: { flexGrow: 1, justifyContent: 'center' },

@@ -10,6 +10,7 @@ import {
   LoadingOverlay,
   ScreenContainer,
   StepHeader,
+  useScreenFocus,
 } from '@/components';
 import { Colors, currentLanguage, Dimens, formatVND, normalize, Styles, t } from '@/foundation';
 import { selectDebt } from '@/state/debt/selectors';
@@ -78,36 +79,40 @@ const RecordCard = ({
 /** The settlement periods with their amounts and payment status. */
 export function TransactionStatus() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focusRef = useScreenFocus<View>();
   const { deptList, isLoadingDeptList } = useAppSelector(selectDebt);
   return (
-    <ScreenContainer
-      header={<StepHeader navigation={navigation} title={t('header.transaction_status')} />}
-      style={styles.content}
-    >
-      <FlatList
-        data={deptList}
-        keyExtractor={(record) => String(record.id)}
-        contentContainerStyle={deptList.length === 0 ? styles.emptyList : styles.list}
-        refreshControl={<RefreshControl refreshing={isLoadingDeptList} enabled={false} />}
-        ListEmptyComponent={
-          isLoadingDeptList ? null : (
-            <EmptyResult text={t('label.no_completed_ride')} testID="profile.debtRecords.empty" />
-          )
-        }
-        renderItem={({ item, index }) => (
-          <RecordCard
-            record={item}
-            index={index}
-            onPress={() => navigation.navigate('DeptDetail', { item })}
-          />
-        )}
-      />
-      <LoadingOverlay isVisible={isLoadingDeptList} />
-    </ScreenContainer>
+    <View ref={focusRef} tabIndex={-1} style={styles.focusBox}>
+      <ScreenContainer
+        header={<StepHeader navigation={navigation} title={t('header.transaction_status')} />}
+        style={styles.content}
+      >
+        <FlatList
+          data={deptList}
+          keyExtractor={(record) => String(record.id)}
+          contentContainerStyle={deptList.length === 0 ? styles.emptyList : styles.list}
+          refreshControl={<RefreshControl refreshing={isLoadingDeptList} enabled={false} />}
+          ListEmptyComponent={
+            isLoadingDeptList ? null : (
+              <EmptyResult text={t('label.no_completed_ride')} testID="profile.debtRecords.empty" />
+            )
+          }
+          renderItem={({ item, index }) => (
+            <RecordCard
+              record={item}
+              index={index}
+              onPress={() => navigation.navigate('DeptDetail', { item })}
+            />
+          )}
+        />
+        <LoadingOverlay isVisible={isLoadingDeptList} />
+      </ScreenContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  focusBox: { flex: 1 },
   content: { padding: 0 },
   list: { padding: normalize(16), gap: normalize(12) },
   emptyList: { flexGrow: 1, justifyContent: 'center' },

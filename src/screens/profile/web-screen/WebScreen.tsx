@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/assets/icons';
-import { AppButton, AppIcon, AppText, EmptyResult } from '@/components';
+import { AppButton, AppIcon, AppText, EmptyResult, useScreenFocus } from '@/components';
 import { Colors, Dimens, normalize, t } from '@/foundation';
 
 import { PartnerFrame } from './PartnerFrame';
@@ -49,76 +49,79 @@ export function WebScreen() {
   const navigation = useNavigation();
   const w = useWebScreen();
   const { top } = useSafeAreaInsets();
+  const focusRef = useScreenFocus<View>();
   // The new tab's address bar is on show at the desk: it gets the address without the token.
   const openInNewTab = () => {
     if (Platform.OS === 'web') window.open(w.shown, '_blank', 'noopener,noreferrer');
   };
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="profile.web.screen"
-    >
-      <View style={[styles.bar, { paddingTop: top }]}>
-        <BarButton
-          icon="ic_close"
-          label={t('label.close')}
-          onPress={() => navigation.goBack()}
-          testID="profile.webClose.button"
-          size={16}
-        />
-        <BarButton
-          icon="ic_left_arrow"
-          label={t('label.web_back')}
-          onPress={w.goBack}
-          enabled={w.webviewCanGoBack}
-          testID="profile.webBack.button"
-          size={20}
-        />
-        <AppText bold numberOfLines={1} style={styles.address} testID="profile.webAddress.text">
-          {w.shown}
-        </AppText>
-        <BarButton
-          icon="ic_right_arrow"
-          label={t('label.web_forward')}
-          onPress={w.goForward}
-          enabled={w.webviewCanGoForward}
-          testID="profile.webForward.button"
-          size={20}
-        />
-        <BarButton
-          icon="ic_copy"
-          label={t('label.copy_address')}
-          onPress={() => void w.copy()}
-          enabled={w.shown !== ''}
-          testID="profile.webCopy.button"
-          size={16}
-        />
-      </View>
-      {Platform.OS === 'web' && !w.readable && (
-        <View style={styles.notice}>
-          <AppButton
-            outline
-            text={t('label.open_in_new_tab')}
-            onPress={openInNewTab}
-            testID="profile.webNewTab.button"
+    <View ref={focusRef} tabIndex={-1} style={styles.screen}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="profile.web.screen"
+      >
+        <View style={[styles.bar, { paddingTop: top }]}>
+          <BarButton
+            icon="ic_close"
+            label={t('label.close')}
+            onPress={() => navigation.goBack()}
+            testID="profile.webClose.button"
+            size={16}
+          />
+          <BarButton
+            icon="ic_left_arrow"
+            label={t('label.web_back')}
+            onPress={w.goBack}
+            enabled={w.webviewCanGoBack}
+            testID="profile.webBack.button"
+            size={20}
+          />
+          <AppText bold numberOfLines={1} style={styles.address} testID="profile.webAddress.text">
+            {w.shown}
+          </AppText>
+          <BarButton
+            icon="ic_right_arrow"
+            label={t('label.web_forward')}
+            onPress={w.goForward}
+            enabled={w.webviewCanGoForward}
+            testID="profile.webForward.button"
+            size={20}
+          />
+          <BarButton
+            icon="ic_copy"
+            label={t('label.copy_address')}
+            onPress={() => void w.copy()}
+            enabled={w.shown !== ''}
+            testID="profile.webCopy.button"
+            size={16}
           />
         </View>
-      )}
-      <View style={styles.body}>
-        {w.refused ? (
-          <EmptyResult text={t('message.web_page_not_allowed')} testID="profile.web.refused" />
-        ) : w.startUrl !== '' ? (
-          <PartnerFrame
-            url={w.startUrl}
-            title={w.shown}
-            onNavigation={w.onNavigation}
-            handleRef={w.frame}
-            testID="profile.web.frame"
-          />
-        ) : null}
-      </View>
-    </KeyboardAvoidingView>
+        {Platform.OS === 'web' && !w.readable && (
+          <View style={styles.notice}>
+            <AppButton
+              outline
+              text={t('label.open_in_new_tab')}
+              onPress={openInNewTab}
+              testID="profile.webNewTab.button"
+            />
+          </View>
+        )}
+        <View style={styles.body}>
+          {w.refused ? (
+            <EmptyResult text={t('message.web_page_not_allowed')} testID="profile.web.refused" />
+          ) : w.startUrl !== '' ? (
+            <PartnerFrame
+              url={w.startUrl}
+              title={w.shown}
+              onNavigation={w.onNavigation}
+              handleRef={w.frame}
+              testID="profile.web.frame"
+            />
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { buildWebUrl, shownUrl } from './model';
 
 const query = {
@@ -56,4 +58,43 @@ describe('web screen address', () => {
     ['https://p.example/d?access_token=abc', 'https://p.example/d'],
     ['https://p.example/next', 'https://p.example/next'],
   ])('%s is shown as %s', (address, shown) => expect(shownUrl(address)).toBe(shown));
+});
+
+describe('web screen address, any values', () => {
+  it('gives back every value and keeps the origin; the shown form never holds the token', () => {
+    const bases = fc.constantFrom(
+      'https://partner.example/delivery',
+      'https://partner.example/d?x=1',
+      'http://127.0.0.1:8806/partner/delivery',
+    );
+    fc.assert(
+      fc.property(bases, fc.string(), fc.string(), fc.string(), (base, token, name, phone) => {
+        const built = buildWebUrl(base, { token, lang: 'vi', name, phone }) as string;
+        const url = new URL(built);
+        expect(url.origin).toBe(new URL(base).origin);
+        expect(url.searchParams.get('access_token')).toBe(token);
+        expect(url.searchParams.get('name')).toBe(name);
+        expect(url.searchParams.get('phone')).toBe(phone);
+        expect(new URL(shownUrl(built)).searchParams.has('access_token')).toBe(false);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('never gives the token to a plain-http page off this machine', () => {
+    fc.assert(
+      fc.property(
+        fc.webUrl({ validSchemes: ['http'] }),
+        fc.string({ minLength: 1 }),
+        (base, token) => {
+          const built = buildWebUrl(base, { token, lang: 'en', name: '', phone: '' });
+          if (built === undefined) return;
+          const host = new URL(base).hostname;
+          if (host === 'localhost' || /^127\./.test(host) || host === '[::1]') return;
+          expect(new URL(built).searchParams.has('access_token')).toBe(false);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
 });

@@ -34,7 +34,6 @@ it.each<[string, Partial<FaultSpec>, string]>([
       { ...DEMO.account, avatar: null, token },
     ]);
     const flow = renderSignInFlow({ route: 'AuthStack', screen: 'AccountList' });
-    // The list is read from storage first, inside the test's waiting.
     const row = await screen.findByTestId('signin.quickAccount.0.button');
     await control.addFault({ path: 'checkToken', ...fault });
     fireEvent.press(row);

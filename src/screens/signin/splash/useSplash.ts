@@ -11,6 +11,7 @@ import { storeFirebaseToken } from '@/state/account/actions';
 import { isOutdated } from '../model';
 import { notificationOptionsToRequest, splashRoute } from './model';
 import { notificationOptions } from './notificationOptions';
+import { logger } from '@/foundation/logger';
 
 type LanguageRecord = { code?: unknown };
 
@@ -34,7 +35,7 @@ const settleIosNotificationOptions = async (): Promise<void> => {
     if (missing.length > 0) await notificationOptions.request(missing);
   } catch (error) {
     // Start-up goes on whatever the platform answered.
-    console.log('Notification options: ', error);
+    logger.log('Notification options: ', error);
   }
 };
 

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { Constants, t } from '@/foundation';
+import { logger } from '@/foundation/logger';
 
 import { updateActionFor } from './model';
 
@@ -24,7 +25,7 @@ export const useVersionUpdate = () => {
     }
     Linking.openURL(action.url).catch((error: unknown) => {
       // No store application to open the link: the screen's text still says what to do.
-      console.log('Cannot open the store page: ', error);
+      logger.log('Cannot open the store page: ', error);
     });
   }, [action]);
   return { onUpdate };

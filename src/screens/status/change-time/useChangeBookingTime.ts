@@ -105,9 +105,13 @@ export const useChangeBookingTime = (
     [time, validateTime],
   );
 
+  // A change closed while it runs is still on its way: a second one waits for its answer.
+  const sending = useRef(false);
   const requestUpdating = useCallback(() => {
     if (!time) return;
     setDialog(BookingDialogState.LOADING);
+    if (sending.current) return;
+    sending.current = true;
     statusApi
       .updateTime({
         time_leave: Utils.formatDate(candidateOf(date, time), SERVER_TIME_PATTERN),
@@ -118,6 +122,9 @@ export const useChangeBookingTime = (
         const outcome = updateFailureOf(failure);
         setError({ code: outcome.code, message: outcome.message });
         setDialog(outcome.kind === 'trial' ? BookingDialogState.TRIAL : BookingDialogState.FAILED);
+      })
+      .finally(() => {
+        sending.current = false;
       });
   }, [date, time, params.tripId]);
 

@@ -12,45 +12,65 @@ import { shareRideText } from './shareRide';
 export const useRideDetail = (
   navigation: NavigationProp<ParamListBase>,
   initial: Ride | undefined,
-  /** The serial of an opened or reloaded address (`/ride/:serial`), which carries no record. */
-  serial?: string,
+  /** The serial of an address, when the screen was opened by one (no record given). */
+  addressSerial?: string,
 ) => {
   const [data, setData] = useState<Ride | undefined>(initial);
-  // The rule is computed once, on the record the screen was opened with.
-  const [editTimeNotAvailable] = useState(() =>
-    initial ? isEditTimeNotAvailable(initial.time_leave, new Date()) : false,
+  // The rule is computed once, on the record the screen was opened with (or, opened by address,
+  // on the first record fetched).
+  const [editTimeNotAvailable, setEditTimeNotAvailable] = useState<boolean | undefined>(() =>
+    initial ? isEditTimeNotAvailable(initial.time_leave, new Date()) : undefined,
   );
   const [instructionVisible, setInstructionVisible] = useState(false);
-  // Opened from an address, the record is still to come.
-  const [loading, setLoading] = useState(!initial && !!serial);
+  const [loading, setLoading] = useState(false);
+  // Opened by address: the record is on its way, shown in place of the sections.
+  const [addressLoading, setAddressLoading] = useState(!initial && addressSerial !== undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
 
-  const updateTripInformation = useCallback(async (serial: number | string) => {
-    setLoading(true);
-    try {
-      const body = await statusApi.getTripDetail(serial);
-      setLoading(false);
-      if (body?.data?.trip) setData(body.data.trip);
-    } catch {
-      // A failed reload keeps the record shown.
-      setLoading(false);
-    }
-  }, []);
-
-  // Opened from an address: the record is fetched by its serial, once.
-  useEffect(() => {
-    if (initial || !serial) return undefined;
-    let active = true;
-    statusApi.getTripDetail(serial).then(
-      (body) => {
-        if (!active) return;
-        setLoading(false);
-        if (body?.data?.trip) setData(body.data.trip);
-      },
-      () => active && setLoading(false),
+  const onAnswer = useCallback((body: Awaited<ReturnType<typeof statusApi.getTripDetail>>) => {
+    setLoading(false);
+    setAddressLoading(false);
+    const trip = body?.data?.trip;
+    if (!trip) return;
+    setData(trip);
+    setEditTimeNotAvailable((rule) =>
+      rule === undefined ? isEditTimeNotAvailable(trip.time_leave, new Date()) : rule,
     );
-    return () => {
-      active = false;
-    };
+  }, []);
+  // A failed reload keeps the record shown.
+  const onFailure = useCallback(() => {
+    setLoading(false);
+    setAddressLoading(false);
+    setLoadFailed(true);
+  }, []);
+  const fetchTrip = useCallback(
+    (serial: number | string) => statusApi.getTripDetail(serial).then(onAnswer, onFailure),
+    [onAnswer, onFailure],
+  );
+
+  const updateTripInformation = useCallback(
+    (serial: number | string) => {
+      setLoading(true);
+      setLoadFailed(false);
+      return fetchTrip(serial);
+    },
+    [fetchTrip],
+  );
+
+  const reloadFromAddress = useCallback(() => {
+    if (!addressSerial) return;
+    setAddressLoading(true);
+    setLoadFailed(false);
+    void fetchTrip(addressSerial);
+  }, [addressSerial, fetchTrip]);
+
+  // Opened by address, the record is fetched by the serial the address names (the loading sheet
+  // shows from the start).
+  useEffect(() => {
+    if (!initial && addressSerial) {
+      void statusApi.getTripDetail(addressSerial).then(onAnswer, onFailure);
+    }
+    // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -69,13 +89,17 @@ export const useRideDetail = (
   return {
     data,
     stage: rideStage(data),
-    editTimeNotAvailable,
+    editTimeNotAvailable: editTimeNotAvailable ?? false,
+    /** Opened by address and the record could not be fetched: offer a reload. */
+    loadFailed: loadFailed && !data,
+    reloadFromAddress,
     instructionVisible,
     showInstruction: useCallback(() => setInstructionVisible(true), []),
     hideInstruction: useCallback(() => setInstructionVisible(false), []),
     callHotline: useCallback(() => void Utils.makePhoneCall(HOTLINE_PHONE), []),
     call: useCallback((phone: string) => void Utils.makePhoneCall(phone), []),
     loading,
+    addressLoading,
     onChangeTime,
     onShare,
   };

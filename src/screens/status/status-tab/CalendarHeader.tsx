@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,11 +69,17 @@ const MonthHeader = ({ month, addMonth }: MonthHeaderProps) => {
   );
 };
 
+const SHORT_WINDOW = 700;
+
 const today = () => Utils.formatDate(new Date(), 'YYYY-MM-DD');
 
 /** "Booking status" with a toggle that opens a month calendar marking the days with rides. */
 export const CalendarHeader = ({ currentTab, switchTab }: CalendarHeaderProps) => {
   const { top } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  // In a short window (a desk browser zoomed in) the calendar scrolls within part of it, so the
+  // lists below stay in sight.
+  const calendarMax = height < SHORT_WINDOW ? height * 0.45 : undefined;
   const { calendarOpen, markedDates, onDayPress, onToggle } = useCalendarHeader(
     currentTab,
     switchTab,
@@ -100,23 +106,25 @@ export const CalendarHeader = ({ currentTab, switchTab }: CalendarHeaderProps) =
         </Pressable>
       </View>
       {calendarOpen ? (
-        <Calendar
-          key={language}
-          testID="status.calendar"
-          current={today()}
-          markingType="multi-dot"
-          markedDates={markedDates}
-          onDayPress={pressDay}
-          onDayLongPress={pressDay}
-          customHeader={MonthHeader}
-          theme={{
-            todayTextColor: Colors.COLOR_PRIMARY_TEXT,
-            selectedDayTextColor: Colors.COLOR_WHITE,
-            dayTextColor: Colors.COLOR_NEUTRAL_1,
-            textDisabledColor: Colors.COLOR_NEUTRAL_2,
-            textSectionTitleColor: Colors.COLOR_NEUTRAL_2,
-          }}
-        />
+        <ScrollView style={{ maxHeight: calendarMax }}>
+          <Calendar
+            key={language}
+            testID="status.calendar"
+            current={today()}
+            markingType="multi-dot"
+            markedDates={markedDates}
+            onDayPress={pressDay}
+            onDayLongPress={pressDay}
+            customHeader={MonthHeader}
+            theme={{
+              todayTextColor: Colors.COLOR_PRIMARY_TEXT,
+              selectedDayTextColor: Colors.COLOR_WHITE,
+              dayTextColor: Colors.COLOR_NEUTRAL_1,
+              textDisabledColor: Colors.COLOR_NEUTRAL_2,
+              textSectionTitleColor: Colors.COLOR_NEUTRAL_2,
+            }}
+          />
+        </ScrollView>
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInSandboxPerFile } from '@/api/testing/sandboxSession';
+import { changeLanguage } from '@/foundation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { StatusTab } from './StatusTab';
@@ -64,4 +65,27 @@ it('a day press filters the lists and the header toggle clears the filter', asyn
   fireEvent.press(screen.getByTestId('status.calendar.toggle'));
   expect(store.getState().statusReducer.filterDate).toBe('');
   expect(screen.queryByTestId('status.calendar')).toBeNull();
+});
+
+it('in Vietnamese the calendar names its month and weekdays from its locale table', async () => {
+  changeLanguage('vi');
+  try {
+    const { store } = renderWithProviders(<StatusTab />, { navigation: true });
+    expect(await screen.findByText('Trạng thái chuyến xe')).toBeTruthy();
+    // The three lists arrive first, so nothing changes after the test.
+    await waitFor(() => {
+      const { booking, assign, complete } = store.getState().statusReducer;
+      expect([booking, assign, complete].every((list) => list.success)).toBe(true);
+    });
+    fireEvent.press(screen.getByTestId('status.calendar.toggle'));
+    const month = await screen.findByTestId('status.calendar.month', {
+      includeHiddenElements: true,
+    });
+    expect(month).toHaveTextContent(/^Tháng \d{1,2}, \d{4}$/);
+    for (const day of ['CN', 'T2', 'T7']) {
+      expect(screen.getByText(day, { includeHiddenElements: true })).toBeTruthy();
+    }
+  } finally {
+    changeLanguage('en');
+  }
 });

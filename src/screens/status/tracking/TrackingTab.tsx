@@ -179,7 +179,7 @@ export const TrackingTab = () => {
     );
   }
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="tracking.screen">
       <View style={[styles.header, { paddingTop: top }]}>
         <AppText bold style={styles.headerTitle} accessibilityRole="header">
           {t('header.route_tracking')}

@@ -1,11 +1,13 @@
 import 'leaflet/dist/leaflet.css';
 
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 import { MapContainer, Marker, TileLayer, Tooltip, useMap } from 'react-leaflet';
 
-import { Colors, MAP_TILE_URL, type MapRegion } from '@/foundation';
+import { AppIcon } from '@/components';
+import { MAP_TILE_URL, type MapPoint, type MapRegion } from '@/foundation';
 
 import type { TripMapProps } from './TripMap.types';
 
@@ -32,32 +34,54 @@ const FitRegion = ({ region }: { region?: MapRegion }) => {
   return null;
 };
 
-/** A round pin; the point's coordinates ride along as data for tests and tools. */
-const pin = (kind: string, colour: string, latitude: number, longitude: number) =>
-  L.divIcon({
-    className: '',
-    iconSize: [32, 32],
-    iconAnchor: [16, 16],
-    html: `<div data-testid="tracking.${kind}.marker" data-lat="${latitude}" data-lng="${longitude}" style="width:32px;height:32px;border-radius:16px;background:${colour};border:3px solid ${Colors.COLOR_WHITE};box-sizing:border-box;box-shadow:0 1px 4px rgba(0,0,0,.4)"></div>`,
-  });
+const MARKER_SIZE = 32;
+
+/**
+ * A marker drawn with the app's own marker image: Leaflet places an empty box, and the image is
+ * rendered into it. The box carries the point as data for tests and tools.
+ */
+const IconMarker = ({
+  kind,
+  image,
+  point,
+  title,
+}: {
+  kind: string;
+  image: string;
+  point: MapPoint;
+  title: string;
+}) => {
+  const marker = useRef<L.Marker | null>(null);
+  const [host, setHost] = useState<Element | null>(null);
+  const icon = useMemo(
+    () =>
+      L.divIcon({
+        className: '',
+        iconSize: [MARKER_SIZE, MARKER_SIZE],
+        // The images are pins: their tip is the point.
+        iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE],
+        html: `<div data-testid="tracking.${kind}.marker" style="width:${MARKER_SIZE}px;height:${MARKER_SIZE}px"></div>`,
+      }),
+    [kind],
+  );
+  useEffect(() => {
+    const box = marker.current?.getElement()?.firstElementChild ?? null;
+    box?.setAttribute('data-lat', String(point.latitude));
+    box?.setAttribute('data-lng', String(point.longitude));
+    setHost(box);
+  }, [icon, point.latitude, point.longitude]);
+  return (
+    <>
+      <Marker ref={marker} position={[point.latitude, point.longitude]} icon={icon} title={title}>
+        <Tooltip>{title}</Tooltip>
+      </Marker>
+      {host ? createPortal(<AppIcon source={image} style={styles.marker} />, host) : null}
+    </>
+  );
+};
 
 /** The ride on a Leaflet map whose tiles come from the tile address setting. */
 export const TripMap = ({ region, driver, target, driverTitle, onSize, testID }: TripMapProps) => {
-  const driverIcon = useMemo(
-    () =>
-      driver ? pin('driver', Colors.COLOR_PRIMARY_1, driver.latitude, driver.longitude) : null,
-    [driver],
-  );
-  const targetIcon = useMemo(
-    () =>
-      pin(
-        target.image === 'ic_marker_airport' ? 'airport' : 'address',
-        target.image === 'ic_marker_airport' ? Colors.COLOR_SEMATIC_3 : Colors.COLOR_SECONDARY_4,
-        target.point.latitude,
-        target.point.longitude,
-      ),
-    [target.image, target.point.latitude, target.point.longitude],
-  );
   const centre: [number, number] = [target.point.latitude, target.point.longitude];
   return (
     <View
@@ -69,26 +93,27 @@ export const TripMap = ({ region, driver, target, driverTitle, onSize, testID }:
         center={centre}
         zoom={14}
         style={mapStyle}
-        zoomControl
+        zoomControl={false}
         attributionControl={false}
       >
         <TileLayer url={MAP_TILE_URL} maxZoom={20} />
         <FitRegion region={region} />
-        {driver && driverIcon ? (
-          <Marker
-            position={[driver.latitude, driver.longitude]}
-            icon={driverIcon}
-            title={driverTitle}
-          >
-            <Tooltip>{driverTitle}</Tooltip>
-          </Marker>
+        {driver ? (
+          <IconMarker kind="driver" image="ic_marker_driver" point={driver} title={driverTitle} />
         ) : null}
-        <Marker position={centre} icon={targetIcon} title={target.title}>
-          <Tooltip>{target.title}</Tooltip>
-        </Marker>
+        <IconMarker
+          kind={target.image === 'ic_marker_airport' ? 'airport' : 'address'}
+          image={target.image}
+          point={target.point}
+          title={target.title}
+        />
       </MapContainer>
     </View>
   );
 };
 
 const mapStyle = { width: '100%', height: '100%' };
+
+const styles = StyleSheet.create({
+  marker: { width: MARKER_SIZE, height: MARKER_SIZE },
+});
