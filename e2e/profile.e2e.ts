@@ -163,7 +163,7 @@ test('the transaction status, debt detail, places and edit profile screens', asy
   const page = await journey.openApp();
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openProfile(page);
-  await page.getByText(DEMO.account.name).first().waitFor();
+  await byTestId(page, 'profile.home.screen').getByText(DEMO.account.name).first().waitFor();
 
   await byTestId(page, 'profile.transactionStatus.button').click();
   await byTestId(page, 'profile.debtRecord.0.button').waitFor();
