@@ -17,7 +17,32 @@ const opened = (address: string) => {
 
 describe('addresses', () => {
   it.each<[string, { routes: R[] }, string]>([
-    ['a tab', home({ name: 'Main', state: { routes: [{ name: 'Status' }] } }), '/status'],
+    ['a tab', home({ name: 'Main', state: { routes: [{ name: 'Profile' }] } }), '/profile'],
+    [
+      'a list of the status tab',
+      home({
+        name: 'Main',
+        state: {
+          routes: [
+            {
+              name: 'Status',
+              state: {
+                routes: [
+                  {
+                    name: 'StatusTab',
+                    state: {
+                      routes: [{ name: 'BookingStatus' }, { name: 'AcceptStatus' }],
+                      index: 1,
+                    },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      }),
+      '/status/assigned',
+    ],
     [
       'a ride detail, by its serial alone',
       home(
@@ -61,6 +86,7 @@ describe('addresses', () => {
 
   it.each<[string, string, object | undefined]>([
     ['/profile', 'Profile', undefined],
+    ['/status/completed', 'CompleteStatus', undefined],
     ['/ride/AT123', 'ATRideDetail', { serial: 'AT123' }],
     ['/rental/CR9', 'CRRideDetail', { serial: 'CR9' }],
     ['/profile/settings', 'Setting', undefined],
@@ -69,7 +95,7 @@ describe('addresses', () => {
     ['/car-rental/duration', 'Step1', undefined],
     ['/change-time', 'Main', undefined],
     ['/ride/%3Cscript%3E', 'Main', undefined],
-    ['/status?token=abc', 'Status', undefined],
+    ['/report?token=abc', 'Report', undefined],
   ])('%s opens %s', (address, name, params) => {
     const focused = opened(address);
     expect(focused?.name).toBe(name);

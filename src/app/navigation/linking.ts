@@ -20,6 +20,18 @@ type AnyRoute = { name: string; params?: object; state?: AnyState; key?: string 
 
 const RIDE_DETAIL = ['ATRideDetail', 'CRRideDetail'];
 
+// The status tab's own stack and its three lists (the tab's parameters are typed loosely, so
+// the nested table is given as it is).
+const STATUS_TAB_PATHS = {
+  path: 'status',
+  screens: {
+    StatusTab: {
+      path: '',
+      screens: { BookingStatus: '', AcceptStatus: 'assigned', CompleteStatus: 'completed' },
+    },
+  },
+};
+
 /** The route table as addresses. Nested stacks name their first screen, as the navigators do. */
 // The top level is a switch: an address names one of its routes alone, never one over another.
 export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
@@ -43,7 +55,7 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
           initialRouteName: 'Booking',
           screens: {
             Booking: 'booking',
-            Status: 'status',
+            Status: STATUS_TAB_PATHS as never,
             Tracking: 'tracking',
             Report: 'report',
             Profile: 'profile',
@@ -212,6 +224,10 @@ const TITLES: Record<string, TxKey> = {
   VersionUpdate: 'label.version_update_title',
   Booking: 'tab.booking',
   Status: 'tab.trip_status',
+  StatusTab: 'tab.trip_status',
+  BookingStatus: 'tab.trip_status',
+  AcceptStatus: 'tab.trip_status',
+  CompleteStatus: 'tab.trip_status',
   Tracking: 'tab.tracking',
   Report: 'header.booking_revenue',
   Profile: 'tab.profile',
