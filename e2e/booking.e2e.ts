@@ -50,6 +50,9 @@ test('an airport transfer from the airport with a flight code, paid at reception
   await byTestId(page, 'status.booked.list').waitFor();
   await byTestId(page, 'tabs.booking.button').click();
 
+  const seen = new Set(
+    (await desksTrips(journey, DEMO.account.email)).map((entry) => entry.id_trip),
+  );
   await byTestId(page, 'booking.service.AT').click();
   await byTestId(page, 'booking.place.selector').getByText(place.address).waitFor();
   await pickDateTime(page, pickUp(2, 14, 30));
@@ -79,7 +82,7 @@ test('an airport transfer from the airport with a flight code, paid at reception
   assert.match(String(body.time_leave), / 02:30 PM$/);
   assert.ok(request.headers['idempotency-key']);
   const trip = (await desksTrips(journey, DEMO.account.email)).find(
-    (entry) => entry.name_customer === 'Emma Wilson',
+    (entry) => !seen.has(entry.id_trip),
   );
   assert.ok(trip);
 
@@ -153,7 +156,7 @@ test('a car rental in the afternoon', async () => {
   await expectNoSeriousA11yViolations(page, 'car-rental form');
   await pressWhenEnabled(page, 'booking.carRentalNext.button');
   await fillContact(page, 'Noah Pham');
-  await page.getByText(/Half of day \(2st half\)/).waitFor();
+  await page.getByText('Half of day (2st half) (12:00 - 17:00)').waitFor();
   await bookNow(page);
   await page.getByText('Booking success').waitFor();
   await screenshot(page, 'car-rental-success');

@@ -40,6 +40,10 @@ test('a change to a night time shows the raised fee with "+" and reloads the det
   const page = await journey.openApp();
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openBookedRide(page, id);
+  // The blocked hour: the extra-price answer refuses it, and its reason shows under the fields.
+  await pick(page, 'pickUpTime', '03:30');
+  await page.getByText('Booking time is not valid with this time').waitFor();
+  assert.ok(await byTestId(page, 'changeTime.submit.button').isDisabled());
   await pick(page, 'pickUpTime', '22:30');
   const price = byTestId(page, 'changeTime.price');
   await price.getByText("+ Supplier's incurred fee").waitFor();

@@ -91,6 +91,9 @@ test('no screen along the way meets a page error or a policy violation', async (
     // Each tab gets a moment to load its images and data.
     await page.waitForLoadState('networkidle');
   }
+  // The partner page of the delivery service, framed from the sandbox.
+  await byTestId(page, 'booking.service.DE').click();
+  await page.frameLocator('[data-testid="profile.web.frame"]').locator('#q-name').waitFor();
   const violations = await page.evaluate(
     () => (window as unknown as { __violations: string[] }).__violations,
   );

@@ -122,4 +122,8 @@ test('the detail of an assigned ride shows its driver and shares the ride with t
   assert.match(shared, /\nPlate: /);
   assert.doesNotMatch(shared, /₫|token/i);
   await screenshot(page, 'status-detail');
+  // A reload comes back to the same ride, fetched by the serial its address names.
+  assert.match(page.url(), /\/(ride|rental)\/\d+$/);
+  await page.reload();
+  await byTestId(page, 'detail.driver').waitFor();
 });

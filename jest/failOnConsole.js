@@ -38,7 +38,10 @@ for (const method of ['error', 'warn']) {
   // empty.
   console[method] = (...args) => {
     const text = args.map(textOf).join(' ');
-    if (!isAllowed(text)) unexpected.push(`console.${method}: ${text}`);
+    if (isAllowed(text)) return;
+    // CONSOLE_TRACE=1 adds where the line was written from.
+    const where = process.env.CONSOLE_TRACE ? `\n${new Error().stack}` : '';
+    unexpected.push(`console.${method}: ${text}${where}`);
   };
 }
 

@@ -1,8 +1,12 @@
 import { getMessaging } from '@react-native-firebase/messaging';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { App } from './App';
+import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+import { Constants, Storage } from '@/foundation';
 import { NavigationService } from '@/foundation/navigation/NavigationService';
+import { ActivityLogWriter } from '@/log/ActivityLogWriter';
+
+import { App } from './App';
 
 const messaging = getMessaging() as unknown as { onMessage: jest.Mock };
 
@@ -11,8 +15,32 @@ const messaging = getMessaging() as unknown as { onMessage: jest.Mock };
 const go = async (route: string) => {
   await act(async () => {
     NavigationService.navigate(route);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
   });
+};
+
+// The tabs open on the booking home, which asks the server for the profile and the services.
+let session: SandboxSession;
+beforeAll(async () => {
+  session = await startSandbox();
+});
+afterAll(async () => {
+  // The screens' log entries would otherwise keep a send (and its retries) pending after the file.
+  await ActivityLogWriter.getInstance().stop();
+  await session.close();
+});
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Every start here is a signed-out one.
+  await Storage.removeData(Constants.KEY_ACCESS_TOKEN);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Signs the demo desk in behind the welcome screen, opens the tabs and waits for the services. */
+const openTabs = async () => {
+  await signInAs();
+  await go('Main');
+  await screen.findByTestId('booking.service.AT');
 };
 
 describe('App', () => {
@@ -32,8 +60,7 @@ describe('App', () => {
     render(<App />);
     await screen.findByText('Welcome to Tovi');
 
-    await go('Main');
-    await screen.findByTestId('booking.home.greeting');
+    await openTabs();
     for (const label of ['Booking', 'Status', 'Tracking', 'Report', 'Profile']) {
       const tab = screen.getByTestId(`tabs.${label.toLowerCase()}.button`);
       expect(within(tab).getByText(label)).toBeTruthy();
@@ -44,8 +71,7 @@ describe('App', () => {
   it('shows the step headers of the airport flow and closes it from its first step', async () => {
     render(<App />);
     await screen.findByText('Welcome to Tovi');
-    await go('Main');
-    await screen.findByText('Tracking');
+    await openTabs();
 
     await go('AirportBooking');
     expect(await screen.findByText('Airport transfer')).toBeTruthy();
@@ -63,6 +89,6 @@ describe('App', () => {
     // The flow is gone once its closing transition has run; the tab view then clears its own
     // transition state a few frames later, still inside the test.
     await waitFor(() => expect(screen.queryByText('Step 1/3')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   });
 });

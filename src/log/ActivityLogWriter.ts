@@ -116,6 +116,15 @@ export class ActivityLogWriter {
     });
   }
 
+  /** Cancels the pending send and its retries; what is buffered stays for the next start. */
+  async stop(): Promise<void> {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    await this.lastSend;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
   /** The one send timer: a new entry or a failed batch sets it again. */
   private schedule(field: string, user: UserInfo, delay: number) {
     if (this.timer !== undefined) clearTimeout(this.timer);

@@ -1,6 +1,7 @@
 import type { Ride } from '@/api/types';
 
 import { t } from '../i18n';
+import { logger } from '../logger';
 import { showToast } from '../utils/phone';
 import { toCsv } from './csv';
 import { rideCsvHeader, rideCsvRows } from './rideRows';
@@ -22,7 +23,7 @@ export const exportRides = async (
     );
     return true;
   } catch (error) {
-    console.log('exportRides', error);
+    logger.log('exportRides', error);
     showToast(t('message.export_failed'));
     return false;
   }

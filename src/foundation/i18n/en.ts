@@ -285,8 +285,6 @@ export const en = {
     house_list_failed: 'Your saved addresses could not be loaded.',
     clear_search: 'Clear the search',
     price_before_discount: 'Price before discount',
-    selected: 'Selected',
-    unavailable: 'Unavailable',
     // Shown while a screen's code is still on its way.
     screen_loading: 'Loading',
     // Booking whose answer never arrived: checked against the booked rides before any resend.

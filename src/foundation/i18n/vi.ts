@@ -286,8 +286,6 @@ export const vi: TranslationTable = {
     house_list_failed: 'Không tải được các địa chỉ đã lưu của bạn.',
     clear_search: 'Xóa nội dung tìm kiếm',
     price_before_discount: 'Giá trước khi giảm',
-    selected: 'Đã chọn',
-    unavailable: 'Không khả dụng',
     screen_loading: 'Đang tải',
     // Booking whose answer never arrived: checked against the booked rides before any resend.
     booking_unconfirmed_title: 'Chưa xác nhận được chuyến',

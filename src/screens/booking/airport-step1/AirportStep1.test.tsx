@@ -151,6 +151,29 @@ describe('AirportStep1', () => {
     expect(screen.getByTestId('booking.step1.estimate')).toHaveTextContent(shown);
   }, 15000);
 
+  it('drops place, time and price when another airport is chosen, and keeps them for a terminal', async () => {
+    const { flow } = await openStep1();
+    await pickPickUp(tomorrowAt(10, 30));
+    await waitForEnabled(NEXT);
+
+    await pressAndSettle(screen.getByTestId('booking.airport.selector'));
+    await pressAndSettle(await screen.findByTestId('booking.airport.SGN_T2'));
+    expect(screen.getByTestId(NEXT)).toBeEnabled();
+
+    await pressAndSettle(screen.getByTestId('booking.airport.selector'));
+    await pressAndSettle(await screen.findByTestId('booking.airport.HAN'));
+    expect(flow.route()).toBe('AirportStep1');
+    expect(screen.getByTestId('booking.place.selector')).toHaveTextContent('Choose your location', {
+      exact: false,
+    });
+    expect(screen.getByTestId('booking.pickUpTime.selector')).toHaveTextContent('--:--', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('booking.vehicle.selector')).toBeNull();
+    expect(screen.getByTestId(NEXT)).toBeDisabled();
+    expect(flow.store.getState().bookingReducer.action).toBe('CLEAR_DATA');
+  });
+
   it('refuses a time already past today, without asking for a price', async () => {
     await openStep1();
     const past = new Date();

@@ -1,6 +1,13 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AppButton, AppIcon, AppText, DateTimeField, SelectorField } from '@/components';
+import {
+  AppButton,
+  AppIcon,
+  AppText,
+  DateTimeField,
+  SelectorField,
+  useScreenFocus,
+} from '@/components';
 import { Constants, formatVND, t, Utils } from '@/foundation';
 import { LOG_SCREEN_ID } from '@/log';
 
@@ -13,6 +20,7 @@ import { useAirportStep1 } from './useAirportStep1';
 /** Step 1 of an airport transfer: direction, airport, place, pick-up time and vehicle. */
 export const AirportStep1 = () => {
   const step = useAirportStep1();
+  const focusRef = useScreenFocus<View>();
   const { state, airport, vehicle } = step;
   const fromAirport = state.route === Constants.ROUTE_FROM_AIRPORT;
   const terminal = terminalName(airport);
@@ -52,7 +60,7 @@ export const AirportStep1 = () => {
   );
 
   return (
-    <View style={styles.screen}>
+    <View ref={focusRef} tabIndex={-1} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           onPress={step.openRoutePicker}

@@ -149,10 +149,12 @@ export const useConfirmBooking = (defaultService: Service) => {
   const changePayment = () => {
     const callback = callbackParam<PaymentMethod>((method) => {
       setPayment(method);
-      setPrice((state) => ({
-        ...state,
-        commission: commissionAfterPayment(method.requestName, state.commission),
-      }));
+      // At reception there is no amount to type: nothing typed before may hold the booking back.
+      setPrice((state) =>
+        method.requestName === Constants.payWithCashFromReceptionist.requestName
+          ? { commission: 0, priceError: '', unreadable: null }
+          : { ...state, commission: commissionAfterPayment(method.requestName, state.commission) },
+      );
     });
     navigation.navigate('PaymentPicker', { payment: paymentInForce, callback });
   };

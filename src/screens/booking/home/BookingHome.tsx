@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AnimationLoading, AppIcon, AppText } from '@/components';
+import { AnimationLoading, AppIcon, AppText, useScreenFocus } from '@/components';
 import { currentLanguage, t } from '@/foundation';
 
 import { serviceImage, serviceTitle } from './model';
@@ -11,8 +11,14 @@ import { useBookingHome } from './useBookingHome';
 export const BookingHome = () => {
   const { name, loading, services, retry, open } = useBookingHome();
   const language = currentLanguage();
+  const focusRef = useScreenFocus<ScrollView>();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      ref={focusRef}
+      tabIndex={-1}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+    >
       <AppText bold style={styles.hello} role="heading" testID="booking.home.greeting">
         {`${t('label.hello')} ${name},`}
       </AppText>

@@ -5,6 +5,7 @@ import type { House } from '@/api/types';
 import { useAppSelector } from '@/app/hooks';
 import { AppIcon, AppText, ScreenContainer, StepHeader, useScreenFocus } from '@/components';
 import { Colors, Dimens, normalize, t } from '@/foundation';
+import { logger } from '@/foundation/logger';
 import { selectHouseList } from '@/state/account/selectors';
 
 import { directionsUrl } from './model';
@@ -12,7 +13,7 @@ import { directionsUrl } from './model';
 const openDirections = (house: House) => {
   const url = directionsUrl(house.geopoint, Platform.OS);
   if (url === undefined) return;
-  Linking.openURL(url).catch((error: unknown) => console.log('openDirections', error));
+  Linking.openURL(url).catch((error: unknown) => logger.log('openDirections', error));
 };
 
 /** The places linked to the salepoint; a press opens directions to it. */

@@ -2,7 +2,15 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { Ride } from '@/api/types';
-import { AppButton, AppIcon, AppModal, AppText, Spinner, StepHeader } from '@/components';
+import {
+  AnimationLoading,
+  AppButton,
+  AppIcon,
+  AppModal,
+  AppText,
+  Spinner,
+  StepHeader,
+} from '@/components';
 import { Colors, normalize, t, Utils } from '@/foundation';
 
 import { CollapsibleSection, InfoRows, PriceRows, StageBar } from './DetailParts';
@@ -34,6 +42,11 @@ const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) 
     <View style={styles.screen}>
       <StepHeader navigation={navigation} title={data ? `#${Utils.displaySerial(data)}` : ''} />
       <ScrollView contentContainerStyle={styles.body} testID="detail.scroll">
+        {detail.addressLoading ? (
+          <View style={styles.addressLoading} testID="detail.addressLoading">
+            <AnimationLoading style={styles.animation} />
+          </View>
+        ) : null}
         {detail.loadFailed ? (
           <View style={styles.failed} testID="detail.loadFailed">
             <AppText style={styles.failedText}>{t('message.ride_not_loaded')}</AppText>
@@ -139,6 +152,8 @@ const styles = StyleSheet.create({
   paymentName: { marginLeft: normalize(10), color: Colors.COLOR_NEUTRAL_1 },
   share: { marginTop: normalize(20) },
   failed: { marginBottom: normalize(16) },
+  addressLoading: { alignItems: 'center', marginBottom: normalize(16) },
+  animation: { width: normalize(80), height: normalize(80) },
   failedText: { marginBottom: normalize(12), color: Colors.COLOR_NEUTRAL_1 },
   bottomBar: {
     flexDirection: 'row',

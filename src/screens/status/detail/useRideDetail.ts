@@ -22,11 +22,14 @@ export const useRideDetail = (
     initial ? isEditTimeNotAvailable(initial.time_leave, new Date()) : undefined,
   );
   const [instructionVisible, setInstructionVisible] = useState(false);
-  const [loading, setLoading] = useState(!initial && addressSerial !== undefined);
+  const [loading, setLoading] = useState(false);
+  // Opened by address: the record is on its way, shown in place of the sections.
+  const [addressLoading, setAddressLoading] = useState(!initial && addressSerial !== undefined);
   const [loadFailed, setLoadFailed] = useState(false);
 
   const onAnswer = useCallback((body: Awaited<ReturnType<typeof statusApi.getTripDetail>>) => {
     setLoading(false);
+    setAddressLoading(false);
     const trip = body?.data?.trip;
     if (!trip) return;
     setData(trip);
@@ -37,6 +40,7 @@ export const useRideDetail = (
   // A failed reload keeps the record shown.
   const onFailure = useCallback(() => {
     setLoading(false);
+    setAddressLoading(false);
     setLoadFailed(true);
   }, []);
   const fetchTrip = useCallback(
@@ -54,8 +58,11 @@ export const useRideDetail = (
   );
 
   const reloadFromAddress = useCallback(() => {
-    if (addressSerial) void updateTripInformation(addressSerial);
-  }, [addressSerial, updateTripInformation]);
+    if (!addressSerial) return;
+    setAddressLoading(true);
+    setLoadFailed(false);
+    void fetchTrip(addressSerial);
+  }, [addressSerial, fetchTrip]);
 
   // Opened by address, the record is fetched by the serial the address names (the loading sheet
   // shows from the start).
@@ -92,6 +99,7 @@ export const useRideDetail = (
     callHotline: useCallback(() => void Utils.makePhoneCall(HOTLINE_PHONE), []),
     call: useCallback((phone: string) => void Utils.makePhoneCall(phone), []),
     loading,
+    addressLoading,
     onChangeTime,
     onShare,
   };
