@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { useLater } from '@/components';
 import { clearCache, Constants, Navigation, Storage } from '@/foundation';
 import { getProfile, requestFetchHouseList } from '@/state/account/actions';
 import { selectHouseList, selectProfile } from '@/state/account/selectors';
@@ -16,7 +15,6 @@ export const LOGOUT_NAVIGATION_DELAY = 300;
 export const useProfileHome = () => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const later = useLater();
   const profile = useAppSelector(selectProfile).data;
   const houseList = useAppSelector(selectHouseList);
   const { sum, moneyKeeped, deptList, isLoadingCurrentDept } = useAppSelector(selectDebt);
@@ -41,8 +39,10 @@ export const useProfileHome = () => {
     await Storage.removeData(Constants.KEY_USER);
     await clearCache();
     dispatch(doLogout());
-    later(LOGOUT_NAVIGATION_DELAY, () => Navigation.navigate('AuthStack'));
-  }, [dispatch, later]);
+    // Not tied to this screen: the store reset may hide or unmount it, and the sign-out must
+    // still end on the sign-in screens.
+    setTimeout(() => Navigation.navigate('AuthStack'), LOGOUT_NAVIGATION_DELAY);
+  }, [dispatch]);
 
   const open = useCallback((route: string) => navigation.navigate(route), [navigation]);
 
