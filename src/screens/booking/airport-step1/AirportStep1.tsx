@@ -8,11 +8,12 @@ import {
   SelectorField,
   useScreenFocus,
 } from '@/components';
-import { Constants, formatVND, t, Utils } from '@/foundation';
+import { Constants, t } from '@/foundation';
 import { LOG_SCREEN_ID } from '@/log';
 
 import { TimeErrorDialog } from '../components/TimeErrorDialog';
-import { estimatePrice, getPriceFromSymbol, hasPrice } from '../model/estimate';
+import { VehicleSection } from '../components/VehicleSection';
+import { estimatePrice, getPriceFromSymbol } from '../model/estimate';
 import { airportName, terminalName } from '../model/names';
 import { styles } from './styles';
 import { useAirportStep1 } from './useAirportStep1';
@@ -90,38 +91,14 @@ export const AirportStep1 = () => {
         </View>
 
         {!!state.price && !!vehicle && !!airport && (
-          <View style={styles.vehicleSection}>
-            <AppText bold style={styles.sectionLabel}>
-              {t('label.select_vehicle_type')}
-            </AppText>
-            <Pressable
-              onPress={step.openVehiclePicker}
-              style={styles.vehicleBox}
-              accessibilityRole="button"
-              testID="booking.vehicle.selector"
-            >
-              <AppIcon
-                source={Utils.vehicleIcon(vehicle.symbol)}
-                style={styles.vehicleImage}
-                accessible={false}
-              />
-              <View style={styles.vehicleTexts}>
-                <AppText bold style={styles.vehicleLine}>
-                  {Utils.routeVehicle(vehicle)}
-                </AppText>
-                {state.loadingGetPrice ? (
-                  <AppText style={styles.estimate}>...</AppText>
-                ) : (
-                  hasPrice(estimate) && (
-                    <AppText style={styles.estimate} testID="booking.step1.estimate">
-                      {`${t('label.estimate')}${formatVND(estimate.total)}`}
-                    </AppText>
-                  )
-                )}
-              </View>
-              <AppIcon source="ic_right_arrow" style={styles.chevron} accessible={false} />
-            </Pressable>
-          </View>
+          <VehicleSection
+            vehicle={vehicle}
+            loading={state.loadingGetPrice}
+            estimate={estimate}
+            onPress={step.openVehiclePicker}
+            testID="booking.vehicle.selector"
+            estimateTestID="booking.step1.estimate"
+          />
         )}
       </ScrollView>
 

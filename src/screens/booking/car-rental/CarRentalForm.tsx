@@ -1,11 +1,12 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppButton, AppIcon, AppText, DateTimeField, SelectorField } from '@/components';
-import { formatVND, t, Utils } from '@/foundation';
+import { t } from '@/foundation';
 
 import { styles } from '../airport-step1/styles';
 import { TimeErrorDialog } from '../components/TimeErrorDialog';
-import { carRentalEstimate, getPriceFromSymbol, hasPrice } from '../model/estimate';
+import { VehicleSection } from '../components/VehicleSection';
+import { carRentalEstimate, getPriceFromSymbol } from '../model/estimate';
 import { carRentalStyles } from './carRentalStyles';
 import { PriceInformationSheet } from './PriceInformationSheet';
 import { useCarRentalForm } from './useCarRentalForm';
@@ -64,38 +65,15 @@ export const CarRentalForm = () => {
         </View>
 
         {!!vehicle && !!state.price && (
-          <View style={styles.vehicleSection}>
-            <AppText bold style={styles.sectionLabel}>
-              {t('label.select_vehicle_type')}
-            </AppText>
-            <Pressable
-              onPress={form.openVehiclePicker}
-              style={styles.vehicleBox}
-              accessibilityRole="button"
-              testID="booking.carRental.vehicle.selector"
-            >
-              <AppIcon
-                source={Utils.vehicleIcon(vehicle.symbol, 'CR')}
-                style={styles.vehicleImage}
-                accessible={false}
-              />
-              <View style={styles.vehicleTexts}>
-                <AppText bold style={styles.vehicleLine}>
-                  {Utils.routeVehicle(vehicle)}
-                </AppText>
-                {state.loadingGetPrice ? (
-                  <AppText style={styles.estimate}>...</AppText>
-                ) : (
-                  hasPrice(estimate) && (
-                    <AppText style={styles.estimate} testID="booking.carRental.estimate">
-                      {`${t('label.estimate')}${formatVND(estimate.total)}`}
-                    </AppText>
-                  )
-                )}
-              </View>
-              <AppIcon source="ic_right_arrow" style={styles.chevron} accessible={false} />
-            </Pressable>
-          </View>
+          <VehicleSection
+            vehicle={vehicle}
+            service="CR"
+            loading={state.loadingGetPrice}
+            estimate={estimate}
+            onPress={form.openVehiclePicker}
+            testID="booking.carRental.vehicle.selector"
+            estimateTestID="booking.carRental.estimate"
+          />
         )}
       </ScrollView>
 
