@@ -19,6 +19,8 @@ const LISTS: [string, string][] = [
   ['flat w=5', '?list=flat&window=5'],
   ['flat w=2', '?list=flat&window=2'],
   ['flash', '?list=flash'],
+  // The app's status lists: FlashList with a draw distance of 250 px.
+  ['flash d=250', '?list=flash&draw=250'],
 ];
 const OUT = path.join(ROOT, 'bench', 'out', 'status-list');
 const PROJECT = path.join(__dirname, 'app');

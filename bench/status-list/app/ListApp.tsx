@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 // 5 000 rides drawn as the status list draws them (a card of fixed height with an icon box and
 // two lines), in the list the address names: ?list=flat (FlatList with the app's settings) or
-// ?list=flash (FlashList 2); ?window=N sets FlatList's window.
+// ?list=flash (FlashList 2), ?draw=N its draw distance; ?window=N sets FlatList's window.
 type Ride = { id_trip: string; status: string; serial: number; name: string; time: string };
 
 const ROW_HEIGHT = 80;
@@ -48,6 +48,11 @@ const query = (name: string, fallback: string): string =>
 const which = () => query('list', 'flat');
 // FlatList's window in screens (the app's list uses the same value).
 const windowSize = () => Number(query('window', '2'));
+// FlashList's draw distance in pixels beyond the screen (its default when unset).
+const drawDistance = () => {
+  const value = query('draw', '');
+  return value === '' ? undefined : Number(value);
+};
 
 export function ListApp() {
   const onReady = useCallback(() => {
@@ -60,6 +65,7 @@ export function ListApp() {
           data={rides}
           keyExtractor={keyOf}
           renderItem={({ item }) => <Row ride={item} />}
+          drawDistance={drawDistance()}
         />
       ) : (
         <FlatList

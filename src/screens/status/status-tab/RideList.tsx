@@ -20,6 +20,9 @@ export type RideListProps = {
 };
 
 const LIST_PADDING = normalize(16);
+// Pixels drawn beyond the screen: with it the list keeps under two screens of rows mounted and
+// still draws no blank frame in a fast scroll (bench/status-list).
+const DRAW_DISTANCE = 250;
 
 /** One sub-tab's rides; a press opens the booking detail. */
 export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideListProps) => {
@@ -51,8 +54,9 @@ export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideLis
   }
   if (!focused) return <View style={styles.list} />;
   return (
-    // A recycling list: about two screens of rows stay mounted, however long the list.
+    // A recycling list: under two screens of rows stay mounted, however long the list.
     <FlashList
+      drawDistance={DRAW_DISTANCE}
       testID={testID}
       style={styles.list}
       contentContainerStyle={styles.content}
