@@ -52,7 +52,11 @@ module.exports = {
       transform: appTransform,
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js', '<rootDir>/jest/animationsInAct.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/failOnConsole.js',
+        '<rootDir>/jest/animationsInAct.js',
+        '<rootDir>/jest/stopLogTimers.js',
+      ],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       moduleNameMapper: {
         // jest-expo resolves axios's browser build, whose fetch adapter cannot reach the sandbox on
@@ -68,7 +72,11 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest/setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js', '<rootDir>/jest/animationsInAct.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/failOnConsole.js',
+        '<rootDir>/jest/animationsInAct.js',
+        '<rootDir>/jest/stopLogTimers.js',
+      ],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       transform: {

@@ -44,7 +44,10 @@ const main = async (): Promise<number> => {
     console.log('No browser journey matches.');
     return 1;
   }
-  const web = await ensureWebExport(E2E_WEB_DIR, sandboxSettings(E2E_SANDBOX_PORT));
+  // The bundler's own lines are shown only when the export fails.
+  const web = await ensureWebExport(E2E_WEB_DIR, sandboxSettings(E2E_SANDBOX_PORT), {
+    quiet: true,
+  });
   mkdirSync(ARTIFACTS, { recursive: true });
   const code = await new Promise<number>((resolve, reject) => {
     const child = spawn(

@@ -116,6 +116,11 @@ export class ActivityLogWriter {
     });
   }
 
+  /** Stops the writer's timers if it was ever started (the end of a test file). */
+  static stopIfStarted(): Promise<void> {
+    return ActivityLogWriter.instance?.stop() ?? Promise.resolve();
+  }
+
   /** Cancels the pending send and its retries; what is buffered stays for the next start. */
   async stop(): Promise<void> {
     if (this.timer !== undefined) clearTimeout(this.timer);
