@@ -7,7 +7,6 @@ export { AppForm, type AppFormProps } from './AppForm';
 export { AppModal, type AppModalProps } from './AppModal';
 export { AppText, type AppTextProps } from './AppText';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
-export { NotBuiltYet, NotBuiltYetWithoutBack } from './NotBuiltYet';
 export { computeStyle } from './computeStyle';
 export { EmptyResult, type EmptyResultProps } from './EmptyResult';
 export { DatePickerModal } from './DatePickerModal';

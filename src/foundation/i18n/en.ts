@@ -231,7 +231,6 @@ export const en = {
     // Screens this build adds around the server's version and session answers.
     version_update_title: 'Update required',
     update_now: 'Update now',
-    not_built_yet: 'This screen is not available yet',
     // The desk-browser additions: removal confirmation, trial marker, window titles.
     remove_account_title: 'Remove this account?',
     remove_account_message: '{{email}} will no longer be offered for quick sign-in here.',

@@ -233,7 +233,6 @@ export const vi: TranslationTable = {
     update_success: 'Cập nhật thành công',
     version_update_title: 'Cần cập nhật ứng dụng',
     update_now: 'Cập nhật ngay',
-    not_built_yet: 'Màn hình này chưa được hỗ trợ',
     remove_account_title: 'Xóa tài khoản này?',
     remove_account_message: '{{email}} sẽ không còn trong danh sách đăng nhập nhanh trên máy này.',
     remove: 'Xóa',
