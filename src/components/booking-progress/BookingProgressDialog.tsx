@@ -5,7 +5,7 @@ import { Colors, Dimens, HOTLINE_PHONE, normalize, t, Utils } from '@/foundation
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
 
 import { AppButton } from '../AppButton';
-import { AppIcon } from '../AppIcon';
+import { AppIcon, type AppIconSource } from '../AppIcon';
 import { AppModal } from '../AppModal';
 import { AppText } from '../AppText';
 import { Spinner } from '../Spinner';
@@ -136,10 +136,43 @@ const dialogTitle = (
   }
 };
 
-const Box = ({ children, testID }: { title: string; children: ReactNode; testID: string }) => (
+/** A result box: its icon, its title (the dialog's name too), then the state's own content. */
+const Box = ({
+  title,
+  icon,
+  children,
+  testID,
+}: {
+  title: string;
+  icon?: AppIconSource;
+  children: ReactNode;
+  testID: string;
+}) => (
   <View style={styles.box} testID={testID}>
+    {icon !== undefined && <AppIcon source={icon} style={styles.image} accessible={false} />}
+    <AppText bold style={styles.title}>
+      {title}
+    </AppText>
     {children}
   </View>
+);
+
+const Action = ({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) => (
+  <AppButton
+    text={text}
+    onPress={onPress}
+    containerStyle={styles.button}
+    accessibilityLabel={text}
+    testID={testID}
+  />
 );
 
 const Link = ({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) => (
@@ -164,83 +197,54 @@ const Content = ({
   onRetry,
   id,
 }: ContentProps) => {
+  const title = dialogTitle(state, progress, confirmContent);
   switch (state) {
     case BookingDialogState.CONFIRM: {
-      const title = confirmContent?.title || t(confirmTitleKey(progress));
       const confirmText = isCallNow(confirmContent) ? t('label.call_now') : t('label.yes');
       return (
         <Box title={title} testID={id('confirm')}>
-          <AppText bold style={styles.title}>
-            {title}
-          </AppText>
           {!!confirmContent?.content && (
             <AppText style={styles.message}>{confirmContent.content}</AppText>
           )}
-          <AppButton
-            text={confirmText}
-            onPress={onConfirm}
-            containerStyle={styles.button}
-            accessibilityLabel={confirmText}
-            testID={id('confirm.button')}
-          />
+          <Action text={confirmText} onPress={onConfirm} testID={id('confirm.button')} />
           <Link text={t('label.no')} onPress={onClose} testID={id('cancel.button')} />
         </Box>
       );
     }
     case BookingDialogState.LOADING:
       return (
-        <View style={styles.spinner} role="progressbar" aria-label={t('label.please_wait')}>
+        <View style={styles.spinner} role="progressbar" aria-label={title}>
           <Spinner type="Wave" size={30} color={Colors.COLOR_PRIMARY} testID={id('spinner')} />
         </View>
       );
-    case BookingDialogState.CHECKING: {
-      const title = t('label.booking_unconfirmed_title');
+    case BookingDialogState.CHECKING:
       return (
         <Box title={title} testID={id('checking')}>
-          <AppText bold style={styles.title}>
-            {title}
-          </AppText>
           <AppText style={styles.message} aria-live="polite">
             {t('label.booking_unconfirmed_checking')}
           </AppText>
           <Spinner type="Wave" size={30} color={Colors.COLOR_PRIMARY} />
         </Box>
       );
-    }
-    case BookingDialogState.UNCONFIRMED: {
-      const title = t('label.booking_unconfirmed_title');
+    case BookingDialogState.UNCONFIRMED:
       return (
-        <Box title={title} testID={id('unconfirmed')}>
-          <AppIcon source="ic_warning" style={styles.image} accessible={false} />
-          <AppText bold style={styles.title}>
-            {title}
-          </AppText>
+        <Box title={title} icon="ic_warning" testID={id('unconfirmed')}>
           <AppText style={styles.message}>{t('label.booking_unconfirmed_message')}</AppText>
-          <AppButton
+          <Action
             text={t('label.retry')}
             onPress={onRetry ?? onConfirm}
-            containerStyle={styles.button}
-            accessibilityLabel={t('label.retry')}
             testID={id('retry.button')}
           />
           <Link text={t('label.cancel')} onPress={onClose} testID={id('cancel.button')} />
         </Box>
       );
-    }
-    case BookingDialogState.SUCCESS: {
-      const title = t(successTitleKey(progress));
+    case BookingDialogState.SUCCESS:
       return (
-        <Box title={title} testID={id('success')}>
-          <AppIcon source="ic_success" style={styles.image} accessible={false} />
-          <AppText bold style={styles.title}>
-            {title}
-          </AppText>
+        <Box title={title} icon="ic_success" testID={id('success')}>
           <AppText style={styles.message}>{t('label.booking_success_message')}</AppText>
-          <AppButton
+          <Action
             text={t('label.back_to_homepage')}
             onPress={onSuccessGoToHome}
-            containerStyle={styles.button}
-            accessibilityLabel={t('label.back_to_homepage')}
             testID={id('home.button')}
           />
           <Link
@@ -254,49 +258,33 @@ const Content = ({
           />
         </Box>
       );
-    }
-    case BookingDialogState.TRIAL: {
-      const title = t(successTitleKey(progress));
+    case BookingDialogState.TRIAL:
       return (
-        <Box title={title} testID={id('trial')}>
-          <AppIcon source="ic_success" style={styles.image} accessible={false} />
-          <AppText bold style={styles.title}>
-            {title}
-          </AppText>
+        <Box title={title} icon="ic_success" testID={id('trial')}>
           <AppText style={styles.message}>
             {progress === PROGRESS.TRIAL_UPDATE
               ? t('label.please_register_account_to_edit_trip')
               : t('label.please_register_account')}
           </AppText>
-          <AppButton
+          <Action
             text={t('label.call_to_register_account')}
             onPress={onConfirm}
-            containerStyle={styles.button}
-            accessibilityLabel={t('label.call_to_register_account')}
             testID={id('register.button')}
           />
           <Link text={t('label.cancel')} onPress={onClose} testID={id('cancel.button')} />
         </Box>
       );
-    }
     default: {
-      const title = t(failureTitleKey(progress));
       const message = failureMessageText(error?.message) ?? t(defaultFailureKey(progress));
       const callSupport = error?.code === TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER;
       return (
-        <Box title={title} testID={id('failed')}>
-          <AppIcon source="ic_failure" style={styles.image} accessible={false} />
-          <AppText bold style={styles.title}>
-            {title}
-          </AppText>
+        <Box title={title} icon="ic_failure" testID={id('failed')}>
           <AppText style={styles.message}>{message}</AppText>
           {callSupport ? (
             <>
-              <AppButton
+              <Action
                 text={t('label.call_support')}
                 onPress={() => Utils.makePhoneCall(HOTLINE_PHONE)}
-                containerStyle={styles.button}
-                accessibilityLabel={t('label.call_support')}
                 testID={id('hotline.button')}
               />
               <Link
@@ -306,13 +294,7 @@ const Content = ({
               />
             </>
           ) : (
-            <AppButton
-              text={t('label.ok')}
-              onPress={onClose}
-              containerStyle={styles.button}
-              accessibilityLabel={t('label.ok')}
-              testID={id('ok.button')}
-            />
+            <Action text={t('label.ok')} onPress={onClose} testID={id('ok.button')} />
           )}
         </Box>
       );

@@ -11,6 +11,7 @@ import { loggedActions, startActivityLog } from '../testing/activityLog';
 import { bookingSandboxPerFile } from '../testing/bookingSandbox';
 import { pressAndSettle } from '../testing/bookingActions';
 import { renderBookingFlow } from '../testing/renderBookingFlow';
+import { settle } from '../testing/untilShown';
 
 const session = bookingSandboxPerFile();
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
@@ -138,6 +139,8 @@ describe('LocationPicker', () => {
 
     await type('Cầu R');
     expect(screen.queryByTestId('booking.location.error')).toBeNull();
+    // The new search's answer redraws the list; on a busy machine it comes after the 150 ms.
+    await settle();
   });
 
   it('offers the house list again after it failed', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import {
   AppButton,
@@ -10,8 +10,9 @@ import {
   StepHeader,
   UnderlinedTextInput,
 } from '@/components';
-import { Colors, normalize, Styles, t, type TxKey } from '@/foundation';
+import { t, type TxKey } from '@/foundation';
 
+import { formStyles as styles } from '../form/formStyles';
 import type { InputRef } from '../form/inputRef';
 import type { PasswordValues } from '../form/model';
 import { useChangePassword } from './useChangePassword';
@@ -82,15 +83,3 @@ export function ChangePassword() {
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 0 },
-  scroll: { padding: normalize(16) },
-  card: {
-    ...Styles.cardShadowStyle,
-    backgroundColor: Colors.COLOR_NEUTRAL_6,
-    padding: normalize(16),
-  },
-  field: { marginBottom: normalize(16) },
-  button: { marginTop: normalize(24) },
-});

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import {
@@ -10,8 +10,9 @@ import {
   StepHeader,
   UnderlinedTextInput,
 } from '@/components';
-import { Colors, normalize, Styles, t } from '@/foundation';
+import { t } from '@/foundation';
 
+import { formStyles as styles } from '../form/formStyles';
 import type { InputRef } from '../form/inputRef';
 import { useEditProfile } from './useEditProfile';
 
@@ -75,15 +76,3 @@ export function EditProfile() {
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 0 },
-  scroll: { padding: normalize(16) },
-  card: {
-    ...Styles.cardShadowStyle,
-    backgroundColor: Colors.COLOR_NEUTRAL_6,
-    padding: normalize(16),
-  },
-  field: { marginBottom: normalize(16) },
-  button: { marginTop: normalize(24) },
-});
