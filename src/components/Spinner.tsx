@@ -84,12 +84,15 @@ export const Spinner = ({
         accessibilityRole="progressbar"
         accessibilityLabel={t('label.please_wait')}
       >
-        <ActivityIndicator
-          aria-hidden
-          size="small"
-          color={color}
-          style={{ transform: [{ scale: size / 20 }] }}
-        />
+        {/* The box above is the one progress bar readers meet; the platform circle inside is
+            drawing only (a browser's indicator ignores aria-hidden on itself). */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ActivityIndicator
+            size="small"
+            color={color}
+            style={{ transform: [{ scale: size / 20 }] }}
+          />
+        </View>
       </View>
     );
   }

@@ -74,7 +74,11 @@ export const PlaceSearch = ({
           {item.prediction.description}
         </AppText>
         {search.loadingRow === item.prediction.place_id && (
-          <ActivityIndicator size="small" color={Colors.COLOR_PRIMARY} />
+          <ActivityIndicator
+            size="small"
+            color={Colors.COLOR_PRIMARY}
+            accessibilityLabel={t('label.please_wait')}
+          />
         )}
       </Pressable>
     );
