@@ -14,7 +14,6 @@ import {
   SESSION_EXPIRED_ROUTE,
   TOKEN_EXPIRED_MESSAGE,
   VERSION_UPDATE_ROUTE,
-  apiClient,
   client,
   isCancelled,
   retryAfterSeconds,
@@ -200,7 +199,7 @@ describe('success rule and rejection shapes', () => {
   ])('%s rejects with the transport error and never signs out', async (_case, fault, code) => {
     const token = await signInAs();
     await session.control.fault({ path: PROFILE, count: 1, ...(fault as Partial<FaultSpec>) });
-    const error = (await rejection(apiClient.get(PROFILE, { timeout: 300 }))) as Error & {
+    const error = (await rejection(client.get(PROFILE, { timeout: 300 }))) as Error & {
       code?: string;
     };
     expect(error).toBeInstanceOf(Error);
@@ -365,7 +364,7 @@ describe('console lines', () => {
       })
       .catch(() => undefined);
     await session.control.fault({ path: PROFILE, mode: 'hang', count: 1 });
-    await rejection(apiClient.get(PROFILE, { timeout: 200 }));
+    await rejection(client.get(PROFILE, { timeout: 200 }));
     await session.control.expireToken(token);
     await rejection(client.get(PROFILE));
 

@@ -1,18 +1,22 @@
 // The one HTTP client of the booking server: headers, success rule, rejection shapes, 401 and 456.
-import {
-  create,
-  isAxiosError,
-  isCancel,
-  type AxiosError,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { Platform } from 'react-native';
 
 import { Navigation, Storage, Utils } from '@/foundation';
 import { HTTPStatus, KEY_ACCESS_TOKEN, KEY_USER } from '@/foundation/constants';
 import { t } from '@/foundation/i18n';
+import {
+  HttpLibraryUnavailable,
+  isAxiosError,
+  isCancel,
+  lazyAxiosInstance,
+} from '@/foundation/http';
 import { isRecord } from '@/foundation/utils/checks';
 import { APP_NAME, BASE_URL, VERSION } from '@/foundation/settings';
 
@@ -82,21 +86,10 @@ const safeParse = (text: string): unknown => {
   }
 };
 
-export const apiClient = create({
-  baseURL: BASE_URL,
-  timeout: REQUEST_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-});
-
-/** Points the client at another server (the local sandbox in tests). */
-export const setBaseURL = (url: string): void => {
-  apiClient.defaults.baseURL = url;
-};
-
 // A token whose 401 has already signed the user out; `done` once its keys are removed.
 let expired: { token: string; done: boolean } | undefined;
 
-apiClient.interceptors.request.use(async (config: TaggedConfig) => {
+const onRequest = async (config: TaggedConfig): Promise<TaggedConfig> => {
   const token = await Storage.getData(KEY_ACCESS_TOKEN);
   // Every request names the user's language, signed in or not, so that the server's own texts
   // (a password reset's refusal) come in it; the other four headers go only with a token.
@@ -114,7 +107,7 @@ apiClient.interceptors.request.use(async (config: TaggedConfig) => {
   config.carriedToken = typeof carried === 'string' && carried ? carried : undefined;
   devLog('Starting Request', describeRequest(config));
   return config;
-});
+};
 
 const signOutOnce = async (carried: string | undefined): Promise<void> => {
   if (!carried) return;
@@ -133,60 +126,79 @@ const signOutOnce = async (carried: string | undefined): Promise<void> => {
 const isExemptPath = (url: string | undefined) =>
   SIGN_OUT_EXEMPT_PATHS.some((entry) => (url ?? '').includes(entry));
 
-apiClient.interceptors.response.use(
-  (response) => {
-    devLog('CheckResponse: ', describeAnswer(response));
-    if (response.status === 200 || response.status === 201) {
-      const body: unknown = response.data;
-      if (!isRecord(body)) return Promise.reject({ message: badReplyMessage() });
-      const message = body.message;
-      if (message !== undefined && message !== null && message !== '') return body as never;
-      // The server explains a refusal in `description`; without one the failure still has a text.
-      const description = body.description;
-      return Promise.reject({
-        message:
-          typeof description === 'string' && description !== '' ? description : badReplyMessage(),
-      });
+const onAnswer = (response: AxiosResponse): AxiosResponse | Promise<never> => {
+  devLog('CheckResponse: ', describeAnswer(response));
+  if (response.status === 200 || response.status === 201) {
+    const body: unknown = response.data;
+    if (!isRecord(body)) return Promise.reject({ message: badReplyMessage() });
+    const message = body.message;
+    if (message !== undefined && message !== null && message !== '') return body as never;
+    // The server explains a refusal in `description`; without one the failure still has a text.
+    const description = body.description;
+    return Promise.reject({
+      message:
+        typeof description === 'string' && description !== '' ? description : badReplyMessage(),
+    });
+  }
+  // Sign-in needs its answer's token: an answer without a body is a server fault, not the
+  // network's.
+  if (isExemptPath(response.config?.url)) return Promise.reject({ message: badReplyMessage() });
+  return Promise.reject({ message: NETWORK_ERROR_MESSAGE });
+};
+
+const onFailure = async (error: AxiosError): Promise<never> => {
+  const response = error.response;
+  devWarn('Error status', response?.status);
+  devLog(
+    'Error',
+    response ? describeAnswer(response) : { code: error.code, message: error.message },
+  );
+  if (!response) return Promise.reject(error);
+  const config = error.config as TaggedConfig | undefined;
+  const body = response.data as Record<string, unknown> | string | undefined;
+  if (response.status === HTTPStatus.UNAUTHORIZED) {
+    if (isExemptPath(config?.url)) {
+      const code = isRecord(body) ? body.code : undefined;
+      // Without a code there is nothing to translate: a readable text, never "Undefined".
+      const message =
+        typeof code === 'string' && code !== ''
+          ? t(`server_message.${code}`)
+          : t('message.server_error');
+      return Promise.reject({ message });
     }
-    // Sign-in needs its answer's token: an answer without a body is a server fault, not the
-    // network's.
-    if (isExemptPath(response.config?.url)) return Promise.reject({ message: badReplyMessage() });
-    return Promise.reject({ message: NETWORK_ERROR_MESSAGE });
-  },
-  async (error: AxiosError) => {
-    const response = error.response;
-    devWarn('Error status', response?.status);
-    devLog(
-      'Error',
-      response ? describeAnswer(response) : { code: error.code, message: error.message },
-    );
-    if (!response) return Promise.reject(error);
-    const config = error.config as TaggedConfig | undefined;
-    const body = response.data as Record<string, unknown> | string | undefined;
-    if (response.status === HTTPStatus.UNAUTHORIZED) {
-      if (isExemptPath(config?.url)) {
-        const code = isRecord(body) ? body.code : undefined;
-        // Without a code there is nothing to translate: a readable text, never "Undefined".
-        const message =
-          typeof code === 'string' && code !== ''
-            ? t(`server_message.${code}`)
-            : t('message.server_error');
-        return Promise.reject({ message });
-      }
-      await signOutOnce(config?.carriedToken);
-      return Promise.reject({ message: TOKEN_EXPIRED_MESSAGE });
-    }
-    if (response.status === HTTPStatus.TOO_MANY_REQUESTS) {
-      const seconds = retryAfterSeconds(response.headers?.['retry-after']);
-      return Promise.reject({ message: tooManyAttemptsMessage(seconds), retryAfter: seconds });
-    }
-    if (response.status === HTTPStatus.CURRENT_VERSION_NEED_TO_UPDATE) {
-      Navigation.navigate(VERSION_UPDATE_ROUTE);
-      return Promise.reject({ status: 456, messages: OUTDATED_MESSAGES });
-    }
-    return Promise.reject({ messages: body });
+    await signOutOnce(config?.carriedToken);
+    return Promise.reject({ message: TOKEN_EXPIRED_MESSAGE });
+  }
+  if (response.status === HTTPStatus.TOO_MANY_REQUESTS) {
+    const seconds = retryAfterSeconds(response.headers?.['retry-after']);
+    return Promise.reject({ message: tooManyAttemptsMessage(seconds), retryAfter: seconds });
+  }
+  if (response.status === HTTPStatus.CURRENT_VERSION_NEED_TO_UPDATE) {
+    Navigation.navigate(VERSION_UPDATE_ROUTE);
+    return Promise.reject({ status: 456, messages: OUTDATED_MESSAGES });
+  }
+  return Promise.reject({ messages: body });
+};
+
+let baseURL = BASE_URL;
+let made: AxiosInstance | undefined;
+
+// Made with the first request, so that the library is not part of the first screen's code.
+const apiClient = lazyAxiosInstance(
+  { timeout: REQUEST_TIMEOUT_MS, headers: { 'Content-Type': 'application/json;charset=UTF-8' } },
+  (instance) => {
+    instance.defaults.baseURL = baseURL;
+    instance.interceptors.request.use(onRequest);
+    instance.interceptors.response.use(onAnswer, onFailure);
+    made = instance;
   },
 );
+
+/** Points the client at another server (the local sandbox in tests), before or after a request. */
+export const setBaseURL = (url: string): void => {
+  baseURL = url;
+  if (made) made.defaults.baseURL = url;
+};
 
 export interface RequestOptions {
   headers?: Record<string, string>;
@@ -209,7 +221,9 @@ const toConfig = (options?: RequestOptions): AxiosRequestConfig | undefined =>
  * out, or the server could not be reached at all. Null for every rejection that carries an answer.
  */
 export const transportProblem = (reason: unknown): 'timeout' | 'offline' | null => {
-  if (!isAxiosError(reason) || reason.response || isCancel(reason)) return null;
+  // Without the library's file no request left: as good as no connection.
+  if (reason instanceof HttpLibraryUnavailable) return 'offline';
+  if (!isAxiosError(reason) || reason.response || isCancelled(reason)) return null;
   return reason.code === 'ECONNABORTED' || reason.code === 'ETIMEDOUT' ? 'timeout' : 'offline';
 };
 
@@ -218,12 +232,12 @@ export const isCancelled = (reason: unknown): boolean => isCancel(reason);
 
 /** GET and POST relative to the base URL; both resolve with the answer's envelope. */
 export const client = {
-  get: <T = unknown>(path: string, options?: RequestOptions): Promise<Envelope<T>> =>
-    apiClient.get(path, toConfig(options)) as unknown as Promise<Envelope<T>>,
-  post: <T = unknown>(
+  get: async <T = unknown>(path: string, options?: RequestOptions): Promise<Envelope<T>> =>
+    (await apiClient()).get(path, toConfig(options)) as unknown as Promise<Envelope<T>>,
+  post: async <T = unknown>(
     path: string,
     body?: unknown,
     options?: RequestOptions,
   ): Promise<Envelope<T>> =>
-    apiClient.post(path, body, toConfig(options)) as unknown as Promise<Envelope<T>>,
+    (await apiClient()).post(path, body, toConfig(options)) as unknown as Promise<Envelope<T>>,
 };

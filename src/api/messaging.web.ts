@@ -1,9 +1,8 @@
 // Push messages on the web, where no native push service exists: the sandbox's push relay.
 // A device registers once for a token over HTTP, then listens on a WebSocket at PUSH_RELAY_URL.
-import { create } from 'axios';
-
 import { Storage } from '@/foundation';
 import { KEY_FIREBASE_FCM_TOKEN } from '@/foundation/constants';
+import { lazyAxiosInstance } from '@/foundation/http';
 import { PUSH_RELAY_URL } from '@/foundation/settings';
 import { isRecord } from '@/foundation/utils/checks';
 
@@ -36,7 +35,7 @@ const deviceId = async (): Promise<string> => {
   return id;
 };
 
-const relayHttp = create({ timeout: REGISTER_TIMEOUT_MS });
+const relayHttp = lazyAxiosInstance({ timeout: REGISTER_TIMEOUT_MS });
 
 const tokenWaiters = new Set<(token: string) => void>();
 
@@ -45,9 +44,9 @@ export const hasPermission = async (): Promise<boolean> => true;
 export const requestPermission = async (): Promise<void> => undefined;
 
 export const getToken = async (): Promise<string> => {
-  const answer = await relayHttp.post<{ token?: unknown }>(registerUrl(), {
-    deviceId: await deviceId(),
-  });
+  const id = await deviceId();
+  const http = await relayHttp();
+  const answer = await http.post<{ token?: unknown }>(registerUrl(), { deviceId: id });
   const token = answer.data?.token;
   const text = typeof token === 'string' ? token : '';
   if (text) for (const waiter of tokenWaiters) waiter(text);

@@ -1,16 +1,16 @@
 // The map web service's place search: Autocomplete and Place Details, by plain GET on the maps
 // host (a setting), each abortable by its caller. These requests carry none of the booking
 // server's headers, so they have a client of their own.
-import { create } from 'axios';
 import { Platform } from 'react-native';
 
+import { lazyAxiosInstance } from '@/foundation/http';
 import { GOOGLE_KEY, MAPS_HOST } from '@/foundation/settings';
 
 export const MAP_REQUEST_TIMEOUT_MS = 20000;
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 export const DETAILS_PATH = '/maps/api/place/details/json';
 
-const mapsClient = create({ timeout: MAP_REQUEST_TIMEOUT_MS });
+const mapsClient = lazyAxiosInstance({ timeout: MAP_REQUEST_TIMEOUT_MS });
 
 const platformKey = (): string =>
   Platform.OS === 'android'
@@ -87,16 +87,18 @@ export const placesApi = {
     boundary: SearchBoundary | null | undefined,
     signal: AbortSignal,
   ): Promise<{ status: number; data: AutocompleteAnswer }> => {
-    const answer = await mapsClient.get<AutocompleteAnswer>(autocompleteUrl(input, boundary), {
-      signal,
-    });
+    const url = autocompleteUrl(input, boundary);
+    const http = await mapsClient();
+    const answer = await http.get<AutocompleteAnswer>(url, { signal });
     return { status: answer.status, data: answer.data };
   },
   details: async (
     placeId: string,
     signal: AbortSignal,
   ): Promise<{ status: number; data: DetailsAnswer }> => {
-    const answer = await mapsClient.get<DetailsAnswer>(detailsUrl(placeId), { signal });
+    const url = detailsUrl(placeId);
+    const http = await mapsClient();
+    const answer = await http.get<DetailsAnswer>(url, { signal });
     return { status: answer.status, data: answer.data };
   },
 };

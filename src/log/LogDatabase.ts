@@ -1,5 +1,5 @@
 // The realtime database through its REST interface: the same file serves phones and the web.
-import { create } from 'axios';
+import { lazyAxiosInstance } from '@/foundation/http';
 
 import { FIREBASE_CONFIG } from './constants';
 
@@ -16,7 +16,7 @@ const cleanPath = (path: string) =>
 export class LogDatabase {
   private static instance: LogDatabase | undefined;
   private databaseURL: string | undefined;
-  private readonly http = create({
+  private readonly http = lazyAxiosInstance({
     timeout: DATABASE_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
   });
@@ -46,11 +46,15 @@ export class LogDatabase {
 
   /** Writes one record as the child `key` of `path`; writing it again changes nothing. */
   async write(path: string, key: string, record: Record<string, unknown>): Promise<void> {
-    await this.http.put(this.url(`${path}/${key}`), record);
+    const url = this.url(`${path}/${key}`);
+    const http = await this.http();
+    await http.put(url, record);
   }
 
   /** Writes every record of `children` (key to record) under `path` in one request. */
   async writeBatch(path: string, children: Record<string, Record<string, unknown>>): Promise<void> {
-    await this.http.patch(this.url(path), children);
+    const url = this.url(path);
+    const http = await this.http();
+    await http.patch(url, children);
   }
 }
