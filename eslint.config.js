@@ -51,6 +51,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build fetches the HTTP library with the first request; a plain import anywhere in
+    // the app would put it back into the first download.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/foundation/http.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message: 'Reach the HTTP library through @/foundation/http (loaded on first use).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/screens/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
