@@ -14,8 +14,6 @@ const transformPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-redux',
-  '@reduxjs/toolkit',
-  'immer',
   'redux',
   'reselect',
   '@redux-saga',

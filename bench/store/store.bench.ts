@@ -2,7 +2,7 @@
 // reads the calendar marks as the status tab does (kept up to date, and rebuilt in full for
 // comparison), and the full rebuild of the marks over 30 000 rides. Prints medians beside one
 // 60 Hz frame; asserts nothing.
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 import { performance } from 'perf_hooks';
 
 import type { Ride } from '@/api/types';

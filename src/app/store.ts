@@ -1,5 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-import { createLogger } from 'redux-logger';
+import { applyMiddleware, compose, legacy_createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { redact } from '@/api/redact';
@@ -39,41 +38,50 @@ const logSafeState = (state: RootState): unknown =>
 const defaultLogActions = (): boolean =>
   __DEV__ && !(typeof process !== 'undefined' && process.env?.JEST_WORKER_ID);
 
+// Present in development builds only: the condition is settled when a release bundle is built, so
+// that bundle does not carry the logger at all.
+const createActionLogger: (() => Middleware) | undefined = __DEV__
+  ? () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createLogger } = require('redux-logger') as typeof import('redux-logger');
+      return createLogger({
+        collapsed: true,
+        actionTransformer: logSafeAction,
+        stateTransformer: logSafeState,
+      });
+    }
+  : undefined;
+
+type DevToolsCompose = typeof compose;
+// The development state inspector (a browser extension, or a debugger that provides the same hook).
+const composeEnhancers = (): DevToolsCompose =>
+  (__DEV__
+    ? (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevToolsCompose })
+        .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+    : undefined) ?? compose;
+
 /**
- * The one store: function actions, then the action logger, then the workflows; the
- * development state inspector attaches when one is present.
+ * The one store: the action logger, then the workflows; the development state inspector attaches
+ * when one is present. No action creator returns a function, so there is no function-action step.
  */
 export const createAppStore = (options: AppStoreOptions = {}) => {
   const sagaMiddleware = createSagaMiddleware();
   const logActions = options.logActions ?? defaultLogActions();
   const { observe } = options;
-  const store = configureStore({
-    reducer: rootReducer,
-    // Actions carry callbacks and the reducers are tested against mutation, so the
-    // serialisability and immutability checks stay off (they also slow big lists down).
-    middleware: (getDefaultMiddleware) => {
-      const base = getDefaultMiddleware({ serializableCheck: false, immutableCheck: false });
-      const logger: Middleware[] = logActions
-        ? [
-            createLogger({
-              collapsed: true,
-              actionTransformer: logSafeAction,
-              stateTransformer: logSafeState,
-            }),
-          ]
-        : [];
-      const observer: Middleware[] = observe
-        ? [
-            () => (next) => (action) => {
-              observe(action);
-              return next(action);
-            },
-          ]
-        : [];
-      return base.concat(...logger, ...observer, sagaMiddleware);
-    },
-    devTools: __DEV__,
-  });
+  const observer: Middleware[] = observe
+    ? [
+        () => (next) => (action) => {
+          observe(action);
+          return next(action);
+        },
+      ]
+    : [];
+  const middleware: Middleware[] = [
+    ...(logActions && createActionLogger ? [createActionLogger()] : []),
+    ...observer,
+    sagaMiddleware,
+  ];
+  const store = legacy_createStore(rootReducer, composeEnhancers()(applyMiddleware(...middleware)));
   sagaMiddleware.run(rootSaga);
   return store;
 };

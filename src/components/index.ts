@@ -1,4 +1,6 @@
-// The shared UI kit and form inputs.
+// The shared UI kit and form inputs. The date, time and choice fields of the booking forms (with
+// their pickers) are imported by path, `@/components/DateTimeField` and `@/components/SelectorField`:
+// this index comes with the sign-in screens, so whatever it names is part of the first load.
 export { AnimationLoading } from './AnimationLoading';
 export type { AnimationLoadingProps } from './AnimationLoading.types';
 export { AppButton, type AppButtonProps } from './AppButton';
@@ -9,29 +11,13 @@ export { AppText, type AppTextProps } from './AppText';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
 export { computeStyle } from './computeStyle';
 export { EmptyResult, type EmptyResultProps } from './EmptyResult';
-export { DatePickerModal } from './DatePickerModal';
-export {
-  DATE_PATTERN,
-  DateTimeField,
-  PICKER_CALLBACK_DELAY,
-  TIME_PATTERN,
-  type DateTimeFieldProps,
-} from './DateTimeField';
 export { LabeledTextInput, type LabeledTextInputProps } from './LabeledTextInput';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export type { NavigationHandle } from './navigationHandle';
-export type { DatePickerModalProps, TimePickerModalProps } from './PickerModal.types';
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
-export {
-  SelectorField,
-  computeContainerStyle,
-  renderRightButton,
-  type SelectorFieldProps,
-} from './SelectorField';
 export { Spinner, type SpinnerKind, type SpinnerProps } from './Spinner';
 export { StepHeader, type StepHeaderProps } from './StepHeader';
 export { TextButton, type TextButtonProps } from './TextButton';
-export { TimePickerModal } from './TimePickerModal';
 export { UnderlinedTextInput, type UnderlinedTextInputProps } from './UnderlinedTextInput';
 export { useEscapeKey } from './useEscapeKey';
 export { useLater } from './useLater';

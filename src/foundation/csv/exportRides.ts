@@ -3,9 +3,11 @@ import type { Ride } from '@/api/types';
 import { t } from '../i18n';
 import { logger } from '../logger';
 import { showToast } from '../utils/phone';
-import { toCsv } from './csv';
 import { rideCsvHeader, rideCsvRows } from './rideRows';
-import { saveCsv } from './saveCsv';
+
+// The CSV writer (with papaparse) and the file saver load with the first export: two areas share
+// this module, and what they share would otherwise come with the app's first load.
+const loadWriter = () => Promise.all([import('./csv'), import('./saveCsv')]);
 
 /**
  * Writes the rides shown as a CSV file and hands it to the desk; a failure says so in a toast
@@ -17,6 +19,7 @@ export const exportRides = async (
   amountOf?: (ride: Ride) => number,
 ): Promise<boolean> => {
   try {
+    const [{ toCsv }, { saveCsv }] = await loadWriter();
     await saveCsv(
       fileName,
       toCsv(rideCsvHeader(amountOf !== undefined), rideCsvRows(rides, amountOf)),

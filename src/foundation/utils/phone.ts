@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -60,8 +59,10 @@ export const makePhoneCall = async (phone: unknown): Promise<boolean> => {
   }
 };
 
+// The clipboard module loads with the first copy, not with the app.
 export const copyToClipboard = async (text: string): Promise<void> => {
   try {
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(text);
   } catch (error) {
     logger.log('copyToClipboard', error);

@@ -1,13 +1,8 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import {
-  AppButton,
-  AppIcon,
-  AppText,
-  DateTimeField,
-  SelectorField,
-  useScreenFocus,
-} from '@/components';
+import { AppButton, AppIcon, AppText, useScreenFocus } from '@/components';
+import { DateTimeField } from '@/components/DateTimeField';
+import { SelectorField } from '@/components/SelectorField';
 import { Constants, t } from '@/foundation';
 import { LOG_SCREEN_ID } from '@/log';
 

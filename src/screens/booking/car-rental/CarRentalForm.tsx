@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { AppButton, AppIcon, AppText, DateTimeField, SelectorField } from '@/components';
+import { AppButton, AppIcon, AppText } from '@/components';
+import { DateTimeField } from '@/components/DateTimeField';
+import { SelectorField } from '@/components/SelectorField';
 import { t } from '@/foundation';
 
 import { styles } from '../airport-step1/styles';

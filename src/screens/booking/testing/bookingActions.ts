@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountApi } from '@/api/accountApi';
 import type { House } from '@/api/types';
-import { PICKER_CALLBACK_DELAY } from '@/components';
+import { PICKER_CALLBACK_DELAY } from '@/components/DateTimeField';
 
 import type { LocationRecord } from '../model/stepData';
 

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { AppButton, AppText, DateTimeField, StepHeader } from '@/components';
+import { AppButton, AppText, StepHeader } from '@/components';
+import { DateTimeField } from '@/components/DateTimeField';
 import { BookingDialogState, BookingProgressDialog, PROGRESS } from '@/components/booking-progress';
 import { Colors, Dimens, formatVND, normalize, t } from '@/foundation';
 

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 import { showToast, t } from '@/foundation';
@@ -25,6 +24,8 @@ export const shareRideText = async (message: string): Promise<void> => {
         if (isAbort(error)) return;
       }
     }
+    // Loaded here, as the app's copy does, so the clipboard module stays out of the first load.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(message);
     showToast(t('message.share_copied'));
   } catch {
