@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from '@/foundation/svg';
 
 import { FALLBACK_ICON, ICONS, type IconDrawing, type IconName } from '@/assets/icons';
 

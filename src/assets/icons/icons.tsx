@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Circle, G, Path, Polyline, Rect } from 'react-native-svg';
+import { Circle, G, Path, Polyline, Rect } from '@/foundation/svg';
 
 import { Colors } from '@/foundation';
 
