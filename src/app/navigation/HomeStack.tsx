@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { lazyScreen, profileScreens, statusScreens } from './lazyScreen';
+import { bookingScreens, lazyScreen, profileScreens, statusScreens } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import type { HomeStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
@@ -16,7 +16,7 @@ const AirportBookingStack = lazyScreen(
   'AirportBookingStack',
 );
 const BookingDetail = lazyScreen(statusScreens, 'BookingDetail');
-const ChangeBookingTime = lazyScreen(statusScreens, 'ChangeBookingTime');
+const ChangeBookingTime = lazyScreen(bookingScreens, 'ChangeBookingTime');
 const ActiveRide = lazyScreen(statusScreens, 'ActiveRide');
 const ATRideDetail = lazyScreen(statusScreens, 'ATRideDetail');
 const CRRideDetail = lazyScreen(statusScreens, 'CRRideDetail');

@@ -22,3 +22,7 @@ export const CarRentalLocationPicker = LocationPicker;
 export const CarRentalVehiclePicker = VehiclePicker;
 export const CarRentalPaymentPicker = PaymentPicker;
 export { DurationPicker };
+// A status screen, but built from the booking forms' date field and progress dialog: it comes with
+// this file, so that those are not shared by two lazily loaded files (which would put them in the
+// first load).
+export { ChangeBookingTime } from '../status/change-time/ChangeBookingTime';

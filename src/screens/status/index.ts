@@ -2,6 +2,5 @@
 
 export { StatusTab as StatusHome } from './status-tab/StatusTab';
 export { ATRideDetail, BookingDetail, CRRideDetail } from './detail/RideDetail';
-export { ChangeBookingTime } from './change-time/ChangeBookingTime';
 export { TrackingTab as TrackingHome } from './tracking/TrackingTab';
 export { ActiveRide } from './active-ride/ActiveRide';
