@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -46,6 +50,16 @@ const isSignedIn = async (): Promise<boolean> =>
 // keyboard cannot reach what it hides; phones have this from the native screens already.
 if (Platform.OS === 'web') enableScreens(true);
 
+// Without first metrics the provider draws nothing until it has measured the page: a whole extra
+// pass before the first screen. A browser has none to give, and a desk's window has no insets.
+const START_METRICS: Metrics =
+  Platform.OS === 'web' || initialWindowMetrics === null
+    ? {
+        frame: { x: 0, y: 0, ...Dimensions.get('window') },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : initialWindowMetrics;
+
 const construct = () => {
   assertSafeSettings();
   setI18nConfig();
@@ -75,7 +89,10 @@ export function App() {
   // The light or dark scheme needs no provider of its own: React Native's Appearance module answers
   // useColorScheme() anywhere (the date and time pickers ask it for their dark look).
   return (
-    <SafeAreaProvider style={Platform.OS === 'web' ? styles.webPage : styles.fill}>
+    <SafeAreaProvider
+      initialMetrics={START_METRICS}
+      style={Platform.OS === 'web' ? styles.webPage : styles.fill}
+    >
       <Provider store={store}>
         <StatusBar backgroundColor={Colors.COLOR_NEUTRAL_7} barStyle="dark-content" />
         <View style={Platform.OS === 'web' ? styles.webColumn : styles.fill}>
