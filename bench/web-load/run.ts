@@ -184,6 +184,13 @@ const report = (network: Network, app: Load[], minimal: Load[]): void => {
   console.log(
     `| ratio | ${COLUMNS.map((column) => ratio(med(app, column.key), med(minimal, column.key))).join(' | ')} |`,
   );
+  // Each app load is paired with the minimal load that followed it: the machine's slow and fast
+  // spells then weigh on both sides of a ratio alike.
+  const paired = (key: keyof Load) =>
+    median(app.map((load, i) => (minimal[i][key] > 0 ? load[key] / minimal[i][key] : 0)));
+  console.log(
+    `| paired ratio (median) | ${COLUMNS.map((column) => `${paired(column.key).toFixed(2)}x`).join(' | ')} |`,
+  );
   console.log(`app first screens: ${app.map((load) => ms(load.firstScreen)).join(', ')}`);
   console.log(`minimal first screens: ${minimal.map((load) => ms(load.firstScreen)).join(', ')}`);
 };
