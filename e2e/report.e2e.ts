@@ -22,14 +22,25 @@ const STAT_PATH = 'salepoints/getAllPrice';
 const RIDES_PATH = 'salepoints/getAllTripCompleteByTime';
 
 /** The chart's sideways scroller: its visible and full widths and where it stands. */
-const barsInView = (page: Page, type: string) =>
-  page.evaluate((testId) => {
+const barsInView = async (page: Page, type: string) => {
+  // The placeholder text can come before the bars: wait until the scroller has its content.
+  await page.waitForFunction(
+    (testId) =>
+      [
+        ...(document.querySelector(`[data-testid="${testId}"]`)?.querySelectorAll('div') ?? []),
+      ].some(
+        (d) => d.scrollWidth > d.clientWidth + 10 && getComputedStyle(d).overflowX !== 'visible',
+      ),
+    `report.${type}.chart`,
+  );
+  return page.evaluate((testId) => {
     const chart = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
     const el = [...chart.querySelectorAll('div')].find(
       (d) => d.scrollWidth > d.clientWidth + 10 && getComputedStyle(d).overflowX !== 'visible',
     ) as HTMLElement;
     return { client: el.clientWidth, scroll: el.scrollWidth, left: el.scrollLeft };
   }, `report.${type}.chart`);
+};
 
 test('the day chart shows 7 bars, loads an older page on a drag back, and a bar lists and exports its rides', async () => {
   const page = await journey.openApp();
