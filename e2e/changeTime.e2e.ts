@@ -7,7 +7,14 @@ import { DEMO } from '../sandbox/demoData';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signIn, waitForTabs } from './support/flows';
-import { bookThroughSandbox, localAt, localDay } from './support/rides';
+import { DESK_TIME_ZONE } from './support/booking';
+import {
+  bookThroughSandbox,
+  changeableDeskClock,
+  deskHour,
+  localAt,
+  localDay,
+} from './support/rides';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 
 let journey: JourneyFile;
@@ -21,6 +28,10 @@ after(async () => {
 });
 
 const sandboxNow = async () => (await journey.control.clock()).now;
+
+// The rides carry the desk's wall-clock times, so the browser keeps the desk's zone.
+const openDesk = (now: number) =>
+  journey.openApp({ timezoneId: DESK_TIME_ZONE, clockAt: changeableDeskClock(now) });
 
 const openBookedRide = async (page: Page, id: string) => {
   await byTestId(page, 'tabs.status.button').click();
@@ -37,7 +48,7 @@ const pick = async (page: Page, field: 'pickUpDate' | 'pickUpTime', value: strin
 test('a change to a night time shows the raised fee with "+" and reloads the detail', async () => {
   const now = await sandboxNow();
   const { id } = await bookThroughSandbox(journey, localAt(now, 3, 10));
-  const page = await journey.openApp();
+  const page = await openDesk(now);
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openBookedRide(page, id);
   // The blocked hour: the extra-price answer refuses it, and its reason shows under the fields.
@@ -59,10 +70,13 @@ test('a change to a night time shows the raised fee with "+" and reloads the det
 });
 
 test("a change the server refuses after Yes shows the server's reason in the app's language", async () => {
-  const now = await sandboxNow();
+  const soon = 40 * 60 * 1000;
+  let now = await sandboxNow();
+  // No pick-up between 03:00 and 04:00 can be booked online: the sandbox's clock moves past them.
+  if (deskHour(now + soon) === 3) now = await journey.control.advanceClock(60 * 60 * 1000);
   // Less than an hour to its pick-up: the server no longer lets it move.
-  const { id } = await bookThroughSandbox(journey, now + 40 * 60 * 1000);
-  const page = await journey.openApp();
+  const { id } = await bookThroughSandbox(journey, now + soon);
+  const page = await openDesk(now);
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openBookedRide(page, id);
   await pick(page, 'pickUpDate', localDay(localAt(now, 3, 10)));
@@ -90,7 +104,7 @@ test('the trial account is refused with the register prompt', async () => {
   const ride = trips.find((trip) => trip.status === 'create' && trip.trip_type === 'AT');
   assert.ok(ride, 'the trial desk has a booked airport transfer');
   const now = await sandboxNow();
-  const page = await journey.openApp();
+  const page = await openDesk(now);
   await page.getByText('Welcome to Tovi').waitFor();
   await byTestId(page, 'signin.trial.button').click();
   await waitForTabs(page);

@@ -35,6 +35,8 @@ export type JourneyFile = {
     viewport?: { width: number; height: number };
     /** The browser's time zone (IANA name); default the machine's. */
     timezoneId?: string;
+    /** The page's clock starts at this instant (ms) and runs on from there; default the real time. */
+    clockAt?: number;
   }) => Promise<Page>;
   close: () => Promise<void>;
 };
@@ -52,10 +54,12 @@ export const startJourneyFile = async (): Promise<JourneyFile> => {
     locale = 'en-US',
     viewport = { width: 390, height: 844 },
     timezoneId,
+    clockAt,
   }: {
     locale?: string;
     viewport?: { width: number; height: number };
     timezoneId?: string;
+    clockAt?: number;
   } = {}): Promise<Page> => {
     const context = await browser.newContext({
       locale,
@@ -64,6 +68,7 @@ export const startJourneyFile = async (): Promise<JourneyFile> => {
       ...(timezoneId ? { timezoneId } : null),
     });
     contexts.push(context);
+    if (clockAt !== undefined) await context.clock.install({ time: clockAt });
     const page = await context.newPage();
     watchPage(page);
     await page.goto(web.url);
