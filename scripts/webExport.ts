@@ -9,7 +9,15 @@ export const ROOT = path.resolve(__dirname, '..');
 
 // What goes into the web bundle. Test files are left out so that editing a test never forces a
 // rebuild; the build settings are hashed too, since they are baked into the bundle.
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'public', 'assets'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+  'public',
+  'assets',
+];
 const HASH_FILE = '.source-hash';
 
 const isTestFile = (file: string): boolean => /\.test\.[jt]sx?$/.test(file);
