@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
 import {
+  bookableIn,
   bookingTimeOf,
   listenForPushes,
   localAt,
@@ -149,7 +150,7 @@ describe('ride life', () => {
   });
 
   it('moves a booking on by the sped-up clock alone', async () => {
-    const pickup = (await now()) + 45 * 60000;
+    const pickup = await bookableIn(h.control, 45);
     const trip = await book(pickup);
     await h.control.advanceClock(6 * 60000);
     await device.next(bySerial(trip.serial, 'notify_accept'));
@@ -176,7 +177,7 @@ describe('ride life', () => {
     h = timed;
     try {
       token = await timed.signIn(undefined, phone.token);
-      const trip = await book((await now()) + 40 * 60000);
+      const trip = await book(await bookableIn(h.control, 40));
       await phone.next(bySerial(trip.serial, 'notify_accept'), 5000);
     } finally {
       [h, token] = saved as [Harness, string];
@@ -209,7 +210,7 @@ describe('ride life', () => {
   it.each([['a ride less than an hour away', 40, 'TIME_LEAVE_ERROR_CANT_BOOK_FROM_TIME']])(
     'refuses to change %s',
     async (_case, minutes, code) => {
-      const trip = await book((await now()) + minutes * 60000);
+      const trip = await book(await bookableIn(h.control, minutes));
       const answer = await h.post(
         'salepoints/updateTime',
         { time_leave: plainTimeOf(localAt(await now(), 1, 11)), id_trip: trip.id_trip },

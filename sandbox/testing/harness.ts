@@ -1,6 +1,7 @@
 // Test harness for the sandbox's own tests: one sandbox per file, JSON calls, a push listener.
 import WebSocket from 'ws';
 
+import { BLOCKED_HOUR } from '../catalogue';
 import { controlClient, type ControlClient } from '../control';
 import { DEMO, type DemoAccount } from '../demoData';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../index';
@@ -131,6 +132,16 @@ export const bookingTimeOf = (ms: number): string => {
 export const plainTimeOf = (ms: number): string => {
   const d = new Date(ms + 7 * 3600 * 1000);
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`;
+};
+/**
+ * A pick-up `minutes` from the sandbox clock that can be booked online. None between 03:00 and
+ * 04:00 local time can: when it would fall there, the clock first moves on an hour.
+ */
+export const bookableIn = async (control: ControlClient, minutes: number): Promise<number> => {
+  let now = (await control.clock()).now;
+  const hourOf = (ms: number) => new Date(ms + 7 * 3600 * 1000).getUTCHours();
+  if (hourOf(now + minutes * 60000) === BLOCKED_HOUR) now = await control.advanceClock(3600 * 1000);
+  return now + minutes * 60000;
 };
 /** The instant of a local (UTC+7) wall-clock time `days` after the local day of `now`. */
 export const localAt = (now: number, days: number, hour: number, minute = 0): number => {
