@@ -40,7 +40,9 @@ describe('booking workflows', () => {
     const airport = h.store.getState().bookingReducer.airports.data[0];
     const success = jest.fn();
     const failure = jest.fn();
+    // Tomorrow at 10:00 local time: a bookable hour whenever the test runs.
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+    tomorrow.setHours(10, 0, 0, 0);
     h.store.dispatch(
       requestExtraPrice(
         {
