@@ -4,17 +4,12 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
+import { bookableIn } from '../sandbox/testing/harness';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signIn, waitForTabs } from './support/flows';
 import { DESK_TIME_ZONE } from './support/booking';
-import {
-  bookThroughSandbox,
-  changeableDeskClock,
-  deskHour,
-  localAt,
-  localDay,
-} from './support/rides';
+import { bookThroughSandbox, changeableDeskClock, localAt, localDay } from './support/rides';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 
 let journey: JourneyFile;
@@ -70,12 +65,10 @@ test('a change to a night time shows the raised fee with "+" and reloads the det
 });
 
 test("a change the server refuses after Yes shows the server's reason in the app's language", async () => {
-  const soon = 40 * 60 * 1000;
-  let now = await sandboxNow();
-  // No pick-up between 03:00 and 04:00 can be booked online: the sandbox's clock moves past them.
-  if (deskHour(now + soon) === 3) now = await journey.control.advanceClock(60 * 60 * 1000);
   // Less than an hour to its pick-up: the server no longer lets it move.
-  const { id } = await bookThroughSandbox(journey, now + soon);
+  const pickup = await bookableIn(journey.control, 40);
+  const now = await sandboxNow();
+  const { id } = await bookThroughSandbox(journey, pickup);
   const page = await openDesk(now);
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openBookedRide(page, id);

@@ -14,9 +14,6 @@ export const localAt = (now: number, days: number, hour: number, minute = 0) => 
   const d = new Date(now + VN);
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + days, hour, minute) - VN;
 };
-/** The hour of an instant on the desk's wall clock. */
-export const deskHour = (ms: number): number => new Date(ms + VN).getUTCHours();
-
 /**
  * A clock for the desk's browser at which the app's own time rule lets a ride of the coming hours
  * be changed. From 19:00 the rule locks tomorrow's rides before 10:00, and a ride a few hours away
@@ -24,7 +21,7 @@ export const deskHour = (ms: number): number => new Date(ms + VN).getUTCHours();
  * its own time, so what it answers does not move.
  */
 export const changeableDeskClock = (now: number): number =>
-  deskHour(now) >= 19 ? now - 6 * HOUR : now;
+  new Date(now + VN).getUTCHours() >= 19 ? now - 6 * HOUR : now;
 /** "YYYY-MM-DD" of an instant, in Vietnamese time. */
 export const localDay = (ms: number) => {
   const d = new Date(ms + VN);
