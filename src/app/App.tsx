@@ -7,17 +7,16 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { onMessage } from '@/api/messaging';
 import {
   assertSafeSettings,
   Colors,
+  DeferredToastHost,
   Constants,
   setI18nConfig,
   Storage,
-  toastConfig,
   useAppFonts,
   WEB_COLUMN_WIDTH,
 } from '@/foundation';
@@ -107,7 +106,7 @@ export function App() {
             <RootNavigator />
           </NavigationContainer>
         </View>
-        <Toast config={toastConfig} />
+        <DeferredToastHost />
       </Provider>
     </SafeAreaProvider>
   );

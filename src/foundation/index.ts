@@ -25,7 +25,7 @@ export {
   showToast,
   isNullOrUndefined,
   dayjs,
-  toastConfig,
+  DeferredToastHost,
   type DateInput,
   type FormErrors,
   type MapPoint,

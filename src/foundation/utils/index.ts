@@ -58,7 +58,7 @@ export { dayjs, type DateInput } from './dates';
 export { type FormErrors } from './invoke';
 export { type ParamsHolder } from './navigationParams';
 export { type MapPoint, type MapRegion, type MapSize } from './region';
-export { toastConfig } from './toastConfig';
+export { DeferredToastHost } from './DeferredToastHost';
 export { nextToastState, type ToastKind, type ToastState } from './toasts';
 
 /** The shared utilities, as screens reach them through the foundation. */

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { changeLanguage } from '../i18n';
 import { buildDirectionsUrl, buildTelUrl, makePhoneCall } from './phone';
+import { attachToastApi } from './toastHost';
 
 describe('buildTelUrl', () => {
   it.each([
@@ -28,7 +28,8 @@ describe('makePhoneCall', () => {
 
   it('tells the user when the number is refused or no dialler answers', async () => {
     const open = jest.spyOn(Linking, 'openURL');
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const shown: (string | undefined)[] = [];
+    attachToastApi({ show: (params) => shown.push(params.text1), hide: () => {} });
     jest.spyOn(console, 'log').mockImplementation(() => {});
 
     expect(await makePhoneCall('not a number')).toBe(false);
@@ -37,10 +38,8 @@ describe('makePhoneCall', () => {
     open.mockRejectedValueOnce(new Error('no dialler'));
     expect(await makePhoneCall('0901234567')).toBe(false);
     expect(open).toHaveBeenCalledWith('tel:0901234567');
-    expect(toast.mock.calls.map(([p]) => p.text1)).toEqual([
-      'Cannot place the call',
-      'Cannot place the call',
-    ]);
+    expect(shown).toEqual(['Cannot place the call', 'Cannot place the call']);
+    attachToastApi(null);
     jest.restoreAllMocks();
   });
 });

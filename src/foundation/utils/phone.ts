@@ -1,12 +1,11 @@
 import { Linking, Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { APPLE_MAPS_URL } from '../settings';
 import { t } from '../i18n';
 import { Colors } from '../theme/Colors';
 import { logger } from '../logger';
 
-import { showToast, showToastOfKind } from './toasts';
+import { hideToast, showToast, showToastOfKind } from './toasts';
 
 export { showToast };
 
@@ -18,7 +17,7 @@ export const showSnackbar = (text: string, call?: () => void): void => {
   showToastOfKind('failure', text, {
     onPress: call
       ? () => {
-          Toast.hide();
+          hideToast();
           call();
         }
       : undefined,

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { hideToast, presentToast, requestToastHost } from './toastHost';
 
 // Which toast may stay on the screen. A failure belongs to the attempt and the screen that raised
 // it: a new attempt or another screen takes it away, so a stale error never sits under a success
@@ -35,7 +35,7 @@ let generation = 0;
 const apply = (event: ToastEvent): void => {
   const before = shown;
   shown = nextToastState(shown, event);
-  if (before !== null && shown === null) Toast.hide();
+  if (before !== null && shown === null) hideToast();
 };
 
 /** Shows a toast of the given kind, announced to screen readers by the app's toast config. */
@@ -47,7 +47,7 @@ export const showToastOfKind = (
   apply({ type: 'show', kind });
   generation += 1;
   const mine = generation;
-  Toast.show({
+  presentToast({
     type: 'info',
     text1: text,
     position: 'bottom',
@@ -68,5 +68,11 @@ export const showConfirmToast = (text: string): void => showToastOfKind('confirm
 /** Call when the user starts a new attempt (sends a form, retries): an old failure goes. */
 export const clearFailureToast = (): void => apply({ type: 'attempt' });
 
-/** Call when another screen takes the focus. */
-export const onToastScreenChange = (): void => apply({ type: 'screen' });
+/** Call when another screen takes the focus; the first change also brings the toast host in. */
+export const onToastScreenChange = (): void => {
+  requestToastHost();
+  apply({ type: 'screen' });
+};
+
+/** Hides the toast on show, whatever its kind. */
+export { hideToast };

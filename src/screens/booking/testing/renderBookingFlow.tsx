@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { ToastView } from '@/foundation/utils/ToastView';
 
 import { stepScreenOptions } from '@/app/navigation/stackOptions';
 import { airportStepHeader, carRentalStepHeader } from '@/app/navigation/stepHeaders';
@@ -123,7 +123,7 @@ export const renderBookingFlow = ({
         />
         <Home.Screen name="WebScreen" component={ParamsStub} />
       </Home.Navigator>
-      <Toast />
+      <ToastView />
     </>,
     {
       store: appStore,

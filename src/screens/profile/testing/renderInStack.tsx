@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { ToastView } from '@/foundation/utils/ToastView';
 
 import { createAppStore, type AppStore } from '@/app/store';
 import { AppText } from '@/components';
@@ -56,7 +56,7 @@ export const renderInStack = (
           <Stack.Screen key={other} name={other} component={STUBS[other]} />
         ))}
       </Stack.Navigator>
-      <Toast />
+      <ToastView />
     </>,
     {
       store,

@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { ToastView } from '@/foundation/utils/ToastView';
 
 import { switchRouter } from '@/app/navigation/switchRouter';
 import { createAppStore } from '@/app/store';
@@ -86,7 +86,7 @@ export const renderSignInFlow = (start: FlowStart = { route: 'Splash' }) => {
         <Root.Screen name="Home" component={HomeStack} />
         <Root.Screen name="VersionUpdate" component={VersionUpdate} />
       </Root.Navigator>
-      <Toast />
+      <ToastView />
     </>,
     {
       store,

@@ -1,0 +1,21 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { changeLanguage } from '../i18n';
+import { DeferredToastHost } from './DeferredToastHost';
+import { showToast } from './toasts';
+
+describe('the deferred toast host', () => {
+  beforeAll(() => changeLanguage('en'));
+
+  it('loads when a toast is asked for, and shows the toast that waited for it', async () => {
+    render(<DeferredToastHost />);
+    expect(screen.toJSON()).toBeNull();
+
+    act(() => showToast('First failure'));
+    expect(await screen.findByText('First failure')).toBeOnTheScreen();
+
+    // Once on screen, the host takes later toasts at once.
+    act(() => showToast('Second failure'));
+    expect(screen.getByText('Second failure')).toBeOnTheScreen();
+  });
+});
