@@ -39,8 +39,6 @@ const containerRef = (ref: NavigationContainerRef<RootParamList> | null) => {
 // The window title is set with each state change, from the route table's titles.
 const DOCUMENT_TITLE = { enabled: false };
 
-// Runs once, before the first render: refuse unsafe settings, make translations ready, then build
-// the store (which starts every workflow).
 // Signed in while an access token is stored: sign-out and an ended session both remove it.
 const isSignedIn = async (): Promise<boolean> =>
   (await Storage.getData(Constants.KEY_ACCESS_TOKEN)) !== undefined;
@@ -59,18 +57,32 @@ const START_METRICS: Metrics =
       }
     : initialWindowMetrics;
 
+// Runs once, before the first render: refuse unsafe settings, start loading the language's table,
+// then build the store (which starts every workflow).
 const construct = () => {
   assertSafeSettings();
-  setI18nConfig();
+  const translations = setI18nConfig();
   // A desk browser's address (opened or reloaded) is kept for after the start-up checks.
   NavigationService.setStartState(takeStartState());
-  return createAppStore();
+  return { store: createAppStore(), translations };
 };
 
 export function App() {
-  const [store] = useState(construct);
+  const [{ store, translations }] = useState(construct);
   const messageListener = useRef<(() => void) | null>(null);
   const [fontsLoaded, fontError] = useAppFonts();
+  const [translationsReady, setTranslationsReady] = useState(false);
+
+  // The language's table comes while the rest starts; a table that cannot come still starts.
+  useEffect(() => {
+    let live = true;
+    void translations.then(() => {
+      if (live) setTranslationsReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [translations]);
 
   useEffect(() => {
     messageListener.current = onMessage((message) =>
@@ -84,6 +96,7 @@ export function App() {
 
   // Without the faces every text would first render in a fallback font; a failed load still starts.
   if (!fontsLoaded && fontError === null) return null;
+  if (!translationsReady) return null;
 
   // The light or dark scheme needs no provider of its own: React Native's Appearance module answers
   // useColorScheme() anywhere (the date and time pickers ask it for their dark look).

@@ -40,7 +40,6 @@ export {
   currentLanguage,
   findBestLanguage,
   isTranslationKey,
-  translationGetters,
   type TranslateKey,
   type TranslationTable,
   type TxKey,

@@ -1,4 +1,4 @@
-export { en, type TranslationTable, type TxKey } from './en';
+export type { TranslationTable, TxKey } from './en';
 export {
   changeLanguage,
   currentLanguage,
@@ -7,8 +7,6 @@ export {
   setI18nConfig,
   t,
   translate,
-  translationGetters,
   type TranslateKey,
   type TranslateValues,
 } from './translate';
-export { vi } from './vi';

@@ -83,3 +83,35 @@ describe('language choice', () => {
     expect(t('server_message.LOGIN_FAILED')).toBe('Email or password is incorrect');
   });
 });
+
+describe('loading a table', () => {
+  // A module of its own, with no table loaded yet, as at the app's start.
+  const freshStart = (): typeof import('./translate') => {
+    let module: typeof import('./translate') | undefined;
+    jest.isolateModules(() => {
+      module = jest.requireActual<typeof import('./translate')>('./translate');
+    });
+    return module!;
+  };
+
+  it('gives the key made readable until the table has come, then its text', async () => {
+    const i18n = freshStart();
+    getLocales.mockReturnValue([locale('vi')]);
+    const ready = i18n.setI18nConfig();
+    expect(i18n.t('tab.trip_status')).toBe('Trip status');
+    expect(i18n.isTranslationKey('tab.trip_status')).toBe(false);
+    await ready;
+    expect(i18n.t('tab.trip_status')).toBe('Trạng thái chuyến xe');
+    expect(i18n.isTranslationKey('tab.trip_status')).toBe(true);
+  });
+
+  it('keeps the latest choice when an earlier table comes after it', async () => {
+    const i18n = freshStart();
+    await i18n.changeLanguage('vi');
+    const slower = i18n.changeLanguage('en');
+    void i18n.changeLanguage('vi');
+    await slower;
+    expect(i18n.t('language')).toBe('vi');
+    expect(i18n.t('tab.booking')).toBe('Đặt xe');
+  });
+});

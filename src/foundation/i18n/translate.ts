@@ -2,15 +2,17 @@ import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
 import type { LanguageCode } from '../constants';
-import { en, type TranslationTable, type TxKey } from './en';
+import type { TranslationTable, TxKey } from './en';
 import { preferredLocales } from './preferredLocales';
-import { vi } from './vi';
 import { logger } from '../logger';
 
-export const translationGetters: Record<LanguageCode, () => TranslationTable> = {
-  en: () => en,
-  vi: () => vi,
+// Each table is a file of its own, fetched when its language is first chosen: a desk downloads
+// only the language it reads. Phones have both in the bundle and get them at once.
+const tableLoaders: Record<LanguageCode, () => Promise<TranslationTable>> = {
+  en: () => import('./en').then((module) => module.en),
+  vi: () => import('./vi').then((module) => module.vi),
 };
+const tables: Partial<Record<LanguageCode, TranslationTable>> = {};
 
 const SUPPORTED: readonly LanguageCode[] = ['en', 'vi'];
 const FALLBACK: { languageTag: LanguageCode; isRTL: boolean } = { languageTag: 'vi', isRTL: false };
@@ -51,26 +53,51 @@ export const findBestLanguage = (): { languageTag: LanguageCode; isRTL: boolean 
 };
 
 const memory = new Map<string, string>();
+let active: TranslationTable | null = null;
+// The latest choice wins when two loads overlap.
+let chosen: LanguageCode | null = null;
 
-const activate = (code: LanguageCode): void => {
-  // Only the active table is loaded, so a missing key never shows the other language.
-  i18n.translations = { [code]: translationGetters[code]() };
+const activate = (code: LanguageCode, table: TranslationTable): void => {
+  // Only the active table is given to i18n, so a missing key never shows the other language.
+  i18n.translations = { [code]: table };
   i18n.locale = code;
+  active = table;
+  memory.clear();
 };
 
-/** Start-up set-up; the root component calls it before any screen renders. */
-export const setI18nConfig = (): void => {
+/**
+ * Makes a language's table the active one. A table already loaded is active on return; else it
+ * is once the promise settles. A table that cannot be loaded leaves the active one as it was.
+ */
+const chooseLanguage = async (code: LanguageCode): Promise<void> => {
+  chosen = code;
+  const loaded = tables[code];
+  if (loaded !== undefined) {
+    activate(code, loaded);
+    return;
+  }
+  try {
+    const table = await tableLoaders[code]();
+    tables[code] = table;
+    if (chosen === code) activate(code, table);
+  } catch (error) {
+    logger.log('translations', code, error);
+  }
+};
+
+/**
+ * Start-up set-up: the root component calls it first and draws no screen before it settles.
+ * Until then, and if the table cannot be loaded, a lookup gives the key made readable.
+ */
+export const setI18nConfig = (): Promise<void> => {
   const { languageTag, isRTL } = findBestLanguage();
-  memory.clear();
   if (isRTL) I18nManager.forceRTL(true);
-  activate(languageTag);
+  return chooseLanguage(languageTag);
 };
 
 /** Switches the active table; an unknown code falls back to "vi". */
-export const changeLanguage = (code: string): void => {
-  memory.clear();
-  activate(isLanguageCode(code) ? code : FALLBACK.languageTag);
-};
+export const changeLanguage = (code: string): Promise<void> =>
+  chooseLanguage(isLanguageCode(code) ? code : FALLBACK.languageTag);
 
 /** Keys the app may look up: the typed keys, and server error codes whose table entry may be absent. */
 export type TranslateKey = TxKey | `server_message.${string}`;
@@ -81,6 +108,7 @@ export const t = (key: TranslateKey, values?: TranslateValues): string => {
   const memoKey = values === undefined ? key : `${key}${JSON.stringify(values)}`;
   const remembered = memory.get(memoKey);
   if (remembered !== undefined) return remembered;
+  if (active === null) return readableKey(key);
   const text = i18n.t(key, values);
   const result = typeof text === 'string' ? text : readableKey(key);
   memory.set(memoKey, result);
@@ -104,10 +132,12 @@ const allKeys = (table: TranslationTable): Set<string> => {
   }
   return keys;
 };
-const KNOWN_KEYS = allKeys(en);
+// Every table holds the same keys, so the active one answers for all.
+let knownKeys: { table: TranslationTable; keys: Set<string> } | null = null;
 
-/** Narrows a text built at run time to a typed key. */
-export const isTranslationKey = (key: string): key is TxKey => KNOWN_KEYS.has(key);
-
-// The first language is chosen at load, so a lookup before setI18nConfig still gives text.
-activate(findBestLanguage().languageTag);
+/** Narrows a text built at run time to a typed key (one of the active table's). */
+export const isTranslationKey = (key: string): key is TxKey => {
+  if (active === null) return false;
+  if (knownKeys?.table !== active) knownKeys = { table: active, keys: allKeys(active) };
+  return knownKeys.keys.has(key);
+};

@@ -18,7 +18,7 @@ type LanguageRecord = { code?: unknown };
 const settleLanguage = async (): Promise<void> => {
   const stored = await Storage.getDataJson<LanguageRecord>(Constants.KEY_LANGUAGE);
   if (stored && typeof stored.code === 'string') {
-    Utils.changeLanguage(stored.code);
+    await Utils.changeLanguage(stored.code);
     return;
   }
   // The root component already switched to this language; it only has to be remembered.
