@@ -52,7 +52,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: [
         '<rootDir>/jest/failOnConsole.js',
-        '<rootDir>/jest/translations.js',
+        '<rootDir>/jest/loadedTables.js',
         '<rootDir>/jest/animationsInAct.js',
         '<rootDir>/jest/stopLogTimers.js',
       ],
@@ -73,7 +73,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.js'],
       setupFilesAfterEnv: [
         '<rootDir>/jest/failOnConsole.js',
-        '<rootDir>/jest/translations.js',
+        '<rootDir>/jest/loadedTables.js',
         '<rootDir>/jest/animationsInAct.js',
         '<rootDir>/jest/stopLogTimers.js',
       ],

@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { ICONS } from '@/assets/icons';
+import { findIcon } from '@/assets/icons';
+import { ICONS } from '@/assets/icons/icons';
 
-import { AppIcon, iconDrawing } from './AppIcon';
+import { AppIcon } from './AppIcon';
 
 describe('AppIcon', () => {
   it('draws the settings image for a name the table does not hold', () => {
@@ -12,7 +13,14 @@ describe('AppIcon', () => {
     const other = render(<AppIcon source="ic_close" />).toJSON();
     expect(unknown).toEqual(settings);
     expect(unknown).not.toEqual(other);
-    expect(iconDrawing('ic_no_such_image')).toBe(ICONS.ic_setting);
+    expect(findIcon('ic_no_such_image', ICONS)).toBe(ICONS.ic_setting);
+  });
+
+  it('waits for the whole table only for an image outside the sign-in set', () => {
+    expect(findIcon('ic_close', null)).toBe(ICONS.ic_close);
+    expect(findIcon('ic_calendar', null)).toBeUndefined();
+    expect(findIcon('ic_no_such_image', null)).toBeUndefined();
+    expect(findIcon('ic_calendar', ICONS)).toBe(ICONS.ic_calendar);
   });
 
   it('keeps the caller box and draws in the caller tint', () => {

@@ -1,3 +1,4 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import {
   Image,
   StyleSheet,
@@ -10,7 +11,13 @@ import {
 } from 'react-native';
 import { Svg } from '@/foundation/svg';
 
-import { FALLBACK_ICON, ICONS, type IconDrawing, type IconName } from '@/assets/icons';
+import {
+  findIcon,
+  loadIconTable,
+  subscribeIconTable,
+  wholeIconTable,
+  type IconName,
+} from '@/assets/icons';
 
 import { computeStyle } from './computeStyle';
 
@@ -24,10 +31,6 @@ export type AppIconProps = Omit<ImageProps, 'source' | 'style'> & {
 };
 
 const DEFAULT_SIZE = 24;
-
-/** Looks a name up in the icon table; a name it does not hold gives the settings image. */
-export const iconDrawing = (name: string): IconDrawing =>
-  (ICONS as Record<string, IconDrawing>)[name] ?? ICONS[FALLBACK_ICON];
 
 // An icon with a name is an image to screen readers; one without is decoration and hidden.
 const hiddenUnlessNamed = (label: string | undefined) =>
@@ -65,7 +68,32 @@ export const AppIcon = ({
       />
     );
   }
-  const drawing = iconDrawing(source);
+  return (
+    <NamedIcon
+      name={source}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessible}
+    />
+  );
+};
+
+type NamedIconProps = Pick<
+  AppIconProps,
+  'style' | 'testID' | 'accessibilityLabel' | 'accessible'
+> & {
+  name: string;
+};
+
+// An image of the table. One outside the sign-in set may have to wait for the whole table: its box
+// is kept empty meanwhile, so nothing moves when it is drawn.
+const NamedIcon = ({ name, style, testID, accessibilityLabel, accessible }: NamedIconProps) => {
+  const table = useSyncExternalStore(subscribeIconTable, wholeIconTable);
+  const drawing = findIcon(name, table);
+  useEffect(() => {
+    if (drawing === undefined) void loadIconTable();
+  }, [drawing]);
   const { tintColor, ...box } = StyleSheet.flatten(computeStyle<ImageStyle>(styles.image, style));
   return (
     <View
@@ -74,9 +102,11 @@ export const AppIcon = ({
       accessible={accessible}
       style={box as ViewStyle}
     >
-      <Svg width="100%" height="100%" viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">
-        {drawing.glyph(typeof tintColor === 'string' ? tintColor : drawing.tint)}
-      </Svg>
+      {drawing === undefined ? null : (
+        <Svg width="100%" height="100%" viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">
+          {drawing.glyph(typeof tintColor === 'string' ? tintColor : drawing.tint)}
+        </Svg>
+      )}
     </View>
   );
 };

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { ICONS } from '@/assets/icons';
+import { ICONS } from '@/assets/icons/icons';
 
 import { AppIcon, type AppIconProps } from './AppIcon';
 

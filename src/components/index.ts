@@ -4,7 +4,7 @@
 export { AnimationLoading } from './AnimationLoading';
 export type { AnimationLoadingProps } from './AnimationLoading.types';
 export { AppButton, type AppButtonProps } from './AppButton';
-export { AppIcon, iconDrawing, type AppIconProps, type AppIconSource } from './AppIcon';
+export { AppIcon, type AppIconProps, type AppIconSource } from './AppIcon';
 export { AppForm, type AppFormProps } from './AppForm';
 export { AppModal, type AppModalProps } from './AppModal';
 export { AppText, type AppTextProps } from './AppText';

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { loadIconTable } from '@/assets/icons';
 import { Splash } from '@/screens/signin/splash/Splash';
 
 import { AuthStack } from './AuthStack';
@@ -11,7 +12,12 @@ import { switchScreenOptions } from './switchTransition';
 const Root = createStackNavigator<RootParamList>();
 
 // Only the splash and the sign-in stack are in the first download.
-const HomeStack = lazyScreen(() => import('./HomeStack'), 'HomeStack');
+// The signed-in screens come with the whole icon table; a table that fails is fetched again
+// by the first image that needs it.
+const HomeStack = lazyScreen(
+  () => Promise.all([import('./HomeStack'), loadIconTable()]).then(([module]) => module),
+  'HomeStack',
+);
 const VersionUpdate = lazyScreen(
   () => import('@/screens/signin/version-update/VersionUpdate'),
   'VersionUpdate',

@@ -3,20 +3,12 @@ import { Circle, G, Path, Polyline, Rect } from '@/foundation/svg';
 
 import { Colors } from '@/foundation';
 
+import { stroke, W } from './drawing';
 import type { IconDrawing } from './IconDrawing';
+import { START_ICONS } from './startIcons';
 
 // The images the screens show by name, drawn for this application on a 24 × 24 grid. Most are
 // single-colour glyphs so that screens can tint them; the pictures keep a second, fixed colour.
-
-const W = Colors.COLOR_WHITE;
-const stroke = (color: string, width = 2) =>
-  ({
-    stroke: color,
-    strokeWidth: width,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  }) as const;
 
 const carBody = (color: string, roof: string) => (
   <G>
@@ -40,20 +32,9 @@ const marker = (color: string, inner: (c: string) => ReactNode) => (
   </G>
 );
 
+// The whole table, fetched after the first screen: see iconTable.ts.
 export const ICONS = {
-  // Settings: a cog; also the image of any name the table does not hold.
-  ic_setting: {
-    tint: Colors.COLOR_NEUTRAL_2,
-    glyph: (c) => (
-      <G>
-        <Path
-          d="M10.3 2h3.4l.5 2.6 1.9.8 2.2-1.5 2.4 2.4-1.5 2.2.8 1.9 2.6.5v3.4l-2.6.5-.8 1.9 1.5 2.2-2.4 2.4-2.2-1.5-1.9.8-.5 2.6h-3.4l-.5-2.6-1.9-.8-2.2 1.5-2.4-2.4 1.5-2.2-.8-1.9L2 13.7v-3.4l2.6-.5.8-1.9-1.5-2.2 2.4-2.4 2.2 1.5 1.9-.8Z"
-          fill={c}
-        />
-        <Circle cx={12} cy={12} r={3.4} fill={W} />
-      </G>
-    ),
-  },
+  ...START_ICONS,
   ic_error_time: {
     tint: Colors.COLOR_PRIMARY_1,
     glyph: (c) => (
@@ -63,16 +44,6 @@ export const ICONS = {
         <Circle cx={19} cy={5} r={4} fill={Colors.COLOR_SEMATIC} />
         <Path d="M19 3v2.4" {...stroke(W, 1.4)} />
         <Circle cx={19} cy={7.1} r={0.7} fill={W} />
-      </G>
-    ),
-  },
-  ic_information: {
-    tint: Colors.COLOR_PRIMARY_1,
-    glyph: (c) => (
-      <G>
-        <Circle cx={12} cy={12} r={10} fill={c} />
-        <Circle cx={12} cy={7.2} r={1.4} fill={W} />
-        <Rect x={10.8} y={10} width={2.4} height={7.5} rx={1.2} fill={W} />
       </G>
     ),
   },
@@ -121,14 +92,6 @@ export const ICONS = {
       </G>
     ),
   },
-  ic_close: {
-    tint: Colors.COLOR_NEUTRAL_1,
-    glyph: (c) => <Path d="M5.5 5.5l13 13M18.5 5.5l-13 13" {...stroke(c, 2.8)} />,
-  },
-  ic_left_arrow: {
-    tint: Colors.COLOR_NEUTRAL_1,
-    glyph: (c) => <Path d="M20 12H4.5M10.5 5.5 4 12l6.5 6.5" {...stroke(c, 2.6)} />,
-  },
   ic_right_arrow: {
     tint: Colors.COLOR_NEUTRAL_1,
     glyph: (c) => <Path d="M4 12h15.5M13.5 5.5 20 12l-6.5 6.5" {...stroke(c, 2.6)} />,
@@ -141,10 +104,6 @@ export const ICONS = {
         <Path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h2" {...stroke(c)} />
       </G>
     ),
-  },
-  ic_plus: {
-    tint: Colors.COLOR_WHITE,
-    glyph: (c) => <Path d="M12 4.5v15M4.5 12h15" {...stroke(c, 2.6)} />,
   },
 
   // Status header, calendar and tabs.
@@ -221,28 +180,6 @@ export const ICONS = {
   },
 
   // Form fields.
-  ic_eye_closed: {
-    tint: Colors.COLOR_NEUTRAL_3,
-    glyph: (c) => (
-      <G>
-        <Path d="M2.5 10c2.4 3.2 5.6 4.8 9.5 4.8s7.1-1.6 9.5-4.8" {...stroke(c)} />
-        <Path d="M6 13.5 4.5 16M12 15v3M18 13.5l1.5 2.5" {...stroke(c)} />
-      </G>
-    ),
-  },
-  ic_eye_crossed: {
-    tint: Colors.COLOR_NEUTRAL_3,
-    glyph: (c) => (
-      <G>
-        <Path
-          d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z"
-          {...stroke(c)}
-        />
-        <Circle cx={12} cy={12} r={3} {...stroke(c)} />
-        <Path d="M4 20 20 4" {...stroke(c)} />
-      </G>
-    ),
-  },
   ic_lock: {
     tint: Colors.COLOR_NEUTRAL_2,
     glyph: (c) => (
@@ -632,6 +569,3 @@ export const ICONS = {
 } satisfies Record<string, IconDrawing>;
 
 export type IconName = keyof typeof ICONS;
-
-/** The image shown for a name the table does not hold. */
-export const FALLBACK_ICON: IconName = 'ic_setting';

@@ -1,2 +1,3 @@
-export { FALLBACK_ICON, ICONS, type IconName } from './icons';
+export { findIcon, loadIconTable, subscribeIconTable, wholeIconTable } from './iconTable';
+export type { IconName } from './icons';
 export type { IconDrawing } from './IconDrawing';
