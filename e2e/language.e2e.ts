@@ -21,3 +21,19 @@ test('a browser in neither English nor Vietnamese starts in Vietnamese and store
   assert.equal((JSON.parse(stored ?? '{}') as { code?: string }).code, 'vi');
   await screenshot(page, 'welcome-vi');
 });
+
+test('a desk that chose Vietnamese starts in it in an English browser, fetching only its table', async () => {
+  const page = await journey.openApp({ locale: 'en-US' });
+  await page.getByText('Trial').waitFor();
+  await page.evaluate(() =>
+    window.localStorage.setItem('language', JSON.stringify({ code: 'vi' })),
+  );
+  const tables: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/(en|vi)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
+    if (name) tables.push(name[1]);
+  });
+  await page.reload();
+  await page.getByText('Dùng thử').waitFor();
+  assert.deepEqual(tables, ['vi']);
+});

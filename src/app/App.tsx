@@ -15,7 +15,6 @@ import {
   Colors,
   DeferredToastHost,
   Constants,
-  setI18nConfig,
   Storage,
   useAppFonts,
   WEB_COLUMN_WIDTH,
@@ -27,6 +26,7 @@ import { linking, START_STATE, takeStartState } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootParamList } from './navigation/routes';
 import { routePushMessage } from './pushRouting';
+import { startLanguage } from './startLanguage';
 import { createAppStore } from './store';
 
 // Handed to the container as its ref callback: the service keeps whichever container is mounted.
@@ -61,7 +61,7 @@ const START_METRICS: Metrics =
 // then build the store (which starts every workflow).
 const construct = () => {
   assertSafeSettings();
-  const translations = setI18nConfig();
+  const translations = startLanguage();
   // A desk browser's address (opened or reloaded) is kept for after the start-up checks.
   NavigationService.setStartState(takeStartState());
   return { store: createAppStore(), translations };

@@ -13,6 +13,8 @@ const tableLoaders: Record<LanguageCode, () => Promise<TranslationTable>> = {
   vi: () => import('./vi').then((module) => module.vi),
 };
 const tables: Partial<Record<LanguageCode, TranslationTable>> = {};
+// A table asked for twice while on its way is fetched once.
+const pending: Partial<Record<LanguageCode, Promise<TranslationTable>>> = {};
 
 const SUPPORTED: readonly LanguageCode[] = ['en', 'vi'];
 const FALLBACK: { languageTag: LanguageCode; isRTL: boolean } = { languageTag: 'vi', isRTL: false };
@@ -77,11 +79,13 @@ const chooseLanguage = async (code: LanguageCode): Promise<void> => {
     return;
   }
   try {
-    const table = await tableLoaders[code]();
+    const table = await (pending[code] ??= tableLoaders[code]());
     tables[code] = table;
     if (chosen === code) activate(code, table);
   } catch (error) {
     logger.log('translations', code, error);
+  } finally {
+    delete pending[code];
   }
 };
 
