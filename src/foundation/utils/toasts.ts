@@ -68,9 +68,12 @@ export const showConfirmToast = (text: string): void => showToastOfKind('confirm
 /** Call when the user starts a new attempt (sends a form, retries): an old failure goes. */
 export const clearFailureToast = (): void => apply({ type: 'attempt' });
 
-/** Call when another screen takes the focus; the first change also brings the toast host in. */
+/**
+ * Call when another screen takes the focus. The first change also brings the toast host in, once
+ * the new screen is drawn, so that its file never competes with the first screen.
+ */
 export const onToastScreenChange = (): void => {
-  requestToastHost();
+  setTimeout(requestToastHost, 0);
   apply({ type: 'screen' });
 };
 
