@@ -12,7 +12,7 @@ jest.mock('@lottiefiles/dotlottie-react', () => {
 });
 
 describe('AnimationLoading on the web', () => {
-  it('loops its own drawing, with the size it is given, without a Lottie player', async () => {
+  it('loops its own drawing as a CSS animation, with the size it is given, without a Lottie player', async () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
@@ -21,6 +21,16 @@ describe('AnimationLoading on the web', () => {
     expect(box).not.toBeNull();
     expect(box.style.width).toBe('40px');
     expect(box.querySelectorAll('div div').length).toBeGreaterThanOrEqual(3);
+    // The browser runs the loop itself: a CSS animation on each dot, with no script per frame.
+    const dots = [...(box.firstElementChild?.children ?? [])] as HTMLElement[];
+    const timing = dots.map((dot) => getComputedStyle(dot));
+    expect(timing.map((style) => [style.animationDuration, style.animationDelay])).toEqual([
+      ['1200ms', '0ms'],
+      ['1200ms', '200ms'],
+      ['1200ms', '400ms'],
+    ]);
+    expect(timing.every((style) => style.animationName.startsWith('r-animation'))).toBe(true);
+
     await act(async () => root.unmount());
   });
 });

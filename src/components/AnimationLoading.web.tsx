@@ -1,43 +1,40 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors, normalize, t } from '@/foundation';
 
 import { LOADING_CYCLE_MS, type AnimationLoadingProps } from './AnimationLoading.types';
 
-// The same three pulsing dots as the native animation, drawn with Animated so that the web
-// bundle carries no animation player.
-const DOTS = 3;
+// The same three pulsing dots as the native animation, as a CSS animation: the browser runs it
+// off the page's script, so the splash's start-up work never waits on animation frames, and the
+// web bundle carries no animation player.
 const STEP = LOADING_CYCLE_MS / 6;
+const RESTING = { opacity: 0.4, transform: 'scale(0.6)' };
 
-const Dot = ({ index }: { index: number }) => {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(index * STEP),
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: STEP,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: STEP,
-          easing: Easing.in(Easing.quad),
-          useNativeDriver: false,
-        }),
-        Animated.delay(LOADING_CYCLE_MS - (index + 2) * STEP),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [index, pulse]);
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
-  return <Animated.View style={[styles.dot, { opacity, transform: [{ scale }] }]} />;
+// A dot grows for one step (easing out), shrinks for one step (easing in), then rests.
+const PULSE = {
+  '0%': { ...RESTING, animationTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)' },
+  [`${(100 * STEP) / LOADING_CYCLE_MS}%`]: {
+    opacity: 1,
+    transform: 'scale(1)',
+    animationTimingFunction: 'cubic-bezier(0.55, 0.085, 0.68, 0.53)',
+  },
+  [`${(200 * STEP) / LOADING_CYCLE_MS}%`]: RESTING,
+  '100%': RESTING,
 };
+
+// React Native's style type has no CSS animation properties; react-native-web takes them.
+const pulseOf = (index: number) =>
+  ({
+    animationKeyframes: PULSE,
+    animationDuration: `${LOADING_CYCLE_MS}ms`,
+    animationDelay: `${index * STEP}ms`,
+    animationIterationCount: 'infinite',
+    animationFillMode: 'both',
+  }) as unknown as ViewStyle;
+
+// Compiled by the style sheet: keyframes are not allowed in inline styles.
+const pulses = StyleSheet.create({ first: pulseOf(0), second: pulseOf(1), third: pulseOf(2) });
+const PULSES = [pulses.first, pulses.second, pulses.third];
 
 /** The application's loading animation: three dots pulsing in turn, looping by itself. */
 export const AnimationLoading = ({
@@ -51,8 +48,8 @@ export const AnimationLoading = ({
     accessibilityLabel={t('label.please_wait')}
   >
     <View style={styles.row}>
-      {Array.from({ length: DOTS }, (_, index) => (
-        <Dot key={index} index={index} />
+      {PULSES.map((pulse, index) => (
+        <View key={index} style={[styles.dot, pulse]} />
       ))}
     </View>
   </View>
@@ -77,5 +74,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: 999,
     backgroundColor: Colors.COLOR_PRIMARY_1,
+    opacity: RESTING.opacity,
+    transform: RESTING.transform,
   },
 });
