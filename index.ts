@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import { setBackgroundMessageHandler } from '@/api/messaging';
 import { App } from '@/app/App';
+import { startLanguage } from '@/app/startLanguage';
 import { REGISTERED_NAME } from '@/foundation/settings';
 import { logger } from '@/foundation/logger';
 
@@ -13,6 +14,9 @@ import { logger } from '@/foundation/logger';
 setBackgroundMessageHandler(async (message) => {
   logger.log('Message handled in the background!', message);
 });
+
+// The start language's table is on its way while the first screen is drawn, not after it.
+void startLanguage();
 
 // Expo's own registration (name "main") also mounts the web build; another registered name is
 // for native projects whose launcher starts that name.

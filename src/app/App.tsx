@@ -26,7 +26,6 @@ import { linking, START_STATE, takeStartState } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootParamList } from './navigation/routes';
 import { routePushMessage } from './pushRouting';
-import { startLanguage } from './startLanguage';
 import { createAppStore } from './store';
 
 // Handed to the container as its ref callback: the service keeps whichever container is mounted.
@@ -57,32 +56,19 @@ const START_METRICS: Metrics =
       }
     : initialWindowMetrics;
 
-// Runs once, before the first render: refuse unsafe settings, start loading the language's table,
-// then build the store (which starts every workflow).
+// Runs once, before the first render: refuse unsafe settings, then build the store (which starts
+// every workflow). The entry has started loading the language's table; the splash waits for it.
 const construct = () => {
   assertSafeSettings();
-  const translations = startLanguage();
   // A desk browser's address (opened or reloaded) is kept for after the start-up checks.
   NavigationService.setStartState(takeStartState());
-  return { store: createAppStore(), translations };
+  return createAppStore();
 };
 
 export function App() {
-  const [{ store, translations }] = useState(construct);
+  const [store] = useState(construct);
   const messageListener = useRef<(() => void) | null>(null);
   const [fontsLoaded, fontError] = useAppFonts();
-  const [translationsReady, setTranslationsReady] = useState(false);
-
-  // The language's table comes while the rest starts; a table that cannot come still starts.
-  useEffect(() => {
-    let live = true;
-    void translations.then(() => {
-      if (live) setTranslationsReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [translations]);
 
   useEffect(() => {
     messageListener.current = onMessage((message) =>
@@ -96,7 +82,6 @@ export function App() {
 
   // Without the faces every text would first render in a fallback font; a failed load still starts.
   if (!fontsLoaded && fontError === null) return null;
-  if (!translationsReady) return null;
 
   // The light or dark scheme needs no provider of its own: React Native's Appearance module answers
   // useColorScheme() anywhere (the date and time pickers ask it for their dark look).

@@ -1,6 +1,8 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { changeLanguage } from '@/foundation';
+
 import { AnimationLoading } from './AnimationLoading';
 
 // Reaching either player from the web build would carry it (and its WASM) into the bundle.
@@ -32,5 +34,19 @@ describe('AnimationLoading on the web', () => {
     expect(timing.every((style) => style.animationName.startsWith('r-animation'))).toBe(true);
 
     await act(async () => root.unmount());
+  });
+
+  it('names itself in the language whose table came after it was drawn', async () => {
+    await changeLanguage('en');
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    await act(async () => root.render(<AnimationLoading />));
+    const box = host.querySelector('[data-testid="common.loading.animation"]') as HTMLElement;
+    expect(box.getAttribute('aria-label')).toBe('Please wait');
+    await act(async () => changeLanguage('vi'));
+    expect(box.getAttribute('aria-label')).toBe('Vui lòng chờ');
+    await act(async () => root.unmount());
+    host.remove();
   });
 });

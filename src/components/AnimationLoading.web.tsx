@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Colors, normalize, t } from '@/foundation';
+import { Colors, normalize, t, useActiveLanguage } from '@/foundation';
 
 import { LOADING_CYCLE_MS, type AnimationLoadingProps } from './AnimationLoading.types';
 
@@ -40,20 +40,24 @@ const PULSES = [pulses.first, pulses.second, pulses.third];
 export const AnimationLoading = ({
   style,
   testID = 'common.loading.animation',
-}: AnimationLoadingProps) => (
-  <View
-    style={[styles.box, style]}
-    testID={testID}
-    accessibilityRole="progressbar"
-    accessibilityLabel={t('label.please_wait')}
-  >
-    <View style={styles.row}>
-      {PULSES.map((pulse, index) => (
-        <View key={index} style={[styles.dot, pulse]} />
-      ))}
+}: AnimationLoadingProps) => {
+  // The splash draws before its language's table has come; the label follows the table.
+  useActiveLanguage();
+  return (
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('label.please_wait')}
+    >
+      <View style={styles.row}>
+        {PULSES.map((pulse, index) => (
+          <View key={index} style={[styles.dot, pulse]} />
+        ))}
+      </View>
     </View>
-  </View>
-);
+  );
+};
 
 const styles = StyleSheet.create({
   box: {

@@ -37,6 +37,7 @@ export {
   translate,
   setI18nConfig,
   changeLanguage,
+  useActiveLanguage,
   currentLanguage,
   findBestLanguage,
   isTranslationKey,

@@ -1,5 +1,7 @@
 export type { TranslationTable, TxKey } from './en';
+export { useActiveLanguage } from './useActiveLanguage';
 export {
+  activeLanguage,
   changeLanguage,
   currentLanguage,
   findBestLanguage,

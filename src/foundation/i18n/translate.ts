@@ -56,15 +56,30 @@ export const findBestLanguage = (): { languageTag: LanguageCode; isRTL: boolean 
 
 const memory = new Map<string, string>();
 let active: TranslationTable | null = null;
+let activeCode: LanguageCode | null = null;
 // The latest choice wins when two loads overlap.
 let chosen: LanguageCode | null = null;
+const listeners = new Set<() => void>();
 
 const activate = (code: LanguageCode, table: TranslationTable): void => {
   // Only the active table is given to i18n, so a missing key never shows the other language.
   i18n.translations = { [code]: table };
   i18n.locale = code;
   active = table;
+  activeCode = code;
   memory.clear();
+  for (const listener of listeners) listener();
+};
+
+/** The language of the active table; null before the first table has come. */
+export const activeLanguage = (): LanguageCode | null => activeCode;
+
+/** Calls the listener whenever a table becomes the active one. */
+export const subscribeLanguage = (listener: () => void): (() => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 };
 
 /**

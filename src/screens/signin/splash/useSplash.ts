@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { accountApi } from '@/api/accountApi';
 import { setupFcmToken } from '@/api/messaging';
 import { useAppDispatch } from '@/app/hooks';
+import { startLanguage } from '@/app/startLanguage';
 import { Constants, findBestLanguage, Navigation, Storage, Utils } from '@/foundation';
 import { storeFirebaseToken } from '@/state/account/actions';
 
@@ -16,12 +17,14 @@ import { logger } from '@/foundation/logger';
 type LanguageRecord = { code?: unknown };
 
 const settleLanguage = async (): Promise<void> => {
+  // The splash is drawn while the start language's table comes; no screen after it goes without.
+  await startLanguage();
   const stored = await Storage.getDataJson<LanguageRecord>(Constants.KEY_LANGUAGE);
   if (stored && typeof stored.code === 'string') {
     await Utils.changeLanguage(stored.code);
     return;
   }
-  // The root component already switched to this language; it only has to be remembered.
+  // The start already loaded this language; it only has to be remembered.
   const code = findBestLanguage().languageTag;
   const record = Constants.language.find((entry) => entry.code === code);
   await Storage.setDataJson(Constants.KEY_LANGUAGE, record);
