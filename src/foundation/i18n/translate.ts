@@ -105,8 +105,9 @@ const chooseLanguage = async (code: LanguageCode): Promise<void> => {
 };
 
 /**
- * Start-up set-up: the root component calls it first and draws no screen before it settles.
- * Until then, and if the table cannot be loaded, a lookup gives the key made readable.
+ * Chooses the device's best language and loads its table; the start calls it when the settings
+ * keep no language. Until a table has come, and if none can be loaded, a lookup gives the key
+ * made readable.
  */
 export const setI18nConfig = (): Promise<void> => {
   const { languageTag, isRTL } = findBestLanguage();
