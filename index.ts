@@ -15,7 +15,7 @@ setBackgroundMessageHandler(async (message) => {
   logger.log('Message handled in the background!', message);
 });
 
-// The start language's table is on its way while the first screen is drawn, not after it.
+// The start language's table is on its way from the first moment; the root component waits for it.
 void startLanguage();
 
 // Expo's own registration (name "main") also mounts the web build; another registered name is

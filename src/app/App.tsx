@@ -26,6 +26,7 @@ import { linking, START_STATE, takeStartState } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootParamList } from './navigation/routes';
 import { routePushMessage } from './pushRouting';
+import { startLanguage } from './startLanguage';
 import { createAppStore } from './store';
 
 // Handed to the container as its ref callback: the service keeps whichever container is mounted.
@@ -57,7 +58,7 @@ const START_METRICS: Metrics =
     : initialWindowMetrics;
 
 // Runs once, before the first render: refuse unsafe settings, then build the store (which starts
-// every workflow). The entry has started loading the language's table; the splash waits for it.
+// every workflow). The entry has started loading the language's table.
 const construct = () => {
   assertSafeSettings();
   // A desk browser's address (opened or reloaded) is kept for after the start-up checks.
@@ -69,6 +70,18 @@ export function App() {
   const [store] = useState(construct);
   const messageListener = useRef<(() => void) | null>(null);
   const [fontsLoaded, fontError] = useAppFonts();
+  const [translationsReady, setTranslationsReady] = useState(false);
+
+  // No screen is drawn before the start language's table has come (or has failed to come).
+  useEffect(() => {
+    let live = true;
+    void startLanguage().then(() => {
+      if (live) setTranslationsReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     messageListener.current = onMessage((message) =>
@@ -82,6 +95,7 @@ export function App() {
 
   // Without the faces every text would first render in a fallback font; a failed load still starts.
   if (!fontsLoaded && fontError === null) return null;
+  if (!translationsReady) return null;
 
   // The light or dark scheme needs no provider of its own: React Native's Appearance module answers
   // useColorScheme() anywhere (the date and time pickers ask it for their dark look).

@@ -10,9 +10,9 @@ const load = async (): Promise<void> => {
 
 /**
  * Loads the table of the language the start will show: the one chosen in the settings when one
- * is kept, else the device's best match. The entry starts it before the first render and the
- * splash waits for it before leaving, so the splash is drawn while the table comes. Once per run:
- * later calls get the same promise. It settles when that table is active, or when it
+ * is kept, else the device's best match. The entry starts it, so the table is on its way while
+ * the bundle's first render is prepared; the root component draws nothing before it settles.
+ * Once per run: later calls get the same promise. It settles when that table is active, or when it
  * cannot be loaded (texts then read as their keys made readable).
  */
 export const startLanguage = (): Promise<void> => (started ??= load());

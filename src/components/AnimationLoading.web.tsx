@@ -41,7 +41,7 @@ export const AnimationLoading = ({
   style,
   testID = 'common.loading.animation',
 }: AnimationLoadingProps) => {
-  // The splash draws before its language's table has come; the label follows the table.
+  // The splash stays on screen while a new language's table comes: the label follows it.
   useActiveLanguage();
   return (
     <View

@@ -41,6 +41,7 @@ export {
   currentLanguage,
   findBestLanguage,
   isTranslationKey,
+  translationGetters,
   type TranslateKey,
   type TranslationTable,
   type TxKey,

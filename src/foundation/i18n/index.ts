@@ -8,6 +8,7 @@ export {
   isTranslationKey,
   setI18nConfig,
   t,
+  translationGetters,
   translate,
   type TranslateKey,
   type TranslateValues,

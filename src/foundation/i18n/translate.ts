@@ -8,7 +8,7 @@ import { logger } from '../logger';
 
 // Each table is a file of its own, fetched when its language is first chosen: a desk downloads
 // only the language it reads. Phones have both in the bundle and get them at once.
-const tableLoaders: Record<LanguageCode, () => Promise<TranslationTable>> = {
+export const translationGetters: Record<LanguageCode, () => Promise<TranslationTable>> = {
   en: () => import('./en').then((module) => module.en),
   vi: () => import('./vi').then((module) => module.vi),
 };
@@ -94,7 +94,7 @@ const chooseLanguage = async (code: LanguageCode): Promise<void> => {
     return;
   }
   try {
-    const table = await (pending[code] ??= tableLoaders[code]());
+    const table = await (pending[code] ??= translationGetters[code]());
     tables[code] = table;
     if (chosen === code) activate(code, table);
   } catch (error) {

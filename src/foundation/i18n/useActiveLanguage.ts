@@ -3,8 +3,8 @@ import { useSyncExternalStore } from 'react';
 import { activeLanguage, subscribeLanguage } from './translate';
 
 /**
- * The active language, re-rendering the caller when it changes. For what draws before the start
- * language's table has come (the splash) and must then show its texts.
+ * The active language, re-rendering the caller when it changes: for what stays on screen while
+ * the language changes (the splash, which applies the language chosen in the settings).
  */
 export const useActiveLanguage = () =>
   useSyncExternalStore(subscribeLanguage, activeLanguage, activeLanguage);

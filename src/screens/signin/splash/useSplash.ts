@@ -17,7 +17,7 @@ import { logger } from '@/foundation/logger';
 type LanguageRecord = { code?: unknown };
 
 const settleLanguage = async (): Promise<void> => {
-  // The splash is drawn while the start language's table comes; no screen after it goes without.
+  // Settled already when the root component drew the splash; kept for a splash drawn on its own.
   await startLanguage();
   const stored = await Storage.getDataJson<LanguageRecord>(Constants.KEY_LANGUAGE);
   if (stored && typeof stored.code === 'string') {
