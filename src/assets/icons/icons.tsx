@@ -35,6 +35,16 @@ const marker = (color: string, inner: (c: string) => ReactNode) => (
 // The whole table, fetched after the first screen: see iconTable.ts.
 export const ICONS = {
   ...START_ICONS,
+  ic_information: {
+    tint: Colors.COLOR_PRIMARY_1,
+    glyph: (c) => (
+      <G>
+        <Circle cx={12} cy={12} r={10} fill={c} />
+        <Circle cx={12} cy={7.2} r={1.4} fill={W} />
+        <Rect x={10.8} y={10} width={2.4} height={7.5} rx={1.2} fill={W} />
+      </G>
+    ),
+  },
   ic_error_time: {
     tint: Colors.COLOR_PRIMARY_1,
     glyph: (c) => (

@@ -1,4 +1,4 @@
-import { Circle, G, Path, Rect } from '@/foundation/svg';
+import { Circle, G, Path } from '@/foundation/svg';
 
 import { Colors } from '@/foundation';
 
@@ -19,16 +19,6 @@ export const START_ICONS = {
           fill={c}
         />
         <Circle cx={12} cy={12} r={3.4} fill={W} />
-      </G>
-    ),
-  },
-  ic_information: {
-    tint: Colors.COLOR_PRIMARY_1,
-    glyph: (c) => (
-      <G>
-        <Circle cx={12} cy={12} r={10} fill={c} />
-        <Circle cx={12} cy={7.2} r={1.4} fill={W} />
-        <Rect x={10.8} y={10} width={2.4} height={7.5} rx={1.2} fill={W} />
       </G>
     ),
   },
