@@ -13,8 +13,8 @@ import { onMessage } from '@/api/messaging';
 import {
   assertSafeSettings,
   Colors,
-  DeferredToastHost,
   Constants,
+  DeferredToastHost,
   Storage,
   useAppFonts,
   WEB_COLUMN_WIDTH,

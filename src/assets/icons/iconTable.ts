@@ -1,4 +1,5 @@
 import { logger } from '@/foundation/logger';
+import { createListeners } from '@/foundation/utils/listeners';
 
 import type { IconDrawing } from './IconDrawing';
 import { FALLBACK_ICON, START_ICONS } from './startIcons';
@@ -10,14 +11,14 @@ type Table = Record<string, IconDrawing>;
 
 let whole: Table | null = null;
 let loading: Promise<void> | null = null;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 /** Fetches the whole table once; a failed fetch is tried again on the next call. */
 export const loadIconTable = (): Promise<void> => {
   loading ??= import('./icons')
     .then((module) => {
       whole = module.ICONS;
-      for (const listener of listeners) listener();
+      listeners.notify();
     })
     .catch((error: unknown) => {
       logger.log('icon table', error);
@@ -29,12 +30,7 @@ export const loadIconTable = (): Promise<void> => {
 /** The whole table once it has come, else null. */
 export const wholeIconTable = (): Table | null => whole;
 
-export const subscribeIconTable = (listener: () => void): (() => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
+export const subscribeIconTable = listeners.subscribe;
 
 /**
  * The drawing of a name. A name the table does not hold gives the settings image; undefined means

@@ -5,6 +5,7 @@ import type { LanguageCode } from '../constants';
 import type { TranslationTable, TxKey } from './en';
 import { preferredLocales } from './preferredLocales';
 import { logger } from '../logger';
+import { createListeners } from '../utils/listeners';
 
 // Each table is a file of its own, fetched when its language is first chosen: a desk downloads
 // only the language it reads. Phones have both in the bundle and get them at once.
@@ -55,32 +56,28 @@ export const findBestLanguage = (): { languageTag: LanguageCode; isRTL: boolean 
 };
 
 const memory = new Map<string, string>();
-let active: TranslationTable | null = null;
 let activeCode: LanguageCode | null = null;
 // The latest choice wins when two loads overlap.
 let chosen: LanguageCode | null = null;
-const listeners = new Set<() => void>();
+const languageListeners = createListeners();
+
+const activeTable = (): TranslationTable | undefined =>
+  activeCode === null ? undefined : tables[activeCode];
 
 const activate = (code: LanguageCode, table: TranslationTable): void => {
   // Only the active table is given to i18n, so a missing key never shows the other language.
   i18n.translations = { [code]: table };
   i18n.locale = code;
-  active = table;
   activeCode = code;
   memory.clear();
-  for (const listener of listeners) listener();
+  languageListeners.notify();
 };
 
 /** The language of the active table; null before the first table has come. */
 export const activeLanguage = (): LanguageCode | null => activeCode;
 
 /** Calls the listener whenever a table becomes the active one. */
-export const subscribeLanguage = (listener: () => void): (() => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
+export const subscribeLanguage = languageListeners.subscribe;
 
 /**
  * Makes a language's table the active one. A table already loaded is active on return; else it
@@ -128,7 +125,7 @@ export const t = (key: TranslateKey, values?: TranslateValues): string => {
   const memoKey = values === undefined ? key : `${key}${JSON.stringify(values)}`;
   const remembered = memory.get(memoKey);
   if (remembered !== undefined) return remembered;
-  if (active === null) return readableKey(key);
+  if (activeCode === null) return readableKey(key);
   const text = i18n.t(key, values);
   const result = typeof text === 'string' ? text : readableKey(key);
   memory.set(memoKey, result);
@@ -157,7 +154,8 @@ let knownKeys: { table: TranslationTable; keys: Set<string> } | null = null;
 
 /** Narrows a text built at run time to a typed key (one of the active table's). */
 export const isTranslationKey = (key: string): key is TxKey => {
-  if (active === null) return false;
+  const active = activeTable();
+  if (active === undefined) return false;
   if (knownKeys?.table !== active) knownKeys = { table: active, keys: allKeys(active) };
   return knownKeys.keys.has(key);
 };

@@ -1,5 +1,7 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { createListeners } from './listeners';
+
 // The toast library and the app's toast look are not part of the first download: the host is
 // loaded with the first screen change or the first toast, whichever comes first. A toast asked
 // for before the host is on screen waits here and is shown as soon as the host mounts.
@@ -13,29 +15,24 @@ export type ToastApi = {
 let api: ToastApi | null = null;
 let waiting: ToastShowParams | null = null;
 let wanted = false;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 /** Asks for the host to be loaded; the deferred host listens. */
 export const requestToastHost = (): void => {
   if (wanted) return;
   wanted = true;
-  for (const listener of listeners) listener();
+  listeners.notify();
 };
 
 /** After a failed load: the next toast or screen change asks again. */
 export const releaseToastHost = (): void => {
   wanted = false;
-  for (const listener of listeners) listener();
+  listeners.notify();
 };
 
 export const isToastHostWanted = (): boolean => wanted;
 
-export const subscribeToastHost = (listener: () => void): (() => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
+export const subscribeToastHost = listeners.subscribe;
 
 /** Shows a toast now, or as soon as the host mounts; only the latest one waits. */
 export const presentToast = (params: ToastShowParams): void => {

@@ -1,4 +1,4 @@
-import { hideToast, presentToast, requestToastHost } from './toastHost';
+import { hideToast, isToastHostWanted, presentToast, requestToastHost } from './toastHost';
 
 // Which toast may stay on the screen. A failure belongs to the attempt and the screen that raised
 // it: a new attempt or another screen takes it away, so a stale error never sits under a success
@@ -73,7 +73,7 @@ export const clearFailureToast = (): void => apply({ type: 'attempt' });
  * the new screen is drawn, so that its file never competes with the first screen.
  */
 export const onToastScreenChange = (): void => {
-  setTimeout(requestToastHost, 0);
+  if (!isToastHostWanted()) setTimeout(requestToastHost, 0);
   apply({ type: 'screen' });
 };
 
