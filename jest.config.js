@@ -43,6 +43,10 @@ const appTransform = {
 };
 
 module.exports = {
+  // A worker that has grown past this after a test file is replaced by a fresh one. Left to grow
+  // (to about 900 MB each), one worker per core ending at the close of a run often missed Jest's
+  // half second for a graceful exit, and the run ended with a warning.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',

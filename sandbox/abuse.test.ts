@@ -84,15 +84,30 @@ describe('realtime database keys never reach object prototypes', () => {
     }
   });
 
-  it('an API body with a __proto__ key is refused by the JSON parser', async () => {
-    const answer = await h.raw('/api/salepoints/signin', {
-      method: 'POST',
-      headers: JSON_TYPE,
-      body: `{"email":"${DEMO.account.email}","password":"x","__proto__":{"x":1}}`,
-    });
-    expect(answer.status).toBe(400);
-    expect(answer.body).toMatchObject({ code: 'INVALID_JSON', field: 'body' });
-  });
+  it.each([
+    [
+      'a __proto__ key',
+      `{"email":"${DEMO.account.email}","password":"x","__proto__":{"x":1}}`,
+      'Invalid field body: __proto__ and constructor keys are not allowed',
+    ],
+    [
+      'a nested constructor key',
+      '{"email":"a@b.c","password":"x","x":{"constructor":{"prototype":{}}}}',
+      'Invalid field body: __proto__ and constructor keys are not allowed',
+    ],
+    ['broken JSON', '{"email":', 'Invalid field body: not valid JSON'],
+  ])(
+    'an API body with %s is refused by the JSON parser, saying why',
+    async (_case, body, message) => {
+      const answer = await h.raw('/api/salepoints/signin', {
+        method: 'POST',
+        headers: JSON_TYPE,
+        body,
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body).toMatchObject({ code: 'INVALID_JSON', field: 'body', message });
+    },
+  );
 });
 
 describe('a price quote books once', () => {

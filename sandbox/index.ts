@@ -77,6 +77,15 @@ const firstValidationField = (error: FastifyError): string => {
   return [at, name].filter(Boolean).join('.') || (error.validationContext ?? 'body');
 };
 
+const parsesAsJson = (text: string): boolean => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
   // JSON bodies: an empty body reads as an empty record, so "no body" calls pass their schema.
   // Anything else goes through fastify's own parser, which refuses `__proto__` and `constructor`
@@ -88,7 +97,9 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
     if (raw.trim() === '') return done(null, {});
     parseJson(request, raw, (error, body) => {
       if (!error) return done(null, body);
-      const poisoned = /prototype|constructor/i.test(error.message);
+      // Fastify reports both refusals with one message: text that plain JSON parsing accepts was
+      // refused for its keys.
+      const poisoned = parsesAsJson(raw);
       done(
         new ApiError(
           400,

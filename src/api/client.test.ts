@@ -45,6 +45,17 @@ const rejection = (promise: Promise<unknown>) =>
 
 const storedToken = () => Storage.getData(KEY_ACCESS_TOKEN);
 
+// JSON the sandbox will serve: its parser refuses a fault whose body holds a __proto__ or
+// constructor key, as it refuses any such request body.
+const GUARDED_KEYS = new Set(['__proto__', 'constructor']);
+const holdsGuardedKey = (value: unknown): boolean =>
+  Array.isArray(value)
+    ? value.some(holdsGuardedKey)
+    : value !== null &&
+      typeof value === 'object' &&
+      Object.entries(value).some(([key, inner]) => GUARDED_KEYS.has(key) || holdsGuardedKey(inner));
+const servableJson = fc.jsonValue().filter((value) => !holdsGuardedKey(value));
+
 beforeAll(async () => {
   session = await startSandbox();
 });
@@ -171,8 +182,8 @@ describe('success rule and rejection shapes', () => {
       fc.asyncProperty(
         fc.oneof(
           // (The sandbox answers a null fault body with its own error body.)
-          fc.jsonValue().filter((value) => value !== null),
-          fc.record({ message: fc.oneof(fc.string(), fc.constant(null)), data: fc.jsonValue() }),
+          servableJson.filter((value) => value !== null),
+          fc.record({ message: fc.oneof(fc.string(), fc.constant(null)), data: servableJson }),
         ),
         async (body) => {
           await session.control.fault({ path: PROFILE, status: 200, body, count: 1 });
