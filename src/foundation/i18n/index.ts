@@ -1,7 +1,6 @@
 export type { TranslationTable, TxKey } from './en';
 export { useActiveLanguage } from './useActiveLanguage';
 export {
-  activeLanguage,
   changeLanguage,
   currentLanguage,
   findBestLanguage,

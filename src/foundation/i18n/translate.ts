@@ -87,7 +87,8 @@ const chooseLanguage = async (code: LanguageCode): Promise<void> => {
   chosen = code;
   const loaded = tables[code];
   if (loaded !== undefined) {
-    activate(code, loaded);
+    // Choosing the active language again (the splash applying the kept one) changes nothing.
+    if (activeCode !== code) activate(code, loaded);
     return;
   }
   try {

@@ -5,7 +5,8 @@ import { t } from '../i18n';
 import { Colors } from '../theme/Colors';
 import { logger } from '../logger';
 
-import { hideToast, showToast, showToastOfKind } from './toasts';
+import { hideToast } from './toastHost';
+import { showToast, showToastOfKind } from './toasts';
 
 export { showToast };
 

@@ -76,6 +76,3 @@ export const onToastScreenChange = (): void => {
   if (!isToastHostWanted()) setTimeout(requestToastHost, 0);
   apply({ type: 'screen' });
 };
-
-/** Hides the toast on show, whatever its kind. */
-export { hideToast };
