@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import { DEMO } from '../sandbox/demoData';
 
+import type { Page } from 'playwright-core';
+
 import { expectNoSeriousA11yViolations } from './support/axe';
 import {
   bookNow,
@@ -17,7 +19,8 @@ import {
   pressWhenEnabled,
   topByTestId as byTestId,
 } from './support/booking';
-import { signIn } from './support/flows';
+import { watchPage } from './support/consoleWatch';
+import { signIn, waitForTabs } from './support/flows';
 import { screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 
 let journey: JourneyFile;
@@ -241,4 +244,108 @@ test('a booking whose answer is dropped after the server stored it ends with exa
     (await bookingRequests()).map((request) => request.headers['idempotency-key']),
   );
   assert.equal(keys.size, 1);
+});
+
+/** From the booking home to step 3 of a ride to the airport, for a passenger, in a vehicle. */
+const toConfirmation = async (
+  page: Page,
+  passenger: string,
+  when: ReturnType<typeof pickUp>,
+  vehicle?: string,
+) => {
+  await byTestId(page, 'booking.service.AT').click();
+  await byTestId(page, 'booking.route.selector').click();
+  await byTestId(page, 'booking.route.toAirport').click();
+  await pickDateTime(page, when);
+  if (vehicle) {
+    await pressWhenEnabled(page, 'booking.vehicle.selector');
+    await byTestId(page, `booking.vehicle.${vehicle}`).click();
+    await byTestId(page, 'booking.vehicle.selector').getByText(vehicle.toUpperCase()).waitFor();
+  }
+  await pressWhenEnabled(page, 'booking.step1Next.button');
+  await fillContact(page, passenger);
+  await byTestId(page, 'booking.confirm.contact').getByText(passenger).waitFor();
+};
+
+/** Waits until the sandbox has received `count` booking requests. */
+const untilBookingRequests = async (count: number) => {
+  for (;;) {
+    if ((await bookingRequests()).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+test("a first send that is never stored, while another tab books the group's second car, is never reported as booked", async () => {
+  await journey.control.reset();
+  const { page } = await openHome();
+  // A second tab of the same desk: the same browser profile, so the same sign-in.
+  const otherTab = await page.context().newPage();
+  watchPage(otherTab);
+  await otherTab.goto(journey.web.url);
+  await waitForTabs(otherTab);
+  const before = (await desksTrips(journey, DEMO.account.email)).length;
+  const when = pickUp(2, 9, 45);
+
+  await page.bringToFront();
+  // The airport's first vehicle, the one in force, is the hatchback.
+  await toConfirmation(page, 'Sophia Tran', when);
+  await page
+    .getByText(/^HATCHBACK - /)
+    .last()
+    .waitFor();
+  await otherTab.bringToFront();
+  await toConfirmation(otherTab, 'Sophia Tran', when, 'sedan');
+  await pressWhenEnabled(otherTab, 'booking.bookNow.button');
+  const otherYes = byTestId(otherTab, 'booking.progress.confirm.button');
+  await otherYes.waitFor();
+
+  // The first tab's booking is held and never stored; the app gives up on it at its time limit.
+  await journey.control.fault({ path: 'requestBooking', mode: 'hang' });
+  await page.bringToFront();
+  await bookNow(page);
+  await untilBookingRequests(1);
+  await otherTab.bringToFront();
+  await otherYes.click();
+  await otherTab.getByText('Booking success').waitFor();
+
+  await page.bringToFront();
+  await byTestId(page, 'booking.progress.unconfirmed').waitFor();
+  assert.equal(await page.getByText('Booking success').count(), 0);
+  await expectNoSeriousA11yViolations(page, 'booking not confirmed');
+  await screenshot(page, 'booking-unconfirmed-second-car');
+
+  // "Try again" sends the same booking, which the server never had: the hatchback is booked now.
+  await byTestId(page, 'booking.progress.retry.button').click();
+  await page.getByText('Booking success').waitFor();
+  const trips = (await desksTrips(journey, DEMO.account.email)).slice(before) as {
+    name_customer?: string;
+    vehicle_type?: string;
+  }[];
+  assert.deepEqual(trips.map((trip) => `${trip.name_customer} ${trip.vehicle_type}`).sort(), [
+    'Sophia Tran hatchback',
+    'Sophia Tran sedan',
+  ]);
+  await otherTab.close();
+});
+
+test('a quote that runs out between step 1 and "Yes" is priced again, said so, and booked', async () => {
+  await journey.control.reset();
+  const { page } = await openHome();
+  await toConfirmation(page, 'Lucas Vo', pickUp(2, 10, 30));
+  // Past the quote's 30 minutes of server time.
+  await journey.control.advanceClock(31 * 60 * 1000);
+  await bookNow(page);
+
+  const notice = byTestId(page, 'booking.progress.confirm.notice');
+  await notice.getByText(/The price quote had run out, so the ride was priced again/).waitFor();
+  await expectNoSeriousA11yViolations(page, 'booking priced again');
+  await screenshot(page, 'booking-priced-again');
+  await byTestId(page, 'booking.progress.confirm.button').click();
+  await page.getByText('Booking success').waitFor();
+
+  const sends = (await bookingRequests()).map((request) => request.body as Record<string, unknown>);
+  assert.equal(sends.length, 2);
+  assert.notEqual(sends[1].price_datatoken, sends[0].price_datatoken);
+  const trips = await desksTrips(journey, DEMO.account.email);
+  assert.equal(trips.filter((trip) => trip.name_customer === 'Lucas Vo').length, 1);
 });

@@ -9,6 +9,8 @@ const actions = {
   onClose: jest.fn(),
   onSuccessGoToHome: jest.fn(),
   onSuccessGoToStatus: jest.fn(),
+  onRetry: jest.fn(),
+  onOpenStatus: jest.fn(),
 };
 
 const show = (props: Partial<BookingProgressDialogProps>) => {
@@ -89,5 +91,57 @@ describe('BookingProgressDialog', () => {
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText('Call to register account'));
     expect(actions.onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('a quote priced again is said above the buttons of the confirmation', () => {
+    show({ notice: 'The total stays 350.000 ₫.' });
+    expect(screen.getByTestId('booking.progress.confirm.notice')).toHaveTextContent(
+      'The total stays 350.000 ₫.',
+    );
+    expect(screen.getByText('Yes')).toBeTruthy();
+  });
+
+  const ride = { key: 't1', title: '#AT11306 - Emma Wilson', detail: '14:30 - 20/12/2026 · SEDAN' };
+
+  it.each([
+    [
+      'no ride like it',
+      { rides: [], listsRead: true },
+      'The booking could not be confirmed and no ride like it is among your booked rides. Try again to send the same booking once more.',
+    ],
+    [
+      'rides that match',
+      { rides: [ride], listsRead: true },
+      'The booking could not be confirmed. The booked rides below match it: check whether one of them is this booking before you try again, which sends the same booking once more.',
+    ],
+    [
+      'the lists unread',
+      { rides: [], listsRead: false },
+      'The booking could not be confirmed and your booked rides could not be read. Look at the Status tab before you try again, which sends the same booking once more.',
+    ],
+  ])('unconfirmed, %s: says so and offers "Try again"', (_name, rideCheck, message) => {
+    show({ visible: S.UNCONFIRMED, rideCheck });
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryAllByText(ride.title)).toHaveLength(rideCheck.rides.length);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(actions.onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ rides: [ride], listsRead: true }, 'Matching booked rides:'],
+    [{ rides: [], listsRead: true }, 'No matching ride is among your booked rides.'],
+    [{ rides: [], listsRead: false }, 'Your booked rides could not be read.'],
+  ])('a booking that may exist, lists %p: %p, never a failure or a resend', (rideCheck, line) => {
+    const modal = show({ visible: S.MAY_EXIST, rideCheck });
+    expect(screen.getByText('This booking may already exist')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryAllByText(ride.detail)).toHaveLength(rideCheck.rides.length);
+    expect(screen.queryByText('Booking failed')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    fireEvent.press(screen.getByText('See booked rides'));
+    expect(actions.onOpenStatus).toHaveBeenCalledTimes(1);
+    modal.onBackdropPress();
+    fireEvent.press(screen.getByText('Close'));
+    expect(actions.onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, Dimens, HOTLINE_PHONE, normalize, t, Utils } from '@/foundation';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
@@ -18,13 +18,16 @@ import {
   failureTitleKey,
   isCallNow,
   isLocked,
+  mayExistListKey,
   outsideTapAction,
   PROGRESS,
   successTitleKey,
   TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER,
+  unconfirmedMessageKey,
   type ConfirmContent,
   type DialogError,
   type Progress,
+  type RideCheck,
 } from './model';
 
 export type BookingProgressDialogProps = {
@@ -39,6 +42,12 @@ export type BookingProgressDialogProps = {
   onSuccessGoToStatus: () => void;
   /** A booking whose answer never came and was not found: send the same attempt again. */
   onRetry?: () => void;
+  /** What a look at the open lists found, for the unconfirmed and "may exist" boxes. */
+  rideCheck?: RideCheck | null;
+  /** From the "may exist" box: to the booked rides. */
+  onOpenStatus?: () => void;
+  /** A line of the confirmation box above its buttons (a quote priced again). */
+  notice?: string | null;
   /** testID prefix: `<area>.progress.*`. */
   testArea?: string;
 };
@@ -56,6 +65,9 @@ export const BookingProgressDialog = ({
   onSuccessGoToHome,
   onSuccessGoToStatus,
   onRetry,
+  rideCheck,
+  onOpenStatus,
+  notice,
   testArea = 'booking',
 }: BookingProgressDialogProps) => {
   const shown = visible !== null && visible !== undefined;
@@ -72,6 +84,7 @@ export const BookingProgressDialog = ({
       BookingDialogState.TRIAL,
       BookingDialogState.CHECKING,
       BookingDialogState.UNCONFIRMED,
+      BookingDialogState.MAY_EXIST,
     ].includes(visible as never);
   useEffect(() => {
     if (failed && progress === PROGRESS.BOOKING)
@@ -101,6 +114,9 @@ export const BookingProgressDialog = ({
           onSuccessGoToHome={onSuccessGoToHome}
           onSuccessGoToStatus={onSuccessGoToStatus}
           onRetry={onRetry}
+          rideCheck={rideCheck}
+          onOpenStatus={onOpenStatus}
+          notice={notice}
           id={id}
         />
       )}
@@ -128,6 +144,8 @@ const dialogTitle = (
     case BookingDialogState.CHECKING:
     case BookingDialogState.UNCONFIRMED:
       return t('label.booking_unconfirmed_title');
+    case BookingDialogState.MAY_EXIST:
+      return t('label.booking_may_exist_title');
     case BookingDialogState.SUCCESS:
     case BookingDialogState.TRIAL:
       return t(successTitleKey(progress));
@@ -185,6 +203,20 @@ const Link = ({ text, onPress, testID }: { text: string; onPress: () => void; te
   />
 );
 
+/** The rides that may be the booking, each as its list row words it. */
+const MatchingRides = ({ check, testID }: { check: RideCheck; testID: string }) => (
+  <ScrollView style={styles.rides} testID={testID}>
+    {check.rides.map((ride) => (
+      <View key={ride.key} style={styles.ride} testID={`${testID}.${ride.key}`}>
+        <AppText bold style={styles.rideTitle}>
+          {ride.title}
+        </AppText>
+        <AppText style={styles.rideDetail}>{ride.detail}</AppText>
+      </View>
+    ))}
+  </ScrollView>
+);
+
 const Content = ({
   state,
   progress,
@@ -195,6 +227,9 @@ const Content = ({
   onSuccessGoToHome,
   onSuccessGoToStatus,
   onRetry,
+  rideCheck,
+  onOpenStatus,
+  notice,
   id,
 }: ContentProps) => {
   const title = dialogTitle(state, progress, confirmContent);
@@ -205,6 +240,11 @@ const Content = ({
         <Box title={title} testID={id('confirm')}>
           {!!confirmContent?.content && (
             <AppText style={styles.message}>{confirmContent.content}</AppText>
+          )}
+          {!!notice && (
+            <AppText style={styles.notice} role="alert" testID={id('confirm.notice')}>
+              {notice}
+            </AppText>
           )}
           <Action text={confirmText} onPress={onConfirm} testID={id('confirm.button')} />
           <Link text={t('label.no')} onPress={onClose} testID={id('cancel.button')} />
@@ -229,13 +269,36 @@ const Content = ({
     case BookingDialogState.UNCONFIRMED:
       return (
         <Box title={title} icon="ic_warning" testID={id('unconfirmed')}>
-          <AppText style={styles.message}>{t('label.booking_unconfirmed_message')}</AppText>
+          <AppText style={styles.message}>{t(unconfirmedMessageKey(rideCheck))}</AppText>
+          {!!rideCheck?.rides.length && <MatchingRides check={rideCheck} testID={id('matches')} />}
           <Action
             text={t('label.retry')}
             onPress={onRetry ?? onConfirm}
             testID={id('retry.button')}
           />
           <Link text={t('label.cancel')} onPress={onClose} testID={id('cancel.button')} />
+        </Box>
+      );
+    case BookingDialogState.MAY_EXIST:
+      return (
+        <Box title={title} icon="ic_warning" testID={id('mayExist')}>
+          <AppText style={styles.message}>{t('label.booking_may_exist_message')}</AppText>
+          <AppText bold style={styles.listLabel}>
+            {t(mayExistListKey(rideCheck))}
+          </AppText>
+          {!!rideCheck?.rides.length && <MatchingRides check={rideCheck} testID={id('matches')} />}
+          {onOpenStatus ? (
+            <>
+              <Action
+                text={t('label.see_booked_rides')}
+                onPress={onOpenStatus}
+                testID={id('openStatus.button')}
+              />
+              <Link text={t('label.close')} onPress={onClose} testID={id('close.button')} />
+            </>
+          ) : (
+            <Action text={t('label.ok')} onPress={onClose} testID={id('ok.button')} />
+          )}
         </Box>
       );
     case BookingDialogState.SUCCESS:
@@ -325,6 +388,25 @@ const styles = StyleSheet.create({
     color: Colors.COLOR_NEUTRAL_2,
     marginBottom: normalize(16),
   },
+  notice: {
+    textAlign: 'center',
+    fontSize: normalize(Dimens.TEXT_SIZE_BODY),
+    color: Colors.COLOR_NEUTRAL_1,
+    marginBottom: normalize(16),
+  },
+  listLabel: {
+    alignSelf: 'stretch',
+    fontSize: normalize(Dimens.TEXT_SIZE_BODY),
+    marginBottom: normalize(8),
+  },
+  rides: { alignSelf: 'stretch', maxHeight: normalize(200), marginBottom: normalize(16) },
+  ride: {
+    paddingVertical: normalize(8),
+    borderTopWidth: 1,
+    borderColor: Colors.COLOR_LIGHT_GREY,
+  },
+  rideTitle: { fontSize: normalize(Dimens.TEXT_SIZE_BODY) },
+  rideDetail: { fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY), color: Colors.COLOR_NEUTRAL_2 },
   button: { alignSelf: 'stretch', minHeight: Dimens.MIN_TAP_TARGET, justifyContent: 'center' },
   link: { marginTop: normalize(8) },
   linkText: { color: Colors.COLOR_NEUTRAL_1, fontSize: normalize(Dimens.TEXT_SIZE_BODY) },

@@ -8,5 +8,7 @@ export {
   type BookingDialogStateValue,
   type ConfirmContent,
   type DialogError,
+  type MatchingRide,
+  type RideCheck,
   type Progress,
 } from './model';

@@ -27,6 +27,7 @@ describe('outside the box', () => {
     [S.TRIAL, 'home'],
     [S.CHECKING, 'nothing'],
     [S.UNCONFIRMED, 'close'],
+    [S.MAY_EXIST, 'close'],
   ])('state %p: %p', (state, action) => expect(outsideTapAction(state)).toBe(action));
 });
 

@@ -11,6 +11,8 @@ export const BookingDialogState = {
   CHECKING: 6,
   /** The answer never came and the ride was not found: the same attempt may be sent again. */
   UNCONFIRMED: 7,
+  /** Refused after a send that may have booked: the matching rides, and nothing sent again. */
+  MAY_EXIST: 8,
 } as const;
 export type BookingDialogStateValue = (typeof BookingDialogState)[keyof typeof BookingDialogState];
 
@@ -31,6 +33,26 @@ export type ConfirmContent = {
 };
 
 export type DialogError = { code?: string | null; message?: unknown };
+
+/** A ride of the lists that may be the booking, as the owner words it. */
+export type MatchingRide = { key: string; title: string; detail: string };
+
+/** What a look at the open lists found: the rides that match, and whether they could be read. */
+export type RideCheck = { rides: MatchingRide[]; listsRead: boolean };
+
+/** The message of the box saying that the booking could not be confirmed. */
+export const unconfirmedMessageKey = (check: RideCheck | null | undefined): TxKey => {
+  if (check && !check.listsRead) return 'label.booking_unconfirmed_unread';
+  return check?.rides.length
+    ? 'label.booking_unconfirmed_matches'
+    : 'label.booking_unconfirmed_message';
+};
+
+/** Under the "may exist" message: what the lists showed. */
+export const mayExistListKey = (check: RideCheck | null | undefined): TxKey => {
+  if (!check || !check.listsRead) return 'label.booking_rides_unread';
+  return check.rides.length ? 'label.booking_matching_rides' : 'label.booking_no_matching_ride';
+};
 
 export const confirmTitleKey = (progress: Progress): TxKey =>
   progress === PROGRESS.UPDATE ? 'label.update_dialog_title' : 'label.confirm_dialog_title';

@@ -291,7 +291,24 @@ export const en = {
     booking_unconfirmed_checking:
       'The answer to this booking did not arrive. Checking your booked rides…',
     booking_unconfirmed_message:
-      'The booking could not be confirmed and it is not among your booked rides. Try again: the same booking is sent, it will not be booked twice.',
+      'The booking could not be confirmed and no ride like it is among your booked rides. Try again to send the same booking once more.',
+    booking_unconfirmed_matches:
+      'The booking could not be confirmed. The booked rides below match it: check whether one of them is this booking before you try again, which sends the same booking once more.',
+    booking_unconfirmed_unread:
+      'The booking could not be confirmed and your booked rides could not be read. Look at the Status tab before you try again, which sends the same booking once more.',
+    // A booking refused after a send that may have booked it: nothing is sent again.
+    booking_may_exist_title: 'This booking may already exist',
+    booking_may_exist_message:
+      'The server refused this booking, but an earlier send may have booked it. Check your booked rides before you book again.',
+    booking_matching_rides: 'Matching booked rides:',
+    booking_no_matching_ride: 'No matching ride is among your booked rides.',
+    booking_rides_unread: 'Your booked rides could not be read.',
+    see_booked_rides: 'See booked rides',
+    // A quote that ran out, priced again before the desk confirms once more.
+    price_renewed_same:
+      'The price quote had run out, so the ride was priced again: the total stays %{total}.',
+    price_renewed_changed:
+      'The price quote had run out, so the ride was priced again: the total has changed from %{before} to %{after}.',
   },
   message: {
     server_error: 'Server error',

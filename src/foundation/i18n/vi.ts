@@ -291,7 +291,24 @@ export const vi: TranslationTable = {
     booking_unconfirmed_checking:
       'Không nhận được phản hồi cho yêu cầu đặt xe. Đang kiểm tra danh sách chuyến đã đặt…',
     booking_unconfirmed_message:
-      'Chưa xác nhận được yêu cầu đặt xe và chuyến không có trong danh sách đã đặt. Hãy thử lại: cùng một yêu cầu được gửi lại, chuyến sẽ không bị đặt hai lần.',
+      'Chưa xác nhận được yêu cầu đặt xe và không có chuyến nào giống vậy trong danh sách đã đặt. Hãy thử lại để gửi lại đúng yêu cầu này một lần nữa.',
+    booking_unconfirmed_matches:
+      'Chưa xác nhận được yêu cầu đặt xe. Các chuyến đã đặt dưới đây trùng khớp với yêu cầu: hãy kiểm tra xem có chuyến nào là chuyến này không trước khi thử lại, vì thử lại sẽ gửi lại đúng yêu cầu này một lần nữa.',
+    booking_unconfirmed_unread:
+      'Chưa xác nhận được yêu cầu đặt xe và không đọc được danh sách chuyến đã đặt. Hãy xem tab Trạng thái trước khi thử lại, vì thử lại sẽ gửi lại đúng yêu cầu này một lần nữa.',
+    // A booking refused after a send that may have booked it: nothing is sent again.
+    booking_may_exist_title: 'Chuyến này có thể đã được đặt',
+    booking_may_exist_message:
+      'Máy chủ đã từ chối yêu cầu đặt xe này, nhưng một lần gửi trước có thể đã đặt được chuyến. Hãy kiểm tra các chuyến đã đặt trước khi đặt lại.',
+    booking_matching_rides: 'Các chuyến đã đặt trùng khớp:',
+    booking_no_matching_ride: 'Không có chuyến nào trùng khớp trong danh sách đã đặt.',
+    booking_rides_unread: 'Không đọc được danh sách chuyến đã đặt.',
+    see_booked_rides: 'Xem các chuyến đã đặt',
+    // A quote that ran out, priced again before the desk confirms once more.
+    price_renewed_same:
+      'Báo giá đã hết hạn nên chuyến xe đã được báo giá lại: tổng tiền vẫn là %{total}.',
+    price_renewed_changed:
+      'Báo giá đã hết hạn nên chuyến xe đã được báo giá lại: tổng tiền đã thay đổi từ %{before} thành %{after}.',
   },
   message: {
     server_error: 'Đã có lỗi xảy ra',

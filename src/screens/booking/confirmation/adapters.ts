@@ -14,6 +14,10 @@ import { toBookingTime } from '@/api/timeTexts';
 import { Constants, currentLanguage, dayjs, t, Utils } from '@/foundation';
 import type { RentalDuration } from '@/foundation/constants';
 
+import { priceRequestBody } from '../airport-step1/model';
+import { carRentalPriceBody } from '../car-rental/model';
+import type { LocationRecord } from '../model/stepData';
+
 /** A date or time as it travels between the steps: an ISO text, or a date value. */
 export type StepTime = string | number | Date;
 
@@ -91,6 +95,26 @@ export type BookingAdapter = {
   routeChanged(before: BookingDraft, after: Partial<BookingDraft>): boolean;
   body(draft: BookingDraft, commission: number, paymentRequestName: string): BookingRequestBody;
   send: Request;
+  /** A new quote for the same ride; rejects as the HTTP client does, or when the ride is unpriceable. */
+  quote(draft: BookingDraft, salepointId: string | number | undefined): Promise<Quote>;
+};
+
+/** What a price answer gives the booking: the table, its token, the supplier's extra price. */
+export type Quote = {
+  price: PriceTable | CarRentalPriceTable;
+  priceToken: string;
+  extraPrice: number;
+};
+
+/** The ride cannot be priced again: a part of it that the price request needs is missing. */
+export class UnpriceableRide extends Error {}
+
+/** The place and the pick-up instant the price request needs. */
+const pricedRide = (draft: BookingDraft): { location: LocationRecord; instant: Date } => {
+  const instant = pickUpInstant(draft);
+  const location = draft.location as LocationRecord | null | undefined;
+  if (!instant || !location?.geometry) throw new UnpriceableRide('no place or time');
+  return { location, instant };
 };
 
 export type BookingRequestBody = BookingBody | CarRentalBookingBody;
@@ -173,6 +197,17 @@ export const airportAdapter: BookingAdapter = {
     return body;
   },
   send: (body, options) => bookingApi.requestBooking(body as BookingBody, options),
+  quote: async (draft, salepointId) => {
+    const { location, instant } = pricedRide(draft);
+    if (!draft.airport) throw new UnpriceableRide('no airport');
+    const body = priceRequestBody(location, draft.airport, instant, instant, salepointId);
+    const { data } = await bookingApi.getPriceFromDestination(body);
+    return {
+      price: data.price,
+      priceToken: data.data_token,
+      extraPrice: data.extra_price_supplier || 0,
+    };
+  },
 };
 
 export const carRentalAdapter: BookingAdapter = {
@@ -224,6 +259,13 @@ export const carRentalAdapter: BookingAdapter = {
   }),
   send: (body, options) =>
     bookingApi.requestBookingCarRental(body as CarRentalBookingBody, options),
+  quote: async (draft) => {
+    const { location, instant } = pricedRide(draft);
+    if (!draft.duration) throw new UnpriceableRide('no duration');
+    const body = carRentalPriceBody(draft.duration, instant, instant, location);
+    const { data } = await bookingApi.requestGetPriceCarRental(body);
+    return { price: data.price, priceToken: data.data_token, extraPrice: 0 };
+  },
 };
 
 export const adapterFor = (service: string | undefined): BookingAdapter =>

@@ -1,54 +1,36 @@
-import type { Ride } from '@/api/types';
+import { nextStep, type AttemptOutcome } from './bookingAttempt';
 
-import { findBookedRide, type BookingAttempt } from './bookingAttempt';
+const refused = (code: string): AttemptOutcome => ({ kind: 'refused', code, message: 'm' });
 
-// 20 December 2026, 14:30 local time (UTC+7).
-const pickUp = new Date('2026-12-20T07:30:00.000Z');
-const attempt = (noted: string[] | null): BookingAttempt => ({
-  key: 'key-1',
-  pickUp,
-  noted: noted ? new Set(noted) : null,
-  body: {
-    name_passenger: ' Emma Wilson ',
-    phone_passenger: '',
-    name_leave: 'Sân bay Tân Sơn Nhất',
-    name_arrive: '12 Lê Lợi',
-    vehicle_type: 'sedan',
-    price_datatoken: 't',
-    price_salepoint: 0,
-    extra_price_supplier: 0,
-    note_of_salepoint: '',
-    payment_method: 'cash',
-    time_leave: '12/20/2026 02:30 PM',
-  },
-});
-const ride = (patch: Partial<Ride>): Ride => ({
-  id_trip: 'new',
-  serial: 1,
-  trip_type: 'AT',
-  status: 'create',
-  time_leave: '14:30 - 20/12/2026',
-  name_customer: 'Emma Wilson',
-  name_leave: 'Sân bay Tân Sơn Nhất',
-  name_arrive: '12 Lê Lợi',
-  ...patch,
-});
-
-describe('findBookedRide', () => {
-  it.each([
-    ['the new ride', [ride({})], ['old'], 'new'],
-    ['on the 12-hour clock', [ride({ time_leave: '02:30 - 20/12/2026' })], [], 'new'],
-    ['not a ride noted before', [ride({ id_trip: 'old' })], ['old'], undefined],
-    ['not another passenger', [ride({ name_customer: 'Liam Tran' })], [], undefined],
-    ['not another minute', [ride({ time_leave: '14:35 - 20/12/2026' })], [], undefined],
+describe('what follows a send', () => {
+  it.each<[string, AttemptOutcome, boolean, string]>([
+    ['an answer', { kind: 'success', data: { trip: {} as never } }, false, 'success'],
+    ['a lost answer', { kind: 'lost' }, false, 'check'],
+    ['a quote run out', refused('PRICE_TOKEN_INVALID'), false, 'reprice'],
+    ['a quote booked already', refused('PRICE_TOKEN_USED'), false, 'mayExist'],
+    ['the trial account', refused('CONTACT_TO_GET_NEW_ACCOUNT'), false, 'trial'],
+    ['a time to call for', refused('TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER'), false, 'failed'],
+    ['another refusal', refused('VEHICLE_NOT_AVAILABLE'), false, 'failed'],
+    ['no connection', { kind: 'failed' }, false, 'failed'],
+    // Once an answer was lost, no refusal says "not booked", and no quote is asked for.
     [
-      'not the other direction',
-      [ride({ name_leave: '12 Lê Lợi', name_arrive: 'x' })],
-      [],
-      undefined,
+      'after a lost answer, the answer',
+      { kind: 'success', data: { trip: {} as never } },
+      true,
+      'success',
     ],
-    ['any match when nothing was noted', [ride({ id_trip: 'old' })], null, 'old'],
-  ])('%s', (_name, rides, noted, found) =>
-    expect(findBookedRide(rides, attempt(noted))?.id_trip).toBe(found),
+    ['after a lost answer, a quote run out', refused('PRICE_TOKEN_INVALID'), true, 'mayExist'],
+    ['after a lost answer, a quote used', refused('PRICE_TOKEN_USED'), true, 'mayExist'],
+    ['after a lost answer, the key served', refused('IDEMPOTENCY_KEY_REUSED'), true, 'mayExist'],
+    ['after a lost answer, any refusal', refused('INJECTED_FAULT'), true, 'mayExist'],
+    [
+      'after a lost answer, the trial refusal',
+      refused('CONTACT_TO_GET_NEW_ACCOUNT'),
+      true,
+      'mayExist',
+    ],
+    ['after a lost answer, no connection', { kind: 'failed' }, true, 'check'],
+  ])('%s', (_name, outcome, lostBefore, kind) =>
+    expect(nextStep(outcome, lostBefore).kind).toBe(kind),
   );
 });

@@ -1,23 +1,30 @@
 // Sending one booking attempt so that it books at most once: a key per press of "Yes", kept for
-// a resend, and a look at the booked and assigned lists when the answer never came.
+// a resend, a look at the booked and assigned lists when the answer never came, and what follows
+// each answer.
 import { transportProblem } from '@/api/client';
 import { statusApi } from '@/api/statusApi';
 import type { Ride, ServerErrorBody } from '@/api/types';
-import { dayjs, SEND_IDEMPOTENCY_KEY } from '@/foundation';
+import { TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER } from '@/components/booking-progress/model';
+import { SEND_IDEMPOTENCY_KEY } from '@/foundation';
 import { isRecord } from '@/foundation/utils/checks';
 
-import type { BookingAdapter, BookingRequestBody } from './adapters';
+import type { BookingAdapter } from './adapters';
+import { judgeLostAnswer, type LostAnswerJudgement, type SentBooking } from './lostAnswer';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
-/** One press of "Yes": the body as it was then, its key, and the rides that existed before. */
-export type BookingAttempt = {
+/** One press of "Yes": the body as it was then, its key, and what became of its sends. */
+export type BookingAttempt = SentBooking & {
   key: string;
-  body: BookingRequestBody;
-  pickUp: Date | null;
-  /** `id_trip`s of the booked and assigned lists before the first send; none if unknown. */
-  noted: Set<string> | null;
+  /** A send of this attempt went out and its answer never came: the booking may exist. */
+  lostAnswer: boolean;
 };
+
+/** The quote is no longer valid (it ran out): the same ride may be priced again. */
+export const PRICE_TOKEN_INVALID = 'PRICE_TOKEN_INVALID';
+/** The quote was booked already. */
+export const PRICE_TOKEN_USED = 'PRICE_TOKEN_USED';
+export const CONTACT_TO_GET_NEW_ACCOUNT = 'CONTACT_TO_GET_NEW_ACCOUNT';
 
 export type AttemptOutcome =
   | { kind: 'success'; data: { trip: Ride } }
@@ -55,27 +62,6 @@ export const noteOpenRides = async (): Promise<Set<string> | null> => {
   return rides ? new Set(rides.map((ride) => ride.id_trip)) : null;
 };
 
-const sameTime = (text: unknown, pickUp: Date | null): boolean => {
-  if (typeof text !== 'string' || !pickUp) return false;
-  const day = dayjs(pickUp);
-  // The server writes "hh:mm - DD/MM/YYYY"; its hour may be on either clock.
-  return [day.format('HH:mm - DD/MM/YYYY'), day.format('hh:mm - DD/MM/YYYY')].includes(text.trim());
-};
-
-/** A ride not noted before with the attempt's passenger, pick-up time and route. */
-export const findBookedRide = (rides: Ride[], attempt: BookingAttempt): Ride | undefined => {
-  const body = attempt.body as Partial<Record<string, unknown>>;
-  const name = String(body.name_passenger ?? '').trim();
-  return rides.find(
-    (ride) =>
-      !attempt.noted?.has(ride.id_trip) &&
-      String(ride.name_customer ?? '').trim() === name &&
-      ride.name_leave === body.name_leave &&
-      (body.name_arrive === undefined || ride.name_arrive === body.name_arrive) &&
-      sameTime(ride.time_leave, attempt.pickUp),
-  );
-};
-
 const errorBody = (reason: unknown): ServerErrorBody | null => {
   if (!isRecord(reason) || !('messages' in reason)) return null;
   const body = reason.messages;
@@ -104,8 +90,40 @@ export const sendAttempt = async (
   }
 };
 
-/** After a lost answer: the ride the attempt booked, if the lists show it. */
-export const recoverAttempt = async (attempt: BookingAttempt): Promise<Ride | null> => {
-  const rides = await fetchOpenRides();
-  return rides ? (findBookedRide(rides, attempt) ?? null) : null;
+/** After a lost answer: whether the open lists show the attempt's ride, or which may be it. */
+export const checkLostAnswer = async (attempt: BookingAttempt): Promise<LostAnswerJudgement> =>
+  judgeLostAnswer(await fetchOpenRides(), attempt);
+
+export type AttemptStep =
+  | { kind: 'success'; data: { trip: Ride } }
+  /** The answer never came: look for the ride in the open lists. */
+  | { kind: 'check' }
+  /** Refused, but the booking may exist: show the rides that match it, send nothing more. */
+  | { kind: 'mayExist' }
+  /** The quote ran out before anything was booked with it: price the same ride again. */
+  | { kind: 'reprice' }
+  | { kind: 'trial'; code: string; message?: unknown }
+  | { kind: 'failed'; code?: string; message?: unknown };
+
+/**
+ * What follows a send. Once an answer of the attempt was lost, no refusal means "not booked": a
+ * server that ignores the key may answer a booked, since expired quote as merely expired.
+ */
+export const nextStep = (outcome: AttemptOutcome, lostBefore: boolean): AttemptStep => {
+  if (outcome.kind === 'success') return outcome;
+  if (outcome.kind === 'lost') return { kind: 'check' };
+  if (lostBefore) return outcome.kind === 'refused' ? { kind: 'mayExist' } : { kind: 'check' };
+  if (outcome.kind === 'failed') return { kind: 'failed' };
+  switch (outcome.code) {
+    case PRICE_TOKEN_INVALID:
+      return { kind: 'reprice' };
+    case PRICE_TOKEN_USED:
+      return { kind: 'mayExist' };
+    case CONTACT_TO_GET_NEW_ACCOUNT:
+      return { kind: 'trial', code: outcome.code, message: outcome.message };
+    case TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER:
+      return { kind: 'failed', code: outcome.code, message: outcome.message };
+    default:
+      return { kind: 'failed' };
+  }
 };

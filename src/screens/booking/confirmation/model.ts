@@ -158,3 +158,44 @@ export const totalText = (state: PriceState, total: number): string =>
 /** A payment method from the reception desk carries no commission. */
 export const commissionAfterPayment = (requestName: string, commission: number): number =>
   requestName === Constants.payWithCashFromReceptionist.requestName ? 0 : commission;
+
+/** The ride as a quote prices it. */
+export type PricedRide = {
+  price?: PriceTable | CarRentalPriceTable | null;
+  vehicle?: Pick<VehicleType, 'symbol'> | null;
+  route: number;
+  extraPrice: number;
+};
+
+export type Requote = {
+  /** The commission under the new quote: the one in force, cut to the maximum where there is one. */
+  commission: number;
+  /** Whether the commission was above the new quote's maximum and was cut to it. */
+  cut: boolean;
+  totalBefore: number;
+  totalAfter: number;
+};
+
+/**
+ * The same ride under a new quote. The airport transfer keeps the commission within the new
+ * maximum; the car rental has none. None when the new table does not price the vehicle.
+ */
+export const requote = (
+  service: Service,
+  before: PricedRide,
+  after: PricedRide,
+  commission: number,
+): Requote | null => {
+  const entry = priceEntry(service, after.price, after.vehicle, after.route);
+  if (!entry) return null;
+  const max = maxCommissionOf(entry);
+  const cut = service === 'AT' && commission > max;
+  const kept = cut ? max : commission;
+  const previous = priceEntry(service, before.price, before.vehicle, before.route);
+  return {
+    commission: kept,
+    cut,
+    totalBefore: totalPrice(previous, !!before.vehicle, commission, before.extraPrice),
+    totalAfter: totalPrice(entry, !!after.vehicle, kept, after.extraPrice),
+  };
+};

@@ -5,23 +5,30 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PricePopup, Ride } from '@/api/types';
-import { BookingDialogState } from '@/components/booking-progress';
+import { useAppSelector } from '@/app/hooks';
+import { BookingDialogState, type RideCheck } from '@/components/booking-progress';
+import { TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER } from '@/components/booking-progress/model';
 import { Constants, Navigation, t, Utils } from '@/foundation';
 import type { PaymentMethod } from '@/foundation/constants';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
+import { selectProfile } from '@/state/account/selectors';
 
+import { priceRefusal, TIME_TOO_CLOSE_STATUS } from '../airport-step1/model';
 import { callbackParam } from '../model/pickerCallbacks';
 import { adapterFor, pickUpInstant, type BookingDraft } from './adapters';
 import {
+  checkLostAnswer,
+  fetchOpenRides,
   newAttemptKey,
+  nextStep,
   noteOpenRides,
-  recoverAttempt,
   sendAttempt,
   type BookingAttempt,
 } from './bookingAttempt';
+import { matchingRides, matchRow } from './lostAnswer';
 import {
   applyCheck,
   canBookNow,
@@ -31,6 +38,7 @@ import {
   maxCommissionOf,
   netSystemPrice,
   priceEntry,
+  requote,
   totalPrice,
   totalText,
   validateCommissionAT,
@@ -44,9 +52,6 @@ import {
 
 /** Pause between closing the dialog and the navigation that follows. */
 export const DIALOG_CLOSE_DELAY = 400;
-
-const CONTACT_TO_GET_NEW_ACCOUNT = 'CONTACT_TO_GET_NEW_ACCOUNT';
-const TIME_LEAVE_ERROR = 'TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER';
 
 const draftFrom = (params: Record<string, unknown>, service: Service): BookingDraft => ({
   ...(params as Partial<BookingDraft>),
@@ -85,6 +90,9 @@ export const useConfirmBooking = (defaultService: Service) => {
   const [dialog, setDialog] = useState<number | null>(null);
   const [bookingError, setBookingError] = useState<{ code?: string; message?: unknown }>({});
   const [successData, setSuccessData] = useState<{ trip: Ride } | null>(null);
+  const [rideCheck, setRideCheck] = useState<RideCheck | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const salepointId = useAppSelector(selectProfile).data?.id;
   const attempt = useRef<BookingAttempt | null>(null);
   const latestDraft = useRef(draft);
   useEffect(() => {
@@ -170,48 +178,85 @@ export const useConfirmBooking = (defaultService: Service) => {
     setDialog(BookingDialogState.CONFIRM);
   };
 
-  const send = useCallback(
-    async (current: BookingAttempt) => {
-      setDialog(BookingDialogState.LOADING);
-      if (current.noted === null) current.noted = await noteOpenRides();
-      const outcome = await sendAttempt(adapter, current);
-      switch (outcome.kind) {
-        case 'success':
-          setSuccessData(outcome.data);
+  /** A new quote for the same ride; the desk is asked again, told when the total changed. */
+  const reprice = async () => {
+    const before = latestDraft.current;
+    const commission = attempt.current?.body.price_salepoint ?? 0;
+    try {
+      const quote = await adapter.quote(before, salepointId);
+      const after = { ...before, ...quote };
+      const result = requote(service, before, after, commission);
+      if (!result) throw new Error('the new quote does not price the vehicle');
+      setDraft((current) => ({ ...current, ...quote }));
+      setPrice({ commission: result.commission, priceError: '', unreadable: null });
+      if (result.cut)
+        Utils.showToast(`${texts.maxCommission}${Utils.formatVND(result.commission)}`);
+      setNotice(
+        result.totalAfter === result.totalBefore
+          ? t('label.price_renewed_same', { total: Utils.formatVND(result.totalAfter) })
+          : t('label.price_renewed_changed', {
+              before: Utils.formatVND(result.totalBefore),
+              after: Utils.formatVND(result.totalAfter),
+            }),
+      );
+      setDialog(BookingDialogState.CONFIRM);
+    } catch (reason) {
+      const refusal = priceRefusal(reason);
+      // A time now too close is booked by phone: the hotline and "Change booking info".
+      setBookingError(
+        refusal.status === TIME_TOO_CLOSE_STATUS
+          ? { code: TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER, message: refusal.message }
+          : { message: t('message.request_price_error') },
+      );
+      setDialog(BookingDialogState.FAILED);
+    }
+  };
+
+  /** Sends the attempt; the open lists are noted before its first send only. */
+  const send = async (current: BookingAttempt, first: boolean) => {
+    setDialog(BookingDialogState.LOADING);
+    if (first) current.noted = await noteOpenRides();
+    const step = nextStep(await sendAttempt(adapter, current), current.lostAnswer);
+    switch (step.kind) {
+      case 'success':
+        setSuccessData(step.data);
+        setDialog(BookingDialogState.SUCCESS);
+        break;
+      case 'check': {
+        current.lostAnswer = true;
+        setDialog(BookingDialogState.CHECKING);
+        const judged = await checkLostAnswer(current);
+        if (judged.kind === 'booked') {
+          setSuccessData({ trip: judged.ride });
           setDialog(BookingDialogState.SUCCESS);
-          break;
-        case 'refused':
-          if (outcome.code === CONTACT_TO_GET_NEW_ACCOUNT || outcome.code === TIME_LEAVE_ERROR) {
-            setBookingError({ code: outcome.code, message: outcome.message });
-            setDialog(
-              outcome.code === CONTACT_TO_GET_NEW_ACCOUNT
-                ? BookingDialogState.TRIAL
-                : BookingDialogState.FAILED,
-            );
-          } else {
-            setBookingError({});
-            setDialog(BookingDialogState.FAILED);
-          }
-          break;
-        case 'lost': {
-          setDialog(BookingDialogState.CHECKING);
-          const ride = await recoverAttempt(current);
-          if (ride) {
-            setSuccessData({ trip: ride });
-            setDialog(BookingDialogState.SUCCESS);
-          } else {
-            setDialog(BookingDialogState.UNCONFIRMED);
-          }
-          break;
+        } else {
+          setRideCheck({ rides: judged.matches.map(matchRow), listsRead: judged.listsRead });
+          setDialog(BookingDialogState.UNCONFIRMED);
         }
-        default:
-          setBookingError({});
-          setDialog(BookingDialogState.FAILED);
+        break;
       }
-      sending.current = false;
-    },
-    [adapter],
-  );
+      case 'mayExist': {
+        const rides = await fetchOpenRides();
+        setRideCheck({
+          rides: rides ? matchingRides(rides, current).map(matchRow) : [],
+          listsRead: rides !== null,
+        });
+        setDialog(BookingDialogState.MAY_EXIST);
+        break;
+      }
+      case 'reprice':
+        await reprice();
+        break;
+      case 'trial':
+        setBookingError({ code: step.code, message: step.message });
+        setDialog(BookingDialogState.TRIAL);
+        break;
+      default:
+        setBookingError({ code: step.code, message: step.message });
+        setDialog(BookingDialogState.FAILED);
+    }
+    sending.current = false;
+  };
 
   const onConfirm = () => {
     if (dialog === BookingDialogState.TRIAL) {
@@ -226,25 +271,31 @@ export const useConfirmBooking = (defaultService: Service) => {
     if (dialog !== BookingDialogState.CONFIRM || sending.current || !canBookNow(price)) return;
     sending.current = true;
     detailPageLog(LOG_SCREEN_ID.confirm_again, LOG_ACTION_ID.accept);
+    setNotice(null);
     attempt.current = {
       key: newAttemptKey(),
       body: adapter.body(draft, price.commission, paymentInForce.requestName),
+      service,
       pickUp: pickUpInstant(draft),
+      ...(service === 'CR' && draft.duration ? { rentalType: draft.duration.request } : null),
       noted: null,
+      lostAnswer: false,
     };
-    void send(attempt.current);
+    void send(attempt.current, true);
   };
 
   /** The same attempt again, with the same key: a server that stored it answers as before. */
   const onRetry = () => {
     if (!attempt.current || sending.current) return;
     sending.current = true;
-    void send(attempt.current);
+    void send(attempt.current, false);
   };
 
   const onClose = () => {
     setDialog(null);
     setBookingError({});
+    setRideCheck(null);
+    setNotice(null);
     detailPageLog(LOG_SCREEN_ID.confirm_again, LOG_ACTION_ID.cancel_confirm_again);
   };
 
@@ -259,6 +310,12 @@ export const useConfirmBooking = (defaultService: Service) => {
     detailPageLog(LOG_SCREEN_ID.pop_up_booking_completed, LOG_ACTION_ID.home_page);
     setDialog(null);
     setTimeout(() => backToTabs('Booking'), DIALOG_CLOSE_DELAY);
+  };
+
+  /** From the "may exist" box: the desk looks at its booked rides, the flow is left. */
+  const onOpenStatus = () => {
+    setDialog(null);
+    setTimeout(() => backToTabs('Status'), DIALOG_CLOSE_DELAY);
   };
 
   const onSuccessGoToStatus = () => {
@@ -307,6 +364,9 @@ export const useConfirmBooking = (defaultService: Service) => {
       onConfirm,
       onClose,
       onRetry,
+      rideCheck,
+      onOpenStatus,
+      notice,
       onSuccessGoToHome,
       onSuccessGoToStatus,
     },
