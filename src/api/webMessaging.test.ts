@@ -160,9 +160,7 @@ describe('web push messaging', () => {
     ).map((r) => (r.body as { status: string }).status);
     expect(statuses).not.toContain('accept');
     await waitFor(() =>
-      h.store
-        .getState()
-        .statusReducer.assign.data.some((ride) => ride.id_trip === 'during-1'),
+      h.store.getState().statusReducer.assign.data.some((ride) => ride.id_trip === 'during-1'),
     );
     cancel();
   }, 30000);
@@ -173,7 +171,10 @@ describe('web push messaging', () => {
     const token = await setupFcmToken();
     const received: string[] = [];
     const cancel = onMessage((message) => received.push(labelOf(message)));
-    await session.control.sendPush(token, { ...aRide({ id_trip: 'warm-up' }), type: 'notify_book' });
+    await session.control.sendPush(token, {
+      ...aRide({ id_trip: 'warm-up' }),
+      type: 'notify_book',
+    });
     await waitFor(() => received.length === 1);
     await waitFor(() => acknowledged(token, 1));
 
