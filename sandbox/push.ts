@@ -229,13 +229,21 @@ export const createPushRelay = (db: Db, options: Partial<PushRelayOptions> = {})
 
   // One round: end the sockets that did not answer the previous ping, ping the others.
   const heartbeat = setInterval(() => {
+    const silent: WebSocket[] = [];
     for (const [socket, listener] of listeners) {
       if (!listener.alive) {
-        socket.terminate();
+        silent.push(socket);
         continue;
       }
       listener.alive = false;
       if (socket.readyState === socket.OPEN) socket.ping();
+    }
+    // After a busy spell the timer can run before answers already received are read: read them
+    // first, then judge.
+    if (silent.length > 0) {
+      setImmediate(() => {
+        for (const socket of silent) if (listeners.get(socket)?.alive === false) socket.terminate();
+      });
     }
   }, limits.heartbeatMs);
   heartbeat.unref();

@@ -184,17 +184,22 @@ export const onMessage = (listener: MessageListener): (() => void) => {
     socket = current;
     // Whether anything came since the last ping (or, before the first, since connecting began).
     let answered = true;
+    const giveUp = () => {
+      if (answered || socket !== current) return;
+      logger.log('Push relay silent, connecting again');
+      release(current);
+      current.close();
+      broken = true;
+      later(start);
+    };
     heartbeat = setInterval(() => {
-      if (!answered) {
-        logger.log('Push relay silent, connecting again');
-        release(current);
-        current.close();
-        broken = true;
-        later(start);
-        return;
+      // After a busy spell the timer can run before a reply already received is read: let it be
+      // read first.
+      if (!answered) setTimeout(giveUp, 0);
+      else {
+        answered = false;
+        if (current.readyState === current.OPEN) current.send(PING);
       }
-      answered = false;
-      if (current.readyState === current.OPEN) current.send(PING);
     }, options.heartbeatMs);
 
     current.onopen = () => {
