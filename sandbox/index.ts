@@ -13,7 +13,7 @@ import { ApiError, errorBody, sendError } from './errors';
 import { createFaults, type FaultSpec, type RecordedRequest } from './faults';
 import { installLimits, type RateLimitOptions } from './limits';
 import { isLoopbackAddress, isLoopbackOrigin } from './net';
-import { createPushRelay } from './push';
+import { createPushRelay, type PushRelayOptions } from './push';
 import { createRideLife } from './rideLife';
 import { registerAccountRoutes } from './routes/account';
 import { registerBookingRoutes } from './routes/booking';
@@ -52,6 +52,8 @@ export type SandboxOptions = {
   rateLimit?: RateLimitOptions | false;
   /** Push registrations without a deviceId kept at most (1000); the oldest unlinked go first. */
   anonymousPushDevices?: number;
+  /** The push relay's caps and heartbeat (see `PUSH_RELAY_DEFAULTS`); tests shorten the heartbeat. */
+  push?: Partial<Omit<PushRelayOptions, 'now'>>;
 };
 
 export type Sandbox = {
@@ -240,7 +242,11 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
   const ctx: SandboxContext = {
     db,
     clock,
-    push: createPushRelay(db, { anonymousCap: options.anonymousPushDevices ?? 1000 }),
+    push: createPushRelay(db, {
+      anonymousCap: options.anonymousPushDevices ?? 1000,
+      ...options.push,
+      now: clock.now,
+    }),
     // Requests are recorded only for the control API, which is the one reader of the record.
     faults: createFaults({ record: options.control ?? true }),
     limits: { check: async () => undefined, count: async () => undefined, clear: () => undefined },

@@ -1,8 +1,9 @@
 // Push relay endpoints: POST /push/register issues (or finds) a device's token; the WebSocket at
-// /push?token=... receives that token's messages.
+// /push?token=... receives that token's messages and takes the client's acknowledgements.
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { UNKNOWN_TOKEN_CLOSE } from '../push';
 import { closed, str } from './schemas';
 
 export const registerPushRoutes = (app: FastifyInstance, ctx: SandboxContext) => {
@@ -26,7 +27,7 @@ export const registerPushRoutes = (app: FastifyInstance, ctx: SandboxContext) =>
     (socket, request) => {
       const { token } = request.query as { token: string };
       if (!ctx.push.isKnown(token)) {
-        socket.close(4401, 'Unknown registration token');
+        socket.close(UNKNOWN_TOKEN_CLOSE, 'Unknown registration token');
         return;
       }
       ctx.push.attach(token, socket);

@@ -9,10 +9,15 @@ import {
   setBackgroundMessageHandler as fcmSetBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import type { MessageListener, MessagingService, PushMessage } from './messaging.types';
+import type {
+  MessageListener,
+  MessagingService,
+  PushMessage,
+  ReconnectListener,
+} from './messaging.types';
 import { setupPushToken } from './pushToken';
 
-export type { MessageListener, MessagingService, PushMessage };
+export type { MessageListener, MessagingService, PushMessage, ReconnectListener };
 
 const granted = (status: number) =>
   status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
@@ -30,6 +35,13 @@ export const getToken = async (): Promise<string> => (await fcmGetToken(getMessa
 export const onMessage = (listener: MessageListener): (() => void) =>
   fcmOnMessage(getMessaging(), (message) => listener(message as unknown as PushMessage));
 
+// The push service itself keeps what came while the phone was offline and delivers it later, so
+// there is no break to report.
+export const onReconnect =
+  (_listener: ReconnectListener): (() => void) =>
+  () =>
+    undefined;
+
 export const setBackgroundMessageHandler = (
   handler: (message: PushMessage) => Promise<void>,
 ): void =>
@@ -42,6 +54,7 @@ export const messaging: MessagingService = {
   requestPermission,
   getToken,
   onMessage,
+  onReconnect,
   setBackgroundMessageHandler,
 };
 

@@ -7,6 +7,8 @@ export interface PushMessage {
 
 export type MessageListener = (message: PushMessage) => void;
 
+export type ReconnectListener = () => void;
+
 /** The five operations the application needs from the push service. */
 export interface MessagingService {
   hasPermission(): Promise<boolean>;
@@ -16,6 +18,11 @@ export interface MessagingService {
   getToken(): Promise<string>;
   /** Foreground messages; returns the cancel operation. */
   onMessage(listener: MessageListener): () => void;
+  /**
+   * Called whenever delivery resumes after a break in which messages may have been missed, so the
+   * caller can read again what they would have changed; returns the cancel operation.
+   */
+  onReconnect(listener: ReconnectListener): () => void;
   /** Messages while the application is not in the foreground; registered once at start. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }

@@ -11,6 +11,7 @@ const service = (overrides: Partial<MessagingService> = {}) => ({
   requestPermission: jest.fn(async () => undefined),
   getToken: jest.fn(async () => 'device-token-1'),
   onMessage: jest.fn(() => () => undefined),
+  onReconnect: jest.fn(() => () => undefined),
   setBackgroundMessageHandler: jest.fn(),
   ...overrides,
 });

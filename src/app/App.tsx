@@ -9,13 +9,11 @@ import {
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
-import { onMessage } from '@/api/messaging';
+import { messaging } from '@/api/messaging';
 import {
   assertSafeSettings,
   Colors,
-  Constants,
   DeferredToastHost,
-  Storage,
   useAppFonts,
   WEB_COLUMN_WIDTH,
 } from '@/foundation';
@@ -25,7 +23,7 @@ import { attachContainer, onContainerStateChange } from './navigation/historyGua
 import { linking, START_STATE, takeStartState } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootParamList } from './navigation/routes';
-import { routePushMessage } from './pushRouting';
+import { subscribeToPushes } from './pushSubscription';
 import { startLanguage } from './startLanguage';
 import { createAppStore } from './store';
 
@@ -38,10 +36,6 @@ const containerRef = (ref: NavigationContainerRef<RootParamList> | null) => {
 
 // The window title is set with each state change, from the route table's titles.
 const DOCUMENT_TITLE = { enabled: false };
-
-// Signed in while an access token is stored: sign-out and an ended session both remove it.
-const isSignedIn = async (): Promise<boolean> =>
-  (await Storage.getData(Constants.KEY_ACCESS_TOKEN)) !== undefined;
 
 // In a browser a screen out of sight (a tab left, a card below) leaves the page's layout, so the
 // keyboard cannot reach what it hides; phones have this from the native screens already.
@@ -84,9 +78,7 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    messageListener.current = onMessage((message) =>
-      routePushMessage(message, store.dispatch, isSignedIn),
-    );
+    messageListener.current = subscribeToPushes(messaging, store.dispatch);
     return () => {
       messageListener.current?.();
       messageListener.current = null;

@@ -11,6 +11,7 @@ import {
   FETCH_BOOKING,
   FETCH_COMPLETED,
   PSG_PICKED_UP,
+  REFETCH_OPEN_LISTS,
   type StatusAction,
 } from './types';
 
@@ -28,6 +29,7 @@ export {
   FETCH_BOOKING,
   FETCH_COMPLETED,
   PSG_PICKED_UP,
+  REFETCH_OPEN_LISTS,
 } from './types';
 
 type Of<T extends StatusAction['type']> = Extract<StatusAction, { type: T }>;
@@ -66,3 +68,5 @@ export const ridingTrip = (ride: Ride): Of<'PSG_PICKED_UP'> => ({
   type: PSG_PICKED_UP,
   data: ride,
 });
+/** Fetches again the lists fetched since sign-in: after a break in push delivery. */
+export const refetchOpenLists = (): Of<'REFETCH_OPEN_LISTS'> => ({ type: REFETCH_OPEN_LISTS });

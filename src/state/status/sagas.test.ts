@@ -1,7 +1,8 @@
 import { signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 
+import { doLogout } from '../common/actions';
 import { storeHarness } from '../testing/storeHarness';
-import { fetchAssign, fetchBooking, fetchCompleted } from './actions';
+import { fetchAssign, fetchBooking, fetchCompleted, refetchOpenLists } from './actions';
 
 const PATH = 'salepoints/getTripStatusBySalepoint';
 
@@ -56,5 +57,36 @@ describe('status workflows', () => {
       data: [],
       filterData: [],
     });
+  });
+
+  it('fetches again, after a break in push delivery, the lists fetched since sign-in only', async () => {
+    const h = storeHarness();
+    const statusesSent = async () =>
+      (await session.current.control.requests({ path: PATH }))
+        .map((r) => (r.body as { status: string }).status)
+        .sort();
+    h.store.dispatch(fetchBooking());
+    h.store.dispatch(fetchCompleted());
+    await h.until(() => h.types().filter((t) => t.endsWith('_SUCCESS')).length === 2);
+    await session.current.control.clearRequests();
+
+    h.store.dispatch(refetchOpenLists());
+    await h.until(() => h.types().filter((t) => t.endsWith('_SUCCESS')).length === 4);
+    expect(await statusesSent()).toEqual(['complete', 'create']);
+
+    // After sign-out no list is open; the next list asked for is the only one fetched.
+    h.store.dispatch(doLogout());
+    await session.current.control.clearRequests();
+    const seenBefore = h.seen.length;
+    h.store.dispatch(refetchOpenLists());
+    h.store.dispatch(fetchAssign());
+    await h.untilSeen('FETCH_ASSIGN_SUCCESS');
+    expect(
+      h.seen
+        .slice(seenBefore)
+        .map((a) => a.type)
+        .filter((t) => t.endsWith('_LOADING')),
+    ).toEqual(['FETCH_ASSIGN_LOADING']);
+    expect(await statusesSent()).toEqual(['accept']);
   });
 });

@@ -1,10 +1,18 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { statusApi, type TripStatusQuery } from '@/api/statusApi';
 import type { Envelope, Ride } from '@/api/types';
 import { STATUS_BOOKING, STATUS_CONFIRM } from '@/foundation/constants';
 
-import { FETCH_ASSIGN, FETCH_BOOKING, FETCH_COMPLETED, type StatusDataType } from './types';
+import { LOGOUT } from '../common/types';
+import { fetchAssign, fetchBooking, fetchCompleted } from './actions';
+import {
+  FETCH_ASSIGN,
+  FETCH_BOOKING,
+  FETCH_COMPLETED,
+  REFETCH_OPEN_LISTS,
+  type StatusDataType,
+} from './types';
 import { logger } from '@/foundation/logger';
 
 const requestFor = (dataType: StatusDataType) => {
@@ -28,10 +36,31 @@ function* fetchStatusList(action: { type: string; dataType: StatusDataType }) {
   }
 }
 
+const LIST_REQUESTS = [fetchBooking, fetchAssign, fetchCompleted];
+
+function* refetchOpenLists(open: Set<string>) {
+  for (const request of LIST_REQUESTS) {
+    const action = request();
+    if (open.has(action.type)) yield put(action);
+  }
+}
+
 export function* statusSaga() {
+  // The lists asked for since sign-in, which the status tab shows from then on.
+  const open = new Set<string>();
   yield all([
     takeLatest(FETCH_BOOKING.actionName, fetchStatusList),
     takeLatest(FETCH_ASSIGN.actionName, fetchStatusList),
     takeLatest(FETCH_COMPLETED.actionName, fetchStatusList),
+    takeEvery(
+      [FETCH_BOOKING.actionName, FETCH_ASSIGN.actionName, FETCH_COMPLETED.actionName],
+      (action: { type: string }) => {
+        open.add(action.type);
+      },
+    ),
+    takeEvery(LOGOUT, () => {
+      open.clear();
+    }),
+    takeEvery(REFETCH_OPEN_LISTS, refetchOpenLists, open),
   ]);
 }

@@ -12,6 +12,8 @@ export const ADD_STATUS_CONFIRM = 'ADD_CONFIRM';
 export const ADD_STATUS_COMPLETE = 'ADD_COMPLETE';
 export const ADD_STATUS_UPDATE = 'ADD_UPDATE';
 export const PSG_PICKED_UP = 'PSG_PICKED_UP';
+/** Fetch again every list fetched since sign-in (pushes may have been missed). */
+export const REFETCH_OPEN_LISTS = 'REFETCH_OPEN_LISTS';
 // The same four types under their texts.
 export const ADD_BOOKING = ADD_STATUS_BOOKING;
 export const ADD_CONFIRM = ADD_STATUS_CONFIRM;
@@ -55,4 +57,5 @@ export type StatusAction =
   | RideAction<typeof ADD_STATUS_COMPLETE>
   | RideAction<typeof ADD_STATUS_UPDATE>
   | RideAction<typeof PSG_PICKED_UP>
+  | { type: typeof REFETCH_OPEN_LISTS }
   | LogoutAction;
