@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
 import { launchChromium } from '../scripts/chromium';
+import { scriptSetting } from '../scripts/settings';
 
 import { signIn } from './support/flows';
 import { watchPage } from './support/consoleWatch';
@@ -53,7 +54,13 @@ const startDemo = (): Promise<{ url: string; email: string; password: string; ou
   new Promise((resolve, reject) => {
     demo = spawn('npm', ['run', '--silent', 'demo'], {
       cwd: ROOT,
-      env: { ...process.env, DEMO_PORT: '0' },
+      // The app on a free port; the sandbox on the demo journey's own, fixed port (it is baked into
+      // the export), so a demo started from the README on the usual ports is left alone.
+      env: {
+        ...process.env,
+        DEMO_PORT: '0',
+        SANDBOX_PORT: String(scriptSetting('e2eDemoSandboxPort')),
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
     });
