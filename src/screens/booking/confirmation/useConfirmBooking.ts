@@ -13,6 +13,7 @@ import { Constants, Navigation, t, Utils } from '@/foundation';
 import type { PaymentMethod } from '@/foundation/constants';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
 
+import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { callbackParam } from '../model/pickerCallbacks';
 import { adapterFor, pickUpInstant, type BookingDraft } from './adapters';
 import {
@@ -58,6 +59,13 @@ const draftFrom = (params: Record<string, unknown>, service: Service): BookingDr
   extraPrice: service === 'AT' && typeof params.extraPrice === 'number' ? params.extraPrice : 0,
 });
 
+/** What the step keeps in its route for the browser's history. */
+type KeptConfirmation = {
+  draft: BookingDraft;
+  payment: PaymentMethod | null;
+  price: PriceState;
+};
+
 const phoneOf = (message: unknown): string =>
   typeof message === 'object' && message !== null && 'phone' in message
     ? String((message as { phone: unknown }).phone ?? '')
@@ -68,19 +76,20 @@ export const useConfirmBooking = (defaultService: Service) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   // The parameters are read once, when the screen is first shown.
-  const [params] = useState(() => (route.params ?? {}) as Record<string, unknown>);
+  const [params] = useState(() => withoutKeptState(route.params));
+  // Opened again from the browser's history, the step shows the booking as it was left.
+  const [kept] = useState(() => keptStateOf<KeptConfirmation>(route.params));
   const service: Service =
     params.service === 'AT' || params.service === 'CR' ? params.service : defaultService;
   const adapter = adapterFor(service);
   const requestPricePopup = (params.requestPricePopup ?? null) as PricePopup | null;
 
-  const [draft, setDraft] = useState<BookingDraft>(() => draftFrom(params, service));
-  const [payment, setPayment] = useState<PaymentMethod | null>(null);
-  const [price, setPrice] = useState<PriceState>({
-    commission: 0,
-    priceError: '',
-    unreadable: null,
-  });
+  const [draft, setDraft] = useState<BookingDraft>(() => kept?.draft ?? draftFrom(params, service));
+  const [payment, setPayment] = useState<PaymentMethod | null>(() => kept?.payment ?? null);
+  const [price, setPrice] = useState<PriceState>(
+    () => kept?.price ?? { commission: 0, priceError: '', unreadable: null },
+  );
+  useKeptState(useMemo(() => ({ draft, payment, price }), [draft, payment, price]));
   const [instructionVisible, setInstructionVisible] = useState(false);
   const [dialog, setDialog] = useState<number | null>(null);
   const [bookingError, setBookingError] = useState<{ code?: string; message?: unknown }>({});
