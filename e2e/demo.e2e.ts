@@ -93,6 +93,11 @@ test(
     for (const text of [DEMO.second.email, DEMO.second.password, '"Trial"']) {
       assert.ok(output.includes(text), `the demo does not print ${text}:\n${output}`);
     }
+    // Its sandbox is on the demo journey's own port, not on the one a README demo takes.
+    assert.match(
+      output,
+      new RegExp(`Sandbox:\\s+http://127\\.0\\.0\\.1:${scriptSetting('e2eDemoSandboxPort')}\\b`),
+    );
     assert.doesNotMatch(output, /router|cache/i);
     browser = await launchChromium();
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
