@@ -165,7 +165,8 @@ test('the web screen shows the partner page with the decoded name and phone, nev
 
 test('the transaction status, debt detail, places and edit profile screens', async () => {
   await journey.control.reset();
-  const page = await journey.openApp();
+  // The desk's own zone, in which the server's monthly periods start on the 1st.
+  const page = await journey.openApp({ timezoneId: 'Asia/Ho_Chi_Minh' });
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openProfile(page);
   await byTestId(page, 'profile.home.screen').getByText(DEMO.account.name).first().waitFor();
