@@ -187,6 +187,7 @@ test('the transaction status, debt detail, places and edit profile screens', asy
     byTestId(page, 'profile.debtExport.button').click(),
   ]);
   assert.match(download.suggestedFilename(), /^debt-\d\d-\d\d-\d{4}\.csv$/);
+  await screenshot(page, 'debt-detail');
   const file = await readCsvDownload(download);
   assert.deepEqual(file.header, [...RIDE_COLUMNS, 'Amount']);
   await assertRowsTellTheRides(journey, DEMO.account.email, file.rows);
@@ -202,7 +203,6 @@ test('the transaction status, debt detail, places and edit profile screens', asy
   const lastRow = `profile.debtRide.${file.rows.length - 1}.button`;
   assert.ok((await top('profile.debtPeriod.text')) < (await top('profile.debtRide.0.button')));
   assert.ok((await top('profile.debtSum.amount')) > (await top(lastRow)));
-  await screenshot(page, 'debt-detail');
   await byTestId(page, 'header.back.button').last().click();
   await byTestId(page, 'header.back.button').last().click();
 
