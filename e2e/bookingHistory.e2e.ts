@@ -5,6 +5,7 @@ import { DEMO } from '../sandbox/demoData';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 import {
+  bookNow,
   cachePlace,
   DESK_TIME_ZONE,
   houseLocation,
@@ -83,9 +84,18 @@ test('back and forward on the booking steps bring back what was typed, in memory
   assert.ok(!stored.includes(GUEST), 'the guest is not stored');
   assert.ok(!stored.includes('VN215'), 'the flight code is not stored');
 
-  // Signed out and in as another desk, back does not lead to the first desk's booking.
-  for (let i = 0; i < 3; i += 1) await byTestId(page, 'header.back.button').click();
+  // Booked and back on the booking home: forward does not open the booked flow again.
+  await bookNow(page);
+  await page.getByText('Booking success').waitFor();
+  await byTestId(page, 'booking.progress.home.button').click();
   await waitForTabs(page);
+  await page.waitForURL(/\/booking$/);
+  await page.goForward();
+  await page.waitForURL(/\/booking$/);
+  await waitForTabs(page);
+  assert.equal(await page.getByText(GUEST).count(), 0);
+
+  // Signed out and in as another desk, back does not lead to the first desk's booking.
   await byTestId(page, 'tabs.profile.button').click();
   await byTestId(page, 'profile.logout.button').click();
   await page

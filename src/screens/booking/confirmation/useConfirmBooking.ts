@@ -257,8 +257,10 @@ export const useConfirmBooking = (defaultService: Service) => {
     detailPageLog(LOG_SCREEN_ID.confirm_again, LOG_ACTION_ID.cancel_confirm_again);
   };
 
-  // The booking flow lies over the tabs in the home stack: leaving it goes back to them.
+  // The booking flow lies over the tabs in the home stack: leaving it goes back to them, and the
+  // browser's forward does not open the booked flow again.
   const backToTabs = (tab: 'Booking' | 'Status') => {
+    Navigation.closeForGood(navigation.getState()?.key);
     const home = navigation.getParent();
     if (home) home.dispatch(StackActions.popTo('Main', { screen: tab }));
     else Navigation.navigate(tab);
