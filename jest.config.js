@@ -1,4 +1,5 @@
-// Two projects: the app under jest-expo, and the sandbox (plain Node) beside it.
+// The app under jest-expo (and its browser-only files under react-native-web), the sandbox and
+// the scripts (plain Node) beside it.
 
 // Dates in tests are Vietnamese wall-clock times: set here, so `npx jest path` runs like `npm test`
 // (workers inherit it; Node reads a changed TZ at once in this process too).
@@ -105,6 +106,16 @@ module.exports = {
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('babel-preset-expo')] }],
+      },
+    },
+    {
+      // The scripts' own settings and what the README says of them (plain Node).
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('babel-preset-expo')] }],
       },

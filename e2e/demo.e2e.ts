@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
 import { launchChromium } from '../scripts/chromium';
+import { scriptSetting } from '../scripts/settings';
 
 import { signIn } from './support/flows';
 import { watchPage } from './support/consoleWatch';
@@ -53,7 +54,13 @@ const startDemo = (): Promise<{ url: string; email: string; password: string; ou
   new Promise((resolve, reject) => {
     demo = spawn('npm', ['run', '--silent', 'demo'], {
       cwd: ROOT,
-      env: { ...process.env, DEMO_PORT: '0' },
+      // The app on a free port; the sandbox on the demo journey's own, fixed port (it is baked into
+      // the export), so a demo started from the README on the usual ports is left alone.
+      env: {
+        ...process.env,
+        DEMO_PORT: '0',
+        SANDBOX_PORT: String(scriptSetting('e2eDemoSandboxPort')),
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
     });
@@ -86,6 +93,11 @@ test(
     for (const text of [DEMO.second.email, DEMO.second.password, '"Trial"']) {
       assert.ok(output.includes(text), `the demo does not print ${text}:\n${output}`);
     }
+    // Its sandbox is on the demo journey's own port, not on the one a README demo takes.
+    assert.match(
+      output,
+      new RegExp(`Sandbox:\\s+http://127\\.0\\.0\\.1:${scriptSetting('e2eDemoSandboxPort')}\\b`),
+    );
     assert.doesNotMatch(output, /router|cache/i);
     browser = await launchChromium();
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -6,6 +6,7 @@ import { DEMO } from '../sandbox/demoData';
 import { fingerprint } from '../sandbox/faults';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { assertRowsTellTheRides, readCsvDownload, RIDE_COLUMNS } from './support/csv';
 import { signIn, storedToken, waitForTabs } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 
@@ -164,7 +165,8 @@ test('the web screen shows the partner page with the decoded name and phone, nev
 
 test('the transaction status, debt detail, places and edit profile screens', async () => {
   await journey.control.reset();
-  const page = await journey.openApp();
+  // The desk's own zone, in which the server's monthly periods start on the 1st.
+  const page = await journey.openApp({ timezoneId: 'Asia/Ho_Chi_Minh' });
   await signIn(page, DEMO.account.email, DEMO.account.password);
   await openProfile(page);
   await byTestId(page, 'profile.home.screen').getByText(DEMO.account.name).first().waitFor();
@@ -186,6 +188,21 @@ test('the transaction status, debt detail, places and edit profile screens', asy
   ]);
   assert.match(download.suggestedFilename(), /^debt-\d\d-\d\d-\d{4}\.csv$/);
   await screenshot(page, 'debt-detail');
+  const file = await readCsvDownload(download);
+  assert.deepEqual(file.header, [...RIDE_COLUMNS, 'Amount']);
+  await assertRowsTellTheRides(journey, DEMO.account.email, file.rows);
+  // The period covered stands above the rows, and the sum of the file's amounts below them.
+  const period = byTestId(page, 'profile.debtPeriod.text');
+  assert.match((await period.textContent()) ?? '', /^01\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}$/);
+  const sum = file.rows.reduce((total, row) => total + Number(row[row.length - 1]), 0);
+  const sumText = `${sum > 0 ? '+' : ''}${sum.toLocaleString('de-DE')} ₫`;
+  const sumBox = byTestId(page, 'profile.debtSum.amount');
+  await sumBox.scrollIntoViewIfNeeded();
+  assert.equal(await sumBox.textContent(), sumText);
+  const top = async (testID: string) => (await byTestId(page, testID).boundingBox())?.y ?? NaN;
+  const lastRow = `profile.debtRide.${file.rows.length - 1}.button`;
+  assert.ok((await top('profile.debtPeriod.text')) < (await top('profile.debtRide.0.button')));
+  assert.ok((await top('profile.debtSum.amount')) > (await top(lastRow)));
   await byTestId(page, 'header.back.button').last().click();
   await byTestId(page, 'header.back.button').last().click();
 

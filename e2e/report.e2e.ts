@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
 
+import { assertRowsTellTheRides, readCsvDownload, RIDE_COLUMNS } from './support/csv';
 import { signIn } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 
@@ -111,14 +111,10 @@ test('the day chart shows 7 bars, loads an older page on a drag back, and a bar 
     page.waitForEvent('download'),
     byTestId(page, 'report.day.export.button').click(),
   ]);
-  const file = await readFile((await download.path()) as string, 'utf8');
-  assert.ok(file.startsWith('\uFEFF'), 'UTF-8 with a byte-order mark');
-  const lines = file.slice(1).trim().split('\r\n');
-  assert.equal(
-    lines[0],
-    'Serial,Pick-up time,Passenger,Payment method,System price,Commission,Total',
-  );
-  assert.equal(lines.length, rows + 1);
+  const file = await readCsvDownload(download);
+  assert.deepEqual(file.header, RIDE_COLUMNS);
+  assert.equal(file.rows.length, rows);
+  await assertRowsTellTheRides(journey, DEMO.account.email, file.rows);
   assert.match(download.suggestedFilename(), /^revenue-day-\d\d-\d\d-\d{4}\.csv$/);
 });
 

@@ -1,30 +1,47 @@
-// The sandbox clock: real time shifted by the control API and run faster by a speed factor, so
-// that the ride life of a booking can be watched in minutes or stepped by tests.
+// The sandbox clocks. The server's time is real time, shifted by the control API: quotes, booking
+// windows, tokens, limits and reports follow it, so a desk's own clock agrees with the server. The
+// ride clock runs `speed` times as fast and moves rides on, so that the ride life of a booking can
+// be watched in minutes; the control API's moves shift both clocks alike.
 
 export type SandboxClock = {
+  /** The server's time (ms): real time plus what the control API moved it by. */
   now(): number;
+  /**
+   * The ride clock (ms): `speed` times as fast as real time, moved by the control API too. Only
+   * the difference between two readings means anything.
+   */
+  rideNow(): number;
+  /** Moves both clocks on by `ms`. */
   advance(ms: number): void;
   setSpeed(speed: number): void;
   speed(): number;
+  /** Back to real time at the first speed; the listeners hear of it. */
   reset(): void;
+  onReset(listener: () => void): void;
 };
 
 export const createClock = (initialSpeed = 1): SandboxClock => {
-  let anchorReal = Date.now();
-  let anchorSim = anchorReal;
+  let shift = 0;
   let speed = initialSpeed;
+  // The ride clock's reading at the real instant `rideReal`.
+  let rideReal = Date.now();
+  let rideAt = rideReal;
+  const listeners: (() => void)[] = [];
 
-  const now = (): number => Math.round(anchorSim + (Date.now() - anchorReal) * speed);
+  const now = (): number => Date.now() + shift;
+  const rideNow = (): number => Math.round(rideAt + (Date.now() - rideReal) * speed);
   const reanchor = () => {
-    anchorSim = now();
-    anchorReal = Date.now();
+    rideAt = rideNow();
+    rideReal = Date.now();
   };
 
   return {
     now,
+    rideNow,
     advance(ms) {
       reanchor();
-      anchorSim += ms;
+      shift += ms;
+      rideAt += ms;
     },
     setSpeed(next) {
       reanchor();
@@ -32,9 +49,14 @@ export const createClock = (initialSpeed = 1): SandboxClock => {
     },
     speed: () => speed,
     reset() {
-      anchorReal = Date.now();
-      anchorSim = anchorReal;
+      shift = 0;
       speed = initialSpeed;
+      rideReal = Date.now();
+      rideAt = rideReal;
+      for (const listener of listeners) listener();
+    },
+    onReset(listener) {
+      listeners.push(listener);
     },
   };
 };

@@ -1,5 +1,7 @@
 import WebSocket from 'ws';
 
+import { SCRIPT_SETTINGS } from '../scripts/settings';
+
 import {
   bookableIn,
   bookingTimeOf,
@@ -29,13 +31,27 @@ afterEach(() => device.close());
 const auth = () => ({ access_token: token });
 const now = async () => (await h.control.clock()).now;
 
-const book = async (pickup: number) => {
-  const priced = await h.post(
-    'systems/getPrice',
-    { time_leave: new Date(pickup).toISOString(), airport_symbol: 'SGN', house_code: 'H-SGN-01' },
-    auth(),
-  );
-  const answer = await h.post(
+/** Books an airport transfer on a harness, with a quote of its own or one taken before. */
+const bookOn = async (
+  on: Harness,
+  access: string,
+  pickup: number,
+  quote?: { data_token: string; extra_price_supplier?: number },
+) => {
+  const priced =
+    quote ??
+    (
+      await on.post(
+        'systems/getPrice',
+        {
+          time_leave: new Date(pickup).toISOString(),
+          airport_symbol: 'SGN',
+          house_code: 'H-SGN-01',
+        },
+        { access_token: access },
+      )
+    ).body.data;
+  return on.post(
     'salepoints/bookTrip',
     {
       name_passenger: 'Emma Wilson',
@@ -43,16 +59,20 @@ const book = async (pickup: number) => {
       name_leave: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
       name_arrive: 'Sân bay Quốc tế Tân Sơn Nhất - Ga quốc nội',
       vehicle_type: 'suv',
-      price_datatoken: priced.body.data.data_token,
+      price_datatoken: priced.data_token,
       price_salepoint: 20000,
-      extra_price_supplier: priced.body.data.extra_price_supplier ?? 0,
+      extra_price_supplier: priced.extra_price_supplier ?? 0,
       note_of_salepoint: '',
       payment_method: 'cash',
       flight_code: '',
       time_leave: bookingTimeOf(pickup),
     },
-    auth(),
+    { access_token: access },
   );
+};
+
+const book = async (pickup: number) => {
+  const answer = await bookOn(h, token, pickup);
   expect(answer.status).toBe(200);
   return answer.body.data.trip;
 };
@@ -351,6 +371,36 @@ describe('driver locations', () => {
     expect(distance(positions[1])).toBeGreaterThan(distance(positions[2]));
   });
 
+  it('the driver of a seeded ride under way drives its way again and again', async () => {
+    const [seeded] = (
+      await h.post('salepoints/getTripStatusBySalepoint', { status: 'riding' }, auth())
+    ).body.data.trips;
+    const listen = await h.post(
+      'firebase_locations/signListenLocation',
+      { firebaseToken: device.token, tripId: seeded.id_trip },
+      auth(),
+    );
+    const positions: { lat: number; lng: number }[] = [listen.body.data.driver.location];
+    const seen = (p: { lat: number; lng: number }) =>
+      positions.some((q) => q.lat === p.lat && q.lng === p.lng);
+    for (let step = 0; step < 3; step += 1) {
+      await h.control.advanceClock(Math.round(seeded.duration * 1000 * 0.4));
+      await h.control.pushLocations();
+      const message = await device.next(
+        (p) =>
+          p.type === 'notify_location_driver' && p.id_trip === seeded.id_trip && !seen(p.location),
+      );
+      positions.push(payloadOf(message).location);
+    }
+    // Every position lies on the way, and one of them is back towards the pick-up: the driver
+    // started again instead of staying at the destination.
+    const { geopoint_from: from, geopoint_to: to } = seeded;
+    const along = (p: { lat: number; lng: number }) => (p.lat - from.lat) / (to.lat - from.lat);
+    for (const p of positions) expect(along(p)).toBeGreaterThanOrEqual(0);
+    for (const p of positions) expect(along(p)).toBeLessThanOrEqual(1);
+    expect(positions.map(along).some((part, i, all) => i > 0 && part < all[i - 1])).toBe(true);
+  });
+
   it('refuses to listen to a ride without a driver', async () => {
     const trip = await book(localAt(await now(), 1, 10));
     const answer = await h.post(
@@ -359,5 +409,114 @@ describe('driver locations', () => {
       auth(),
     );
     expect(answer.body.code).toBe('TRIP_NOT_ACTIVE');
+  });
+});
+
+describe('at the demo speed', () => {
+  const SPEED = SCRIPT_SETTINGS.demoClockSpeed.fallback;
+  const MINUTE = 60000;
+  let demo: Harness;
+  let phone: PushListener;
+  let demoToken: string;
+  // Only the date is faked, so that real minutes pass at once; the servers keep their timers.
+  const realTime = (ms: number) => jest.setSystemTime(Date.now() + ms);
+  const statusOf = async (serial: number) =>
+    (await demo.post('salepoints/getTripInfo', { serial }, { access_token: demoToken })).body.data
+      .trip.status;
+
+  beforeAll(async () => {
+    demo = await startHarness({ clockSpeed: SPEED });
+  });
+  afterAll(() => demo.close());
+  beforeEach(async () => {
+    jest.useFakeTimers({
+      now: Date.now(),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    await demo.control.reset();
+    phone = await listenForPushes(demo.sandbox.url);
+    demoToken = await demo.signIn(undefined, phone.token);
+  });
+  afterEach(() => {
+    phone.close();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [29, 200, 'SUCCESS'],
+    [31, 400, 'PRICE_TOKEN_INVALID'],
+  ])(
+    'a quote taken %p real minutes before the booking answers %p %p, the ride clock hours ahead',
+    async (minutes, status, code) => {
+      const start = (await demo.control.clock()).now;
+      const pickup = await bookableIn(demo.control, 90);
+      const quote = (
+        await demo.post(
+          'systems/getPrice',
+          {
+            time_leave: new Date(pickup).toISOString(),
+            airport_symbol: 'SGN',
+            house_code: 'H-SGN-01',
+          },
+          { access_token: demoToken },
+        )
+      ).body.data;
+      realTime(minutes * MINUTE);
+      expect((await demo.control.clock()).now - start).toBe(minutes * MINUTE);
+      const answer = await bookOn(demo, demoToken, pickup, quote);
+      expect(answer.status).toBe(status);
+      expect(answer.body.code).toBe(code);
+    },
+  );
+
+  it('a pick-up 35 minutes away by the desk’s clock can be booked after the ride clock ran a day ahead', async () => {
+    realTime((24 * 60 * MINUTE) / SPEED);
+    const answer = await bookOn(demo, demoToken, await bookableIn(demo.control, 35));
+    expect(answer.status).toBe(200);
+  });
+
+  it('a ride booked late moves on from its own booking, and is under way for a few real minutes', async () => {
+    // The ride clock runs hours ahead of the server's time before anything is booked.
+    realTime(30 * MINUTE);
+    // On a whole minute, as a booking names its pick-up.
+    const pickup = Math.floor((await bookableIn(demo.control, 40)) / MINUTE) * MINUTE;
+    const booked = (await bookOn(demo, demoToken, pickup)).body.data.trip;
+    const bookedAt = (await demo.control.clock()).now;
+    const at = async (real: number) => {
+      jest.setSystemTime(bookedAt + real);
+      await demo.control.tick();
+      return statusOf(booked.serial);
+    };
+    // Assigned five ride minutes after the booking, picked up at the pick-up time.
+    expect(await at((4 * MINUTE) / SPEED)).toBe('create');
+    expect(await at((6 * MINUTE) / SPEED)).toBe('accept');
+    const pickedUpAt = (pickup - bookedAt) / SPEED;
+    expect(await at(pickedUpAt - 1000)).toBe('accept');
+    expect(await at(pickedUpAt + 1000)).toBe('riding');
+    const underWay = (booked.duration * 1000) / SPEED;
+    expect(underWay).toBeGreaterThanOrEqual(2 * MINUTE);
+    expect(await at(pickedUpAt + underWay * 0.9)).toBe('riding');
+    expect(await at(pickedUpAt + underWay * 1.1)).toBe('complete');
+    const order = phone.messages
+      .map(payloadOf)
+      .filter((p) => p.serial === booked.serial)
+      .map((p) => p.type);
+    expect(order).toEqual([
+      'notify_book',
+      'notify_accept',
+      'notify_confirm_riding',
+      'notify_complete',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-// Ride life: booked → assigned → riding → completed, moved on by the sandbox clock (or stepped by
-// the control API), with the push message of each step sent to the desk's registered devices.
+// Ride life: booked → assigned → riding → completed, moved on by the ride clock (or stepped by the
+// control API), with the push message of each step sent to the desk's registered devices.
 import type { SandboxContext } from './context';
 import { DRIVERS } from './catalogue';
 import {
@@ -48,7 +48,27 @@ export const createRideLife = (ctx: SandboxContext) => {
   const { db, clock } = ctx;
   let lastLocationRound = 0;
 
+  // Each ride keeps its own timeline in server time (booked, assigned, picked up at its pick-up
+  // time, arrived); the ride clock runs that timeline on from the moment the ride life first saw
+  // the ride, so a ride booked late in a sped-up demo starts where a ride booked now starts. The
+  // lead of the ride clock over the server's time then is kept per ride, and taken again when the
+  // ride starts over (a time change books it again).
+  const leads = new Map<string, { createdAt: number; lead: number }>();
+  clock.onReset(() => leads.clear());
+
+  /** Where a ride's own timeline stands now, in server time. */
+  const timelineNow = (row: TripRow): number => {
+    let entry = leads.get(row.id_trip);
+    if (!entry || entry.createdAt !== row.created_at) {
+      entry = { createdAt: row.created_at, lead: clock.rideNow() - clock.now() };
+      leads.set(row.id_trip, entry);
+    }
+    return clock.rideNow() - entry.lead;
+  };
+
   const notify = (row: TripRow, type: string) => {
+    // A booking and a time change start the ride's timeline.
+    timelineNow(row);
     const ride = toRideRecord(row);
     return ctx.push.sendToSalepoint(
       row.salepoint_id,
@@ -112,7 +132,7 @@ export const createRideLife = (ctx: SandboxContext) => {
     return updated;
   };
 
-  const driverPosition = (row: TripRow, at = clock.now()): Point | null => {
+  const driverPosition = (row: TripRow, at = timelineNow(row)): Point | null => {
     const record = JSON.parse(row.record) as TripRecord;
     const from = record.geopoint_from;
     const to = record.geopoint_to;
@@ -126,7 +146,10 @@ export const createRideLife = (ctx: SandboxContext) => {
       }
       case 'riding': {
         const began = row.riding_at ?? row.time_leave;
-        return lerp(from, to, clamp01((at - began) / (record.duration * 1000)));
+        const part = (at - began) / (record.duration * 1000);
+        // A ride the clock never finishes (the seeded ones) drives its way again and again, so
+        // that a ride under way always has a driver on the move.
+        return lerp(from, to, row.auto || part <= 1 ? clamp01(part) : part % 1);
       }
       case 'complete':
         return to;
@@ -162,11 +185,11 @@ export const createRideLife = (ctx: SandboxContext) => {
     locationRound,
     /** Moves every automatic ride whose next step is due, then sends driver positions. */
     tick() {
-      const now = clock.now();
       const rows = db
         .prepare("SELECT * FROM trips WHERE auto = 1 AND status != 'complete'")
         .all() as TripRow[];
       for (let row of rows) {
+        const now = timelineNow(row);
         let guard = 0;
         while (row && dueAt(row) <= now && guard < 3) {
           const next = advance(row, Math.min(now, dueAt(row)));
@@ -190,9 +213,8 @@ export const createRideLife = (ctx: SandboxContext) => {
           .prepare("SELECT * FROM trips WHERE status != 'complete' ORDER BY serial")
           .all() as TripRow[]
       ).filter((row) => filter.serial === undefined || row.serial === filter.serial);
-      const now = clock.now();
       return rows
-        .map((row) => advance(row, now))
+        .map((row) => advance(row, timelineNow(row)))
         .filter((row): row is TripRow => row !== null)
         .map(toRideRecord);
     },

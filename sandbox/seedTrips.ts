@@ -181,8 +181,10 @@ export const seedTrips = (db: Db, clock: SandboxClock) => {
     }
     // Today and the coming days: every state.
     addTrip('complete', nowMinute - 6 * HOUR);
+    // The list of rides under way starts with the airport transfer, whose driver visibly drives;
+    // the car rental's driver keeps near its guest all day.
     addTrip('riding', nowMinute - 15 * MIN, { type: 'AT' });
-    if (spIndex === 0) addTrip('riding', nowMinute - 60 * MIN, { type: 'CR' });
+    if (spIndex === 0) addTrip('riding', nowMinute - 10 * MIN, { type: 'CR' });
     addTrip('accept', nowMinute + 3 * HOUR, { type: 'AT' });
     addTrip('accept', at(1, 18, 30));
     addTrip('create', nowMinute + 2 * HOUR, { type: 'AT' });

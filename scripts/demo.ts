@@ -3,16 +3,21 @@
 import { createSandbox } from '../sandbox';
 import { DEMO } from '../sandbox/demoData';
 
+import { SCRIPT_SETTINGS, scriptSetting } from './settings';
 import { serveStatic } from './staticServer';
 import { ensureWebExport, sandboxSettings } from './webExport';
 
-const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 8787);
-const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8080);
-// Ride-clock minutes per real second: a booking moves from booked to completed in a few minutes.
-const CLOCK_SPEED = Number(process.env.DEMO_CLOCK_SPEED ?? 60);
+const SANDBOX_PORT = scriptSetting('sandboxPort');
+const DEMO_PORT = scriptSetting('demoPort');
+// Only the ride life runs on this clock; the server's time stays the desk's own.
+const CLOCK_SPEED = scriptSetting('demoClockSpeed');
+// The sandbox port is baked into the export: another port builds an export of its own, so that
+// a demo on the usual port and one on another (the demo journey's) do not rebuild each other's.
+const WEB_DIR =
+  SANDBOX_PORT === SCRIPT_SETTINGS.sandboxPort.fallback ? 'dist-demo' : `dist-demo-${SANDBOX_PORT}`;
 
 const main = async (): Promise<void> => {
-  const web = await ensureWebExport('dist-demo', sandboxSettings(SANDBOX_PORT), { quiet: true });
+  const web = await ensureWebExport(WEB_DIR, sandboxSettings(SANDBOX_PORT), { quiet: true });
   const sandbox = await createSandbox({
     port: SANDBOX_PORT,
     rideClock: true,
@@ -39,6 +44,9 @@ const main = async (): Promise<void> => {
   console.log(`Sign in with:  ${DEMO.account.email} / ${DEMO.account.password}`);
   console.log(`  or the second desk: ${DEMO.second.email} / ${DEMO.second.password}`);
   console.log(`  or "Trial" on the welcome screen (the shared trial account, ${DEMO.trial.email})`);
+  console.log(
+    `Rides move ${CLOCK_SPEED} times as fast as real time: a ride under way is on the Tracking tab.`,
+  );
   console.log('Press Ctrl-C to stop.');
 };
 

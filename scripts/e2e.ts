@@ -5,10 +5,11 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium, NO_CHROMIUM } from './chromium';
+import { scriptSetting } from './settings';
 import { ensureWebExport, ROOT, sandboxSettings } from './webExport';
 
 // The sandbox port is baked into the test export, so every journey's sandbox listens on it.
-const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8791);
+const E2E_SANDBOX_PORT = scriptSetting('e2eSandboxPort');
 const E2E_WEB_DIR = 'dist-e2e';
 // The demo journey builds its own export first, so the bound is generous.
 const TEST_TIMEOUT_MS = 10 * 60_000;

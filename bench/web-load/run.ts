@@ -16,12 +16,13 @@ import type { Browser } from 'playwright-core';
 
 import { createSandbox } from '../../sandbox';
 import { findChromium, launchChromium, NO_CHROMIUM } from '../../scripts/chromium';
+import { scriptSetting } from '../../scripts/settings';
 import { ensureWebExport, ROOT, run, sandboxSettings } from '../../scripts/webExport';
 import { serveGzip } from './gzipServer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLE = 4;
-const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8793);
+const SANDBOX_PORT = scriptSetting('benchSandboxPort');
 const OUT = path.join(ROOT, 'bench', 'out', 'web-load');
 const MINIMAL_PROJECT = path.join(__dirname, 'minimal');
 // BENCH_SKIP_BUILD=1 measures the exports already in bench/out (after a run that built them).

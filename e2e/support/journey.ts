@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createSandbox } from '../../sandbox';
 import { controlClient } from '../../sandbox/control';
 import { launchChromium } from '../../scripts/chromium';
+import { scriptSetting } from '../../scripts/settings';
 import { serveStatic, type StaticServer } from '../../scripts/staticServer';
 
 import { assertNoSecretLogged, watchPage } from './consoleWatch';
@@ -19,8 +20,6 @@ const webDir = (): string => {
   if (!dir) throw new Error('E2E_WEB_DIR is not set: run the journeys with `npm run test:e2e`.');
   return dir;
 };
-
-const sandboxPort = (): number => Number(process.env.E2E_SANDBOX_PORT ?? 8791);
 
 type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
 
@@ -45,8 +44,17 @@ export type JourneyFile = {
  * One per test file: a fresh sandbox on the port baked into the export, the export on a free
  * loopback port, and one Chromium. Each `openApp` starts from empty storage.
  */
-export const startJourneyFile = async (): Promise<JourneyFile> => {
-  const sandbox = await createSandbox({ port: sandboxPort(), rideClock: false, control: true });
+export const startJourneyFile = async ({
+  rideClock = false,
+}: {
+  /** Rides move on by a timer, as in the demo (else only through the control API). */
+  rideClock?: boolean;
+} = {}): Promise<JourneyFile> => {
+  const sandbox = await createSandbox({
+    port: scriptSetting('e2eSandboxPort'),
+    rideClock,
+    control: true,
+  });
   const web = await serveStatic(webDir(), 0, { sandboxOrigin: sandbox.url });
   const browser = await launchChromium();
   const contexts: BrowserContext[] = [];

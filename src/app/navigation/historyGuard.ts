@@ -1,8 +1,10 @@
 // What the app does on every change of screen: the window title and the page's language, toasts
-// of the screen left, and the browser's back and forward kept from crossing the top-level switch.
+// of the screen left, and the browser's back and forward kept from crossing the top-level switch
+// or opening a booking flow again after its booking went through.
 import { Platform } from 'react-native';
 
 import { t, Utils } from '@/foundation';
+import { holdsClosedNavigator } from '@/foundation/navigation/NavigationService';
 
 import { documentTitleOf, focusedRouteOf } from './linking';
 
@@ -41,16 +43,17 @@ export const onContainerStateChange = (state: unknown): void => {
   replacedRoot = undefined;
   // A history entry from before a switch (the sign-in screens behind the tabs, the tabs behind
   // a sign-out) is not a way back: the screen switched from comes back. The splash leads on by
-  // replacing the state too, so a switch away from it always stands.
-  if (
-    wasReplaced &&
+  // replacing the state too, so a switch away from it always stands. Nor is an entry of a booking
+  // flow that has booked: its steps, and what was typed on them, do not come back.
+  const crossesSwitch =
     lastRoot !== undefined &&
     rootName(lastRoot) !== 'Splash' &&
-    rootName(root) !== rootName(lastRoot) &&
-    resetRoot
-  ) {
-    resetRoot(lastRoot as object);
-    return;
+    rootName(root) !== rootName(lastRoot);
+  if (wasReplaced && lastRoot !== undefined && resetRoot) {
+    if (crossesSwitch || holdsClosedNavigator(root as never)) {
+      resetRoot(lastRoot as object);
+      return;
+    }
   }
   lastRoot = root;
   const focused = focusedRouteOf(root as never);

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import Papa from 'papaparse';
 
 import type { Ride } from '@/api/types';
+import { changeLanguage } from '@/foundation/i18n';
 
 import { toCsv, UTF8_BOM } from './csv';
 import { rideCsvHeader, rideCsvRows } from './rideRows';
@@ -20,6 +21,8 @@ const ride = (over: Partial<Ride>): Ride => ({
   ...over,
 });
 
+const PASSENGER = 7;
+
 /** The cells a spreadsheet program reads back, BOM removed. */
 const readBack = (text: string) => Papa.parse<string[]>(text.slice(1), { newline: '\r\n' }).data;
 
@@ -30,6 +33,11 @@ describe('ride export', () => {
     expect(readBack(text)[0]).toEqual([
       'Serial',
       'Pick-up time',
+      'Pick-up place',
+      'Drop-off place',
+      'Vehicle',
+      'Status',
+      'Flight code',
       'Passenger',
       'Payment method',
       'System price',
@@ -50,7 +58,7 @@ describe('ride export', () => {
     ['a plain name', 'Kenji Tanaka', 'Kenji Tanaka'],
   ])('a passenger with %s is read back as %p', (_case, name, shown) => {
     const text = toCsv(rideCsvHeader(false), rideCsvRows([ride({ name_customer: name })]));
-    expect(readBack(text)[1][2]).toBe(shown);
+    expect(readBack(text)[1][PASSENGER]).toBe(shown);
   });
 
   it('keeps money as numbers, a negative debt amount included', () => {
@@ -60,7 +68,60 @@ describe('ride export', () => {
       rideCsvRows([debt], () => -400),
     );
     const line = text.split('\r\n')[1];
-    expect(line).toBe('AT10001,28/02/2021 23:30,Emma Wilson,Dept,400000,100000,500000,-400');
+    expect(line).toBe(
+      'AT10001,28/02/2021 23:30,,,,Completed,,Emma Wilson,Dept,400000,100000,500000,-400',
+    );
+  });
+
+  it.each([
+    [
+      'a transfer from the airport',
+      {
+        name_leave: 'Sân bay Quốc tế Tân Sơn Nhất - Ga quốc tế',
+        name_arrive: '12 Lê Thánh Tôn, Quận 1',
+        vehicle_type: 'sedan',
+        flight_code: 'VN215',
+      },
+      [
+        'Sân bay Quốc tế Tân Sơn Nhất - Ga quốc tế',
+        '12 Lê Thánh Tôn, Quận 1',
+        'SEDAN',
+        'Completed',
+        'VN215',
+      ],
+    ],
+    [
+      'a car rental, which has no drop-off or flight',
+      { trip_type: 'CR', name_leave: '12 Lê Thánh Tôn, Quận 1', vehicle_type: 'suv' },
+      ['12 Lê Thánh Tôn, Quận 1', '', 'SUV', 'Completed', ''],
+    ],
+    [
+      'a ride under way',
+      { status: 'riding', name_leave: 'A', name_arrive: 'B' },
+      ['A', 'B', '', 'Under way', ''],
+    ],
+    ['a state the tabs do not name', { status: 'cancel' }, ['', '', '', 'cancel', '']],
+  ])('%s tells its way, vehicle, state and flight', (_case, over, cells) => {
+    const text = toCsv(rideCsvHeader(false), rideCsvRows([ride(over)]));
+    expect(readBack(text)[1].slice(2, 7)).toEqual(cells);
+  });
+
+  it('names the columns and states in Vietnamese too', async () => {
+    await changeLanguage('vi');
+    try {
+      const text = toCsv(rideCsvHeader(false), rideCsvRows([ride({ status: 'accept' })]));
+      const [header, row] = readBack(text);
+      expect(header.slice(2, 7)).toEqual([
+        'Điểm đón',
+        'Điểm trả khách',
+        'Loại xe',
+        'Trạng thái',
+        'Mã chuyến bay',
+      ]);
+      expect(row[5]).toBe('Đã nhận');
+    } finally {
+      await changeLanguage('en');
+    }
   });
 });
 
@@ -74,8 +135,8 @@ describe('ride export, any passenger name', () => {
         );
         const cells = readBack(text)[1];
         const risky = /^[=+\-@\t\r]/.test(name);
-        expect(cells[2]).toBe(risky ? `'${name}` : name);
-        expect(cells[7]).toBe(String(amount));
+        expect(cells[PASSENGER]).toBe(risky ? `'${name}` : name);
+        expect(cells[cells.length - 1]).toBe(String(amount));
       }),
       { numRuns: 300 },
     );

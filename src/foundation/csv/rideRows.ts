@@ -16,10 +16,33 @@ const pickUpTime = (text: string): string => {
 
 const amount = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A ride's state as the status tabs name it; a state they do not name stays as the server's. */
+const statusName = (status: unknown): string => {
+  switch (status) {
+    case 'create':
+      return t('tab.status_booked');
+    case 'accept':
+      return t('tab.status_assigned');
+    case 'riding':
+      return t('label.csv_status_riding');
+    case 'complete':
+      return t('tab.status_completed');
+    default:
+      return text(status);
+  }
+};
+
 /** The header of a ride export in the current language; `withAmount` adds the debt column. */
 export const rideCsvHeader = (withAmount: boolean): string[] => [
   t('label.csv_serial'),
   t('label.csv_pick_up_time'),
+  t('label.csv_pick_up'),
+  t('label.csv_drop_off'),
+  t('label.csv_vehicle'),
+  t('label.csv_status'),
+  t('label.csv_flight_code'),
   t('label.csv_passenger'),
   t('label.payment_method'),
   t('label.system_price'),
@@ -28,7 +51,11 @@ export const rideCsvHeader = (withAmount: boolean): string[] => [
   ...(withAmount ? [t('label.csv_amount')] : []),
 ];
 
-/** One row per ride; money stays a number so that spreadsheets can add it up. */
+/**
+ * One row per ride: what the ride was (its way, vehicle, state and flight, each left empty when
+ * the record does not carry it) and its money, which stays a number so that spreadsheets can add
+ * it up.
+ */
 export const rideCsvRows = (
   rides: readonly Ride[],
   amountOf?: (ride: Ride) => number,
@@ -36,6 +63,11 @@ export const rideCsvRows = (
   rides.map((ride) => [
     displaySerial(ride),
     pickUpTime(ride.time_leave ?? ''),
+    text(ride.name_leave),
+    text(ride.name_arrive),
+    text(ride.vehicle_type).toUpperCase(),
+    statusName(ride.status),
+    text(ride.flight_code),
     ride.name_customer ?? '',
     getPaymentMethod(ride.payment_method ?? ''),
     amount(ride.system_price),

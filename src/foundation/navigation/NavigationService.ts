@@ -15,6 +15,7 @@ export type TopLevelNavigator = {
 
 /** A navigation state as navigators report it; only the parts the service reads. */
 export type NavigationStateLike = {
+  key?: string;
   index?: number;
   routes?: readonly { name: string; state?: NavigationStateLike }[];
 };
@@ -173,6 +174,21 @@ export const getCurrentRoute = (
 export const detailRouteName = (ride: { trip_type?: string } | null | undefined): string =>
   ride?.trip_type === 'CR' ? 'CRRideDetail' : 'ATRideDetail';
 
+// Navigators closed for good (a booking flow whose booking went through). The browser's history
+// keeps the states it recorded while they were open, and must not open them again.
+const closedForGood = new Set<string>();
+
+/** Marks a navigator, by the key of its state, as closed for good. */
+export const closeForGood = (stateKey: string | undefined): void => {
+  if (stateKey) closedForGood.add(stateKey);
+};
+
+/** Whether a navigation state holds a navigator closed for good. */
+export const holdsClosedNavigator = (state: NavigationStateLike | null | undefined): boolean =>
+  !!state &&
+  ((state.key !== undefined && closedForGood.has(state.key)) ||
+    (state.routes ?? []).some((route) => holdsClosedNavigator(route.state)));
+
 export const NavigationService = {
   setTopLevelNavigator,
   onNavigatorReady,
@@ -182,4 +198,5 @@ export const NavigationService = {
   goBack,
   getCurrentRoute,
   detailRouteName,
+  closeForGood,
 };

@@ -123,6 +123,23 @@ export const step1Data = (state: Step1State, airports: Airport[]): AirportStep1D
   };
 };
 
+/**
+ * What step 1 keeps in its route for the browser's history: the choices as made (not those in
+ * force) and their price, named as its opening parameters name them.
+ */
+export const keptStep1 = (state: Step1State) => ({
+  route: state.route,
+  airport: state.airport,
+  location: state.location,
+  date: writeStepDate(state.date),
+  time: writeStepDate(state.time),
+  vehicle: state.vehicle,
+  price: state.price,
+  priceToken: state.priceToken,
+  extraPrice: state.extraPrice,
+  requestPricePopup: state.requestPricePopup,
+});
+
 /** What an edit hands back to the confirmation step; a ride to the airport needs no flight code. */
 export const step1Edit = (state: Step1State, airports: Airport[]): AirportStep1Edit => {
   const airport = airportInForce(state, airports);

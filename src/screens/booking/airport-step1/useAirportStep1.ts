@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { bookingApi } from '@/api/bookingApi';
 import { isCancelled } from '@/api/client';
@@ -19,6 +19,7 @@ import { selectProfile } from '@/state/account/selectors';
 import { clearBookingData, getAirport } from '@/state/booking/actions';
 import { selectAirports } from '@/state/booking/selectors';
 
+import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { airportName } from '../model/names';
 import { callbackParam, handBack } from '../model/pickerCallbacks';
 import { readStepDate, type AirportStep1Params, type LocationRecord } from '../model/stepData';
@@ -27,6 +28,7 @@ import {
   airportSelected,
   canMoveOn,
   editNeedsFlightCode,
+  keptStep1,
   priceRefusal,
   priceRequestBody,
   step1Data,
@@ -60,13 +62,16 @@ type PriceInput = Pick<Step1State, 'location' | 'date' | 'time'> & { airport: Ai
 
 export const useAirportStep1 = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as AirportStep1Params;
-  const [opened] = useState(params);
+  const params = useRoute().params;
+  const [opened] = useState(() => withoutKeptState(params) as AirportStep1Params);
+  // Opened again from the browser's history, the step shows the choices made on it before.
+  const [kept] = useState(() => keptStateOf<AirportStep1Params>(params));
   const dispatch = useAppDispatch();
   const airports = useAppSelector(selectAirports).data;
   const profile = useAppSelector(selectProfile).data;
   const later = useLater();
-  const [state, setState] = useState(() => initialState(opened));
+  const [state, setState] = useState(() => initialState({ ...opened, ...kept }));
+  useKeptState(useMemo(() => keptStep1(state), [state]));
   // Only the answer to the latest price request counts.
   const priceRequest = useRef<{ id: number; abort?: AbortController }>({ id: 0 });
   const [dialog, setDialog] = useState<{ message?: string } | null>(null);
@@ -90,8 +95,8 @@ export const useAirportStep1 = () => {
       setState((previous) => ({
         ...previous,
         lastBookingAirport: last && typeof last === 'object' ? last : null,
-        // The opening parameters win over the cached place.
-        ...(cached && !('location' in opened) ? { location: cached } : null),
+        // The opening parameters and the kept choice win over the cached place.
+        ...(cached && !('location' in opened) && !kept?.location ? { location: cached } : null),
       }));
     })();
     const request = priceRequest.current;

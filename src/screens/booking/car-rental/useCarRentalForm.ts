@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { bookingApi } from '@/api/bookingApi';
 import { isCancelled } from '@/api/client';
@@ -17,8 +17,9 @@ import { getAirport } from '@/state/booking/actions';
 import { selectAirports } from '@/state/booking/selectors';
 
 import { priceRefusal, TIME_TOO_CLOSE_STATUS } from '../airport-step1/model';
+import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { callbackParam, handBack, type CallbackParam } from '../model/pickerCallbacks';
-import { readStepDate, type LocationRecord } from '../model/stepData';
+import { readStepDate, writeStepDate, type LocationRecord } from '../model/stepData';
 import {
   canMoveOnCarRental,
   carRentalPriceBody,
@@ -70,15 +71,29 @@ const initialState = (params: Params): CarRentalState => ({
   loadingGetPrice: false,
 });
 
+/** What the form keeps in its route for the browser's history, as its opening parameters. */
+const keptForm = (state: CarRentalState): Params => ({
+  location: state.location,
+  duration: state.duration,
+  date: writeStepDate(state.date),
+  time: writeStepDate(state.time),
+  vehicle: state.vehicle,
+  price: state.price,
+  priceToken: state.priceToken,
+});
+
 /** The car-rental form: place, duration, time, the price of every vehicle, edit mode. */
 export const useCarRentalForm = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const [opened] = useState(() => (route.params ?? {}) as Params);
+  const [opened] = useState(() => withoutKeptState(route.params) as Params);
+  // Opened again from the browser's history, the form shows the choices made on it before.
+  const [kept] = useState(() => keptStateOf<Params>(route.params));
   const dispatch = useAppDispatch();
   const airports = useAppSelector(selectAirports).data;
   const later = useLater();
-  const [state, setState] = useState(() => initialState(opened));
+  const [state, setState] = useState(() => initialState({ ...opened, ...kept }));
+  useKeptState(useMemo(() => keptForm(state), [state]));
   const [timeErrorDialog, setTimeErrorDialog] = useState(false);
   const [informationVisible, setInformationVisible] = useState(false);
   // Only the answer to the latest price request counts.
@@ -104,8 +119,8 @@ export const useCarRentalForm = () => {
     if (airports.length === 0) dispatch(getAirport());
     void (async () => {
       const cached = await getItemInCache<LocationRecord>(Constants.KEY_CR_LOCATION);
-      // The opening parameters win over the cached place.
-      if (cached && !opened.location) update({ location: cached });
+      // The opening parameters and the kept choice win over the cached place.
+      if (cached && !opened.location && !kept?.location) update({ location: cached });
     })();
     const request = priceRequest.current;
     return () => request.abort?.abort();

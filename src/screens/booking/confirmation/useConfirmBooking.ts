@@ -17,6 +17,7 @@ import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
 import { selectProfile } from '@/state/account/selectors';
 
 import { priceRefusal, TIME_TOO_CLOSE_STATUS } from '../airport-step1/model';
+import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { callbackParam } from '../model/pickerCallbacks';
 import { adapterFor, pickUpInstant, type BookingDraft } from './adapters';
 import {
@@ -63,6 +64,13 @@ const draftFrom = (params: Record<string, unknown>, service: Service): BookingDr
   extraPrice: service === 'AT' && typeof params.extraPrice === 'number' ? params.extraPrice : 0,
 });
 
+/** What the step keeps in its route for the browser's history. */
+type KeptConfirmation = {
+  draft: BookingDraft;
+  payment: PaymentMethod | null;
+  price: PriceState;
+};
+
 const phoneOf = (message: unknown): string =>
   typeof message === 'object' && message !== null && 'phone' in message
     ? String((message as { phone: unknown }).phone ?? '')
@@ -73,19 +81,20 @@ export const useConfirmBooking = (defaultService: Service) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   // The parameters are read once, when the screen is first shown.
-  const [params] = useState(() => (route.params ?? {}) as Record<string, unknown>);
+  const [params] = useState(() => withoutKeptState(route.params));
+  // Opened again from the browser's history, the step shows the booking as it was left.
+  const [kept] = useState(() => keptStateOf<KeptConfirmation>(route.params));
   const service: Service =
     params.service === 'AT' || params.service === 'CR' ? params.service : defaultService;
   const adapter = adapterFor(service);
   const requestPricePopup = (params.requestPricePopup ?? null) as PricePopup | null;
 
-  const [draft, setDraft] = useState<BookingDraft>(() => draftFrom(params, service));
-  const [payment, setPayment] = useState<PaymentMethod | null>(null);
-  const [price, setPrice] = useState<PriceState>({
-    commission: 0,
-    priceError: '',
-    unreadable: null,
-  });
+  const [draft, setDraft] = useState<BookingDraft>(() => kept?.draft ?? draftFrom(params, service));
+  const [payment, setPayment] = useState<PaymentMethod | null>(() => kept?.payment ?? null);
+  const [price, setPrice] = useState<PriceState>(
+    () => kept?.price ?? { commission: 0, priceError: '', unreadable: null },
+  );
+  useKeptState(useMemo(() => ({ draft, payment, price }), [draft, payment, price]));
   const [instructionVisible, setInstructionVisible] = useState(false);
   const [dialog, setDialog] = useState<number | null>(null);
   const [bookingError, setBookingError] = useState<{ code?: string; message?: unknown }>({});
@@ -299,8 +308,10 @@ export const useConfirmBooking = (defaultService: Service) => {
     detailPageLog(LOG_SCREEN_ID.confirm_again, LOG_ACTION_ID.cancel_confirm_again);
   };
 
-  // The booking flow lies over the tabs in the home stack: leaving it goes back to them.
+  // The booking flow lies over the tabs in the home stack: leaving it goes back to them, and the
+  // browser's forward does not open the booked flow again.
   const backToTabs = (tab: 'Booking' | 'Status') => {
+    Navigation.closeForGood(navigation.getState()?.key);
     const home = navigation.getParent();
     if (home) home.dispatch(StackActions.popTo('Main', { screen: tab }));
     else Navigation.navigate(tab);

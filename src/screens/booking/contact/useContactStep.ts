@@ -9,6 +9,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { t, Utils } from '@/foundation';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
 
+import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { handBack } from '../model/pickerCallbacks';
 import {
   canSubmitContact,
@@ -30,8 +31,12 @@ export type ContactNextRoute = 'AirportStep3' | 'Step3';
 export const useContactStep = (nextRoute: ContactNextRoute) => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const params = useMemo(() => (route.params ?? {}) as Record<string, unknown>, [route.params]);
-  const [values, setValues] = useState<ContactValues>(() => initialContactValues(params));
+  const params = useMemo(() => withoutKeptState(route.params), [route.params]);
+  // Opened again from the browser's history, the step shows what was typed on it before.
+  const [values, setValues] = useState<ContactValues>(() =>
+    initialContactValues({ ...params, ...keptStateOf<ContactValues>(route.params) }),
+  );
+  useKeptState(values);
   const [errors, setErrors] = useState<ContactErrors>({});
   const [submitFailed, setSubmitFailed] = useState(false);
   const flightCodeRequired = isFlightCodeRequired(params.service, params.route);

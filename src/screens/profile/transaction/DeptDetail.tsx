@@ -107,19 +107,45 @@ export function DeptDetail() {
           refreshControl={<RefreshControl refreshing={d.busy} onRefresh={d.load} />}
           contentContainerStyle={d.completedRides.length === 0 ? styles.emptyList : styles.list}
           ListHeaderComponent={
+            <View style={styles.header}>
+              <View style={styles.line} testID="profile.debtPeriod">
+                <AppText style={styles.detailLabel}>{t('label.debt_period')}</AppText>
+                <AppText bold style={styles.title} testID="profile.debtPeriod.text">
+                  {d.period}
+                </AppText>
+              </View>
+              {d.completedRides.length > 0 ? (
+                <AppButton
+                  outline
+                  text={t('label.export_csv')}
+                  onPress={() => void d.exportCsv()}
+                  loading={d.exporting}
+                  testID="profile.debtExport.button"
+                />
+              ) : null}
+            </View>
+          }
+          ListFooterComponent={
             d.completedRides.length > 0 ? (
-              <AppButton
-                outline
-                text={t('label.export_csv')}
-                onPress={() => void d.exportCsv()}
-                loading={d.exporting}
-                testID="profile.debtExport.button"
-              />
+              <View style={[styles.line, styles.sum]} testID="profile.debtSum">
+                <AppText bold style={styles.title}>
+                  {t('label.debt_rides_sum')}
+                </AppText>
+                <AppText
+                  bold
+                  style={[styles.amount, { color: amountColor(d.sum) }]}
+                  testID="profile.debtSum.amount"
+                >
+                  {amountText(d.sum)}
+                </AppText>
+              </View>
             ) : null
           }
           ListEmptyComponent={
             d.busy ? null : (
-              <EmptyResult text={t('label.no_completed_ride')} testID="profile.debtRides.empty" />
+              <View style={styles.empty}>
+                <EmptyResult text={t('label.no_completed_ride')} testID="profile.debtRides.empty" />
+              </View>
             )
           }
           renderItem={({ item, index }) => <RideCard ride={item} index={index} />}
@@ -134,7 +160,15 @@ const styles = StyleSheet.create({
   focusBox: { flex: 1 },
   content: { padding: 0 },
   list: { padding: normalize(16), gap: normalize(12) },
-  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  emptyList: { flexGrow: 1, padding: normalize(16) },
+  empty: { flex: 1, justifyContent: 'center' },
+  header: { gap: normalize(12) },
+  sum: {
+    paddingTop: normalize(12),
+    paddingHorizontal: normalize(12),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.COLOR_NEUTRAL_4,
+  },
   card: {
     ...Styles.cardShadowStyle,
     backgroundColor: Colors.COLOR_NEUTRAL_6,

@@ -9,7 +9,7 @@ import { fetchDeptList } from '@/state/debt/actions';
 
 import { renderInStack } from '../testing/renderInStack';
 import { DeptDetail } from './DeptDetail';
-import { amountText, rideAmount } from './model';
+import { amountText, rideAmount, ridesSum } from './model';
 import { TransactionStatus } from './TransactionStatus';
 
 const session = signedInSandboxPerFile();
@@ -44,6 +44,13 @@ describe('transaction status and debt detail', () => {
     const { trips } = (await statisticsApi.requestAllTripComplete(body)).data;
     expect(screen.getByTestId('profile.debtRide.0.amount')).toHaveTextContent(
       amountText(rideAmount(trips[0])),
+    );
+    // The period above the rows, the sum of all of them below.
+    expect(screen.getByTestId('profile.debtPeriod.text')).toHaveTextContent(
+      `${dayjs(item.from_time).format('DD/MM/YYYY')} - ${dayjs(item.to_time).format('DD/MM/YYYY')}`,
+    );
+    expect(screen.getByTestId('profile.debtSum.amount')).toHaveTextContent(
+      amountText(ridesSum(trips)),
     );
     expect(screen.queryByText(/^Passenger name/)).toBeNull();
     fireEvent.press(screen.getByTestId('profile.debtRide.0.button'));

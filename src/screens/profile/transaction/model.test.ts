@@ -3,12 +3,14 @@ import { Colors } from '@/foundation';
 import {
   amountColor,
   amountText,
+  debtPeriodText,
   debtRidesRequest,
   recordIcon,
   recordMonth,
   recordStatus,
   recordTitle,
   rideAmount,
+  ridesSum,
 } from './model';
 
 describe('amount of a completed ride', () => {
@@ -100,4 +102,35 @@ describe('the rides of a period', () => {
       serial_before: 99999,
     });
   });
+
+  it.each([
+    [
+      'a record of February, its end a second before March',
+      { from_time: '2027-01-31T17:00:00.000Z', to_time: '2027-02-28T16:59:59.000Z' },
+      '01/02/2027 - 28/02/2027',
+    ],
+    ['this month until today', undefined, '01/03/2027 - 15/03/2027'],
+  ])('covers %s', (_case, item, text) =>
+    expect(debtPeriodText(item, new Date(2027, 2, 15, 14, 5))).toBe(text),
+  );
+
+  it.each([
+    ['no ride', [], 0],
+    [
+      'a debt ride and a cash ride',
+      [
+        { payment_method: 'debt', price: 500, price_salepoint: 100 },
+        { payment_method: 'cash', price: 500, price_salepoint: 100 },
+      ],
+      -300,
+    ],
+    [
+      'two commissions',
+      [
+        { payment_method: 'cash_by_host', price: 300, price_salepoint: 50 },
+        { payment_method: 'cash', price: 400, price_salepoint: 70 },
+      ],
+      120,
+    ],
+  ])('the rows of %s add up to %p', (_case, rides, sum) => expect(ridesSum(rides)).toBe(sum));
 });

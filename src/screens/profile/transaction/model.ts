@@ -40,19 +40,40 @@ export const recordMonth = (fromTime: DateInput, language: string): string =>
 
 export type RideRange = { time_begin: string; time_end: string; serial_before: number };
 
+type PeriodRecord = Pick<DebtPeriod, 'from_time' | 'to_time'>;
+
+/** A record's own period, or this month until now. */
+const periodOf = (item: PeriodRecord | undefined, now: DateInput) => ({
+  begin: item ? dayjs(item.from_time) : dayjs(now).startOf('month'),
+  end: item ? dayjs(item.to_time) : dayjs(now),
+});
+
 /**
  * The request for the rides of a period: a record's own period, or this month until now. The
  * end is on the 24-hour clock, as the server reads every range.
  */
 export const debtRidesRequest = (
-  item: Pick<DebtPeriod, 'from_time' | 'to_time'> | undefined,
+  item: PeriodRecord | undefined,
   now: DateInput = Date.now(),
 ): RideRange => {
-  const begin = item ? dayjs(item.from_time) : dayjs(now).startOf('month');
-  const end = item ? dayjs(item.to_time) : dayjs(now);
+  const { begin, end } = periodOf(item, now);
   return {
     time_begin: `${begin.format('MM/DD/YYYY')} 00:00`,
     time_end: end.format('MM/DD/YYYY HH:mm'),
     serial_before: 99999,
   };
 };
+
+/** The days the debt detail covers, first to last: "01/05/2026 - 31/05/2026". */
+export const debtPeriodText = (
+  item: PeriodRecord | undefined,
+  now: DateInput = Date.now(),
+): string => {
+  const { begin, end } = periodOf(item, now);
+  return `${begin.format('DD/MM/YYYY')} - ${end.format('DD/MM/YYYY')}`;
+};
+
+/** What the rides shown add to the settlement together. */
+export const ridesSum = (
+  rides: readonly Pick<Ride, 'payment_method' | 'price' | 'price_salepoint'>[],
+): number => rides.reduce((sum, ride) => sum + rideAmount(ride), 0);

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { statisticsApi } from '@/api/statisticsApi';
 import type { DebtPeriod, Ride } from '@/api/types';
@@ -9,12 +9,13 @@ import { csvFileName, exportRides } from '@/foundation/csv/exportRides';
 import { isRecord } from '@/foundation/utils/checks';
 import { failureText } from '@/screens/signin/model';
 
-import { debtRidesRequest, rideAmount } from './model';
+import { debtPeriodText, debtRidesRequest, rideAmount, ridesSum } from './model';
 
 export const useDeptDetail = () => {
   const later = useLater();
   const params = useRoute().params as { item?: DebtPeriod } | undefined;
   const [item] = useState(() => (isRecord(params?.item) ? params.item : undefined));
+  const [period] = useState(() => debtPeriodText(item));
   // Busy from the start: the first load begins as soon as the screen is shown.
   const [busy, setBusy] = useState(true);
   const [completedRides, setCompletedRides] = useState<Ride[]>([]);
@@ -58,5 +59,7 @@ export const useDeptDetail = () => {
     setExporting(false);
   }, [completedRides, item]);
 
-  return { busy, completedRides, generation, load, exportCsv, exporting };
+  const sum = useMemo(() => ridesSum(completedRides), [completedRides]);
+
+  return { busy, period, completedRides, sum, generation, load, exportCsv, exporting };
 };

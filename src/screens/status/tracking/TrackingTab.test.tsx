@@ -34,7 +34,16 @@ it('registers with the push token stored on the phone when the store has none (a
   const [request] = await registrations();
   expect(request.body).toMatchObject({ firebaseToken: fingerprint('stored-push-token') });
   expect(store.getState().accountReducer.fcmToken.token).toBe('stored-push-token');
-  await screen.findByTestId('tracking.driver.marker', {}, { timeout: 5000 });
+  // Both pins are named for a screen reader; the passenger is on board, so the target is the
+  // drop-off point.
+  expect(await screen.findByTestId('tracking.driver.marker', {}, { timeout: 5000 })).toHaveProp(
+    'accessibilityLabel',
+    'Driver location',
+  );
+  expect(screen.getByTestId('tracking.target.marker')).toHaveProp(
+    'accessibilityLabel',
+    'Drop-off point',
+  );
 });
 
 it('a failed first fetch shows the no-ride view, whose Reload then tracks the ride', async () => {

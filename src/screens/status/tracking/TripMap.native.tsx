@@ -17,11 +17,21 @@ export const TripMap = ({ region, driver, target, driverTitle, onSize, testID }:
     onLayout={(event) => onSize(event.nativeEvent.layout)}
   >
     {driver ? (
-      <Marker coordinate={driver} title={driverTitle} testID="tracking.driver.marker">
+      <Marker
+        coordinate={driver}
+        title={driverTitle}
+        accessibilityLabel={driverTitle}
+        testID="tracking.driver.marker"
+      >
         <AppIcon source="ic_marker_driver" style={styles.marker} />
       </Marker>
     ) : null}
-    <Marker coordinate={target.point} title={target.title} testID="tracking.target.marker">
+    <Marker
+      coordinate={target.point}
+      title={target.title}
+      accessibilityLabel={target.title}
+      testID="tracking.target.marker"
+    >
       <AppIcon source={target.image} style={styles.marker} />
     </Marker>
   </MapView>

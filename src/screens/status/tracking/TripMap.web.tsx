@@ -70,6 +70,13 @@ const IconMarker = ({
     box?.setAttribute('data-lng', String(point.longitude));
     setHost(box);
   }, [icon, point.latitude, point.longitude]);
+  // Leaflet names a marker by its title once, when it is made; the pin's name follows the ride
+  // (the pick-up point becomes the drop-off point once the guest is on board).
+  useEffect(() => {
+    const element = marker.current?.getElement();
+    element?.setAttribute('aria-label', title);
+    element?.setAttribute('title', title);
+  }, [icon, title]);
   return (
     <>
       <Marker ref={marker} position={[point.latitude, point.longitude]} icon={icon} title={title}>

@@ -1,0 +1,45 @@
+// A booking step keeps what the desk has put together on it in its own route parameters. The
+// browser's back and forward restore a navigation state recorded in memory, so leaving a step
+// with back and coming again with forward brings the typed values back with the step. It stays
+// in the navigation state: an address never shows parameters, nothing is stored, a reload starts
+// the booking over, and a sign-out discards the signed-in screens with their state.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+/** The navigation parameter that holds a step's own state. */
+export const KEPT_STATE_PARAM = 'keptState';
+
+type Params = Record<string, unknown>;
+
+/** The state a step kept in its parameters, when it is opened again from the history. */
+export const keptStateOf = <T extends object>(params: object | undefined): Partial<T> | null => {
+  const kept = (params as Params | undefined)?.[KEPT_STATE_PARAM];
+  return kept !== null && typeof kept === 'object' && !Array.isArray(kept)
+    ? (kept as Partial<T>)
+    : null;
+};
+
+/** A step's parameters without its kept state: what it was opened with, and what it hands on. */
+export const withoutKeptState = (params: object | undefined): Params => {
+  const { [KEPT_STATE_PARAM]: _kept, ...rest } = (params ?? {}) as Params;
+  return rest;
+};
+
+/**
+ * Writes `state` into the step's own route whenever what it holds changes after the step opened
+ * (what it opened with is in its parameters already). The value must be serialisable: dates as
+ * ISO texts.
+ */
+export const useKeptState = (state: object): void => {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const text = JSON.stringify(state);
+  const written = useRef(text);
+  useEffect(() => {
+    if (text === written.current) return;
+    // A step already taken off its stack (still drawn while it slides away) has no route left.
+    if (!navigation.getState()?.routes.some((route) => route.key === key)) return;
+    written.current = text;
+    navigation.setParams({ [KEPT_STATE_PARAM]: JSON.parse(text) } as never);
+  }, [navigation, key, text]);
+};
