@@ -6,7 +6,6 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import WebSocket from 'ws';
 
-import { fingerprint } from './control';
 import { openDb } from './db';
 import { createFaults } from './faults';
 import { createSandbox } from './index';
@@ -16,6 +15,7 @@ import {
   JSON_TYPE,
   localAt,
   startHarness,
+  type Client,
   type Harness,
 } from './testing/harness';
 
@@ -287,63 +287,131 @@ describe('password change against concurrent calls', () => {
   });
 });
 
-describe('failed sign-ins and password resets are rate-limited', () => {
+describe('nobody can keep a desk out', () => {
+  const SLOW_MS = 100;
   let limited: Harness;
   beforeAll(async () => {
     limited = await startHarness({
-      rateLimit: { signInPerAddress: 3, signInPerClient: 5, resetPerAddress: 2, resetPerClient: 4 },
+      rateLimit: {
+        signInPerAddressAndClient: 3,
+        signInPerClient: 5,
+        signInSlowAfter: 3,
+        resetPerAddressAndClient: 2,
+        resetPerClient: 4,
+        resetSlowAfter: 2,
+        changePerDesk: 3,
+        slowDownMs: SLOW_MS / 2,
+        maxSlowDownMs: SLOW_MS,
+      },
     });
   });
   afterAll(() => limited.close());
   beforeEach(() => limited.control.reset());
 
-  const signIn = (email: string, password: string) =>
-    limited.post('salepoints/signin', { email, password }, { language: 'en' });
-  const reset = (email: string) => limited.post('salepoints/forgetPassword', { email });
+  // The test's own address, and other clients of the sandbox on other loopback addresses.
+  const own = () => limited.from('127.0.0.1');
+  const other = (n = 2) => limited.from(`127.0.0.${n}`);
+  const signIn = (client: Client, email: string, password: string) =>
+    client.post('salepoints/signin', { email, password }, { language: 'en' });
+  const reset = (client: Client, email: string) =>
+    client.post('salepoints/forgetPassword', { email });
 
-  it('refuses an address after its failed attempts, with Retry-After, until the window ends', async () => {
+  it('failures from another client never lock a desk out: only that client is refused, until the window ends', async () => {
+    const attacker = other();
     for (let i = 0; i < 3; i += 1)
-      expect((await signIn(DEMO.account.email, 'wrong')).status).toBe(401);
-    const refused = await signIn(DEMO.account.email, DEMO.account.password);
+      expect((await signIn(attacker, DEMO.account.email, 'wrong')).status).toBe(401);
+    // Even the right password is refused to the client that failed.
+    const refused = await signIn(attacker, DEMO.account.email, DEMO.account.password);
     expect(refused.status).toBe(429);
     expect(refused.body).toMatchObject({ code: 'TOO_MANY_ATTEMPTS', status: 429 });
     const retryAfter = Number(refused.headers.get('retry-after'));
     expect(retryAfter).toBeGreaterThan(0);
     expect(refused.body.retry_after).toBe(retryAfter);
-    // Another address from the same client is still served.
-    expect((await signIn(DEMO.second.email, DEMO.second.password)).status).toBe(200);
+    // More clients pile failures onto the address: far past what used to lock it.
+    for (const n of [3, 4, 5])
+      for (let i = 0; i < 3; i += 1) await signIn(other(n), DEMO.account.email, 'wrong');
+    expect((await signIn(own(), DEMO.account.email, DEMO.account.password)).status).toBe(200);
+    expect((await signIn(other(6), DEMO.account.email, DEMO.account.password)).status).toBe(200);
     await limited.control.advanceClock(retryAfter * 1000);
-    expect((await signIn(DEMO.account.email, DEMO.account.password)).status).toBe(200);
+    expect((await signIn(attacker, DEMO.account.email, DEMO.account.password)).status).toBe(200);
+  });
+
+  it('an address that failed from many clients is slowed down for every client, never refused', async () => {
+    for (const n of [2, 3])
+      for (let i = 0; i < 2; i += 1)
+        expect((await signIn(other(n), DEMO.account.email, 'wrong')).status).toBe(401);
+    // Four failures over the slow-down's three: each attempt on the address waits the longest.
+    const started = Date.now();
+    expect((await signIn(own(), DEMO.account.email, DEMO.account.password)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_MS - 5);
+  });
+
+  it('a client that failed on its own address is refused it; its other addresses and other clients are not', async () => {
+    for (let i = 0; i < 3; i += 1) await signIn(own(), DEMO.account.email, 'wrong');
+    expect((await signIn(own(), DEMO.account.email, DEMO.account.password)).status).toBe(429);
+    expect((await signIn(own(), DEMO.second.email, DEMO.second.password)).status).toBe(200);
+    expect((await signIn(other(), DEMO.account.email, DEMO.account.password)).status).toBe(200);
+  });
+
+  it('refuses a client after failures spread over many addresses, and only that client', async () => {
+    for (let i = 0; i < 5; i += 1)
+      expect((await signIn(other(), `nobody${i}@example.com`, 'wrong')).status).toBe(401);
+    expect((await signIn(other(), DEMO.account.email, DEMO.account.password)).status).toBe(429);
+    expect((await signIn(own(), DEMO.account.email, DEMO.account.password)).status).toBe(200);
   });
 
   it('counts failed attempts only: many successful sign-ins never trip it', async () => {
     for (let i = 0; i < 12; i += 1)
-      expect((await signIn(DEMO.account.email, DEMO.account.password)).status).toBe(200);
+      expect((await signIn(own(), DEMO.account.email, DEMO.account.password)).status).toBe(200);
   });
 
-  it('refuses a client after failures spread over many addresses', async () => {
-    for (let i = 0; i < 5; i += 1)
-      expect((await signIn(`nobody${i}@example.com`, 'wrong')).status).toBe(401);
-    expect((await signIn(DEMO.account.email, DEMO.account.password)).status).toBe(429);
-  });
-
-  it('limits password resets per address and per client; the control reset clears the counts', async () => {
-    expect((await reset(DEMO.account.email)).status).toBe(200);
-    expect((await reset(DEMO.account.email)).status).toBe(200);
-    const refused = await reset(DEMO.account.email);
+  it('password resets follow the same rule: another client’s resets never keep the owner from one', async () => {
+    expect((await reset(other(), DEMO.account.email)).status).toBe(200);
+    expect((await reset(other(), DEMO.account.email)).status).toBe(200);
+    const refused = await reset(other(), DEMO.account.email);
     expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
-    expect((await limited.control.mails()).length).toBe(2);
-    expect((await reset(DEMO.second.email)).status).toBe(200);
-    expect((await reset('nobody@example.com')).status).toBe(200);
-    expect((await reset('else@example.com')).status).toBe(429);
+    expect((await reset(other(3), DEMO.account.email)).status).toBe(200);
+    expect((await reset(own(), DEMO.account.email)).status).toBe(200);
+    expect((await limited.control.mails()).length).toBe(4);
+    // Per client, whatever the address.
+    expect((await reset(other(), DEMO.second.email)).status).toBe(200);
+    expect((await reset(other(), 'nobody@example.com')).status).toBe(200);
+    expect((await reset(other(), 'else@example.com')).status).toBe(429);
     await limited.control.reset();
-    expect((await reset(DEMO.account.email)).status).toBe(200);
+    expect((await reset(other(), DEMO.account.email)).status).toBe(200);
+  });
+
+  it('wrong old passwords count against the desk of the token, from any client, even all at once', async () => {
+    const token = await limited.signIn();
+    const change = (client: Client, oldPassword: string) =>
+      client.post(
+        'salepoints/changePassword',
+        { old_password: oldPassword, new_password: 'brand-new-pass' },
+        { access_token: token },
+      );
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => change(other(2 + (i % 3)), `guess-${i}`)),
+    );
+    const statuses = answers.map((a) => a.status).sort();
+    expect(statuses).toEqual([400, 400, 400, ...Array(7).fill(429)]);
+    expect(answers.find((a) => a.status === 429)?.headers.get('retry-after')).toMatch(/^\d+$/);
+    // The right old password waits for the window too; another desk is not touched.
+    expect((await change(own(), DEMO.account.password)).status).toBe(429);
+    const second = await limited.signIn(DEMO.second);
+    const otherDesk = await own().post(
+      'salepoints/changePassword',
+      { old_password: 'wrong', new_password: 'brand-new-pass' },
+      { access_token: second },
+    );
+    expect(otherDesk.body.code).toBe('WRONG_PASSWORD');
+    await limited.control.advanceClock(15 * 60 * 1000);
+    expect((await change(own(), DEMO.account.password)).status).toBe(200);
   });
 
   it('the refusal text follows the language header', async () => {
-    for (let i = 0; i < 3; i += 1) await signIn(DEMO.account.email, 'wrong');
-    const vi = await limited.post(
+    for (let i = 0; i < 3; i += 1) await signIn(own(), DEMO.account.email, 'wrong');
+    const vi = await own().post(
       'salepoints/signin',
       { email: DEMO.account.email, password: 'wrong' },
       { language: 'vi' },
@@ -352,14 +420,79 @@ describe('failed sign-ins and password resets are rate-limited', () => {
   });
 
   it('the CORS rules expose Retry-After to a page on another loopback port', async () => {
-    for (let i = 0; i < 3; i += 1) await signIn(DEMO.account.email, 'wrong');
-    const refused = await limited.post(
+    for (let i = 0; i < 3; i += 1) await signIn(own(), DEMO.account.email, 'wrong');
+    const refused = await own().post(
       'salepoints/signin',
       { email: DEMO.account.email, password: 'wrong' },
       { origin: 'http://localhost:8080' },
     );
     expect(refused.status).toBe(429);
     expect(refused.headers.get('access-control-expose-headers')).toContain('retry-after');
+  });
+});
+
+describe('bodies are JSON', () => {
+  const FORM = 'application/x-www-form-urlencoded';
+  const credentials = `email=${encodeURIComponent(DEMO.account.email)}&password=${encodeURIComponent(DEMO.account.password)}`;
+  const multipart = [
+    '--b',
+    'Content-Disposition: form-data; name="email"',
+    '',
+    DEMO.account.email,
+    '--b--',
+    '',
+  ].join('\r\n');
+
+  it.each([
+    ['a form post to sign-in', '/api/salepoints/signin', FORM, credentials],
+    [
+      'a multipart post to sign-in',
+      '/api/salepoints/signin',
+      'multipart/form-data; boundary=b',
+      multipart,
+    ],
+    [
+      'a text post to sign-in',
+      '/api/salepoints/signin',
+      'text/plain;charset=UTF-8',
+      `{"email":"${DEMO.account.email}","password":"x"}`,
+    ],
+    ['an empty form post to sign-out', '/api/salepoints/signout', FORM, ''],
+    ['a text post to the database', '/rtdb/DETAIL_PAGE_FIELD.json', 'text/plain', '{"a":1}'],
+    ['a form post to the push relay', '/push/register', FORM, 'deviceId=x'],
+  ])('%s is refused with 415 before it is read', async (_case, path, type, body) => {
+    const before = await h.control.digest();
+    const answer = await h.raw(path, { method: 'POST', headers: { 'content-type': type }, body });
+    expect(answer.status).toBe(415);
+    if (path.startsWith('/rtdb/')) expect(answer.body).toEqual({ error: expect.any(String) });
+    else
+      expect(answer.body).toMatchObject({ code: 'UNSUPPORTED_MEDIA_TYPE', field: 'Content-Type' });
+    expect(await h.control.digest()).toEqual(before);
+    // The route never saw it: its body was never read.
+    const [record] = await h.control.requests({ path });
+    expect(record.body).toBeUndefined();
+  });
+
+  it.each([
+    ['application/json;charset=UTF-8'],
+    ['Application/JSON; charset=utf-8'],
+    ['application/json'],
+  ])('JSON as %s is taken', async (type) => {
+    const answer = await h.raw('/api/salepoints/signin', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: JSON.stringify({ email: DEMO.account.email, password: DEMO.account.password }),
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('a call with no body needs no content type', async () => {
+    const token = await h.signIn();
+    const answer = await h.raw('/api/salepoints/signout', {
+      method: 'POST',
+      headers: { access_token: token },
+    });
+    expect(answer.status).toBe(200);
   });
 });
 
@@ -423,15 +556,15 @@ describe('the request record', () => {
     const [signIn] = await h.control.requests({ path: 'signIn' });
     expect(signIn.body).toMatchObject({
       email: DEMO.account.email,
-      password: fingerprint(DEMO.account.password),
-      tokenFirebase: fingerprint('push-secret'),
+      password: h.control.fingerprint(DEMO.account.password),
+      tokenFirebase: h.control.fingerprint('push-secret'),
     });
     const [change] = await h.control.requests({ path: 'changePassword' });
-    expect(change.headers.access_token).toBe(fingerprint(token));
+    expect(change.headers.access_token).toBe(h.control.fingerprint(token));
     const [page] = await h.control.requests({ path: '/partner/delivery' });
-    expect(page.query.access_token).toBe(fingerprint(token));
-    expect(page.url).toContain(encodeURIComponent(fingerprint(token)));
-    expect(fingerprint(token)).not.toBe(fingerprint(`${token}x`));
+    expect(page.query.access_token).toBe(h.control.fingerprint(token));
+    expect(page.url).toContain(encodeURIComponent(h.control.fingerprint(token)));
+    expect(h.control.fingerprint(token)).not.toBe(h.control.fingerprint(`${token}x`));
   });
 
   it('is not kept at all when the control API is off', async () => {
