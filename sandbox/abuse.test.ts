@@ -1,4 +1,5 @@
 // What an attacker or a bad network tries against the sandbox, and what must hold.
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import {
   DEMO,
   JSON_TYPE,
   localAt,
+  plainTimeOf,
   startHarness,
   type Client,
   type Harness,
@@ -193,6 +195,83 @@ describe('a price quote books once', () => {
       p.message.data.data.includes(first.body.data.trip.id_trip),
     );
     expect(pushes.length).toBeLessThanOrEqual(1);
+  });
+
+  // Other spellings of a token's signature (and body) that a lenient base64url decoder reads as
+  // the same bytes: padding, characters outside the alphabet, unused low bits set.
+  const respellings = (token: string): string[] => {
+    const [body, signature] = token.split('.');
+    const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const flip = (text: string) =>
+      `${text.slice(0, -1)}${ALPHABET[ALPHABET.indexOf(text.at(-1) as string) ^ 1]}`;
+    const stray = (text: string, at: number, what: string) =>
+      `${text.slice(0, at)}${what}${text.slice(at)}`;
+    return [
+      `${body}.${signature}=`,
+      `${body}.${signature}==`,
+      `${body}.${stray(signature, 10, '!')}`,
+      `${body}.${stray(signature, 30, '!')}`,
+      `${body}.${stray(signature, 5, ' ')}`,
+      `${body}.${flip(signature)}`,
+      `${body}.${flip(signature)}=`,
+      `${body}=.${signature}`,
+      `${stray(body, 8, '!')}.${signature}`,
+      `${body}.${stray(flip(signature), 20, '*')}`,
+    ];
+  };
+
+  it('books once whatever the spelling: other spellings are refused, also ten at once', async () => {
+    const { pickup, dataToken } = await priced();
+    const spellings = respellings(dataToken);
+    for (const spelling of spellings) {
+      const [body, signature] = spelling.split('.');
+      expect(Buffer.from(signature, 'base64url')).toEqual(
+        Buffer.from(dataToken.split('.')[1], 'base64url'),
+      );
+      expect(Buffer.from(body, 'base64url')).toEqual(
+        Buffer.from(dataToken.split('.')[0], 'base64url'),
+      );
+    }
+    const count = await trips();
+    const answers = await Promise.all(
+      [dataToken, ...spellings].map((token) =>
+        h.post('salepoints/bookTrip', booking(pickup, token), auth()),
+      ),
+    );
+    expect(answers[0].status).toBe(200);
+    for (const answer of answers.slice(1))
+      expect(answer.body).toMatchObject({ code: 'PRICE_TOKEN_INVALID', field: 'price_datatoken' });
+    expect(await trips()).toBe(count + 1);
+    const again = await Promise.all(
+      spellings.map((token) => h.post('salepoints/bookTrip', booking(pickup, token), auth())),
+    );
+    expect(again.every((answer) => answer.status >= 400)).toBe(true);
+    expect(await trips()).toBe(count + 1);
+  });
+
+  it('an Idempotency-Key compares meaning: the same fields in another order and spacing are replayed', async () => {
+    const { pickup, dataToken } = await priced();
+    const body = booking(pickup, dataToken);
+    const key = auth({ 'idempotency-key': 'tap-order' });
+    const first = await h.post('salepoints/bookTrip', body, key);
+    expect(first.status).toBe(200);
+    const count = await trips();
+    // Reversed keys, other white space, and the commission written as 5E4.
+    const text = `{\n  ${Object.entries(body)
+      .reverse()
+      .map(([name, value]) => `${JSON.stringify(name)} : ${JSON.stringify(value)}`)
+      .join(' ,\n  ')
+      .replace('"price_salepoint" : 50000', '"price_salepoint" : 5E4')}\n}`;
+    expect(text).toContain('5E4');
+    const repeat = await h.raw('/api/salepoints/bookTrip', {
+      method: 'POST',
+      headers: { ...JSON_TYPE, ...key },
+      body: text,
+    });
+    expect(repeat.status).toBe(200);
+    expect(repeat.headers.get('idempotent-replayed')).toBe('true');
+    expect(repeat.body).toEqual(first.body);
+    expect(await trips()).toBe(count);
   });
 
   it('the same key from another desk or for another body is not a repeat', async () => {
@@ -567,6 +646,29 @@ describe('the request record', () => {
     expect(h.control.fingerprint(token)).not.toBe(h.control.fingerprint(`${token}x`));
   });
 
+  it('marks under a key of the run: equal within a run, another run marks differently, no guessable hash', async () => {
+    const other = await startHarness();
+    try {
+      await h.signIn();
+      await other.signIn();
+      const markOf = async (harness: Harness) =>
+        ((await harness.control.requests({ path: 'signIn' }))[0].body as { password: string })
+          .password;
+      const mark = await markOf(h);
+      expect(mark).toMatch(/^fp:[0-9a-f]{20}$/);
+      expect(mark).toBe(h.sandbox.fingerprint(DEMO.account.password));
+      expect(mark).toBe(h.control.fingerprint(DEMO.account.password));
+      expect(await markOf(other)).toBe(other.control.fingerprint(DEMO.account.password));
+      expect(await markOf(other)).not.toBe(mark);
+      // Hashing guesses, with or without a fixed prefix, never finds the password again.
+      const sha256 = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 20);
+      for (const guess of [DEMO.account.password, `sandbox-record\u0000${DEMO.account.password}`])
+        expect(mark).not.toBe(`fp:${sha256(guess)}`);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('is not kept at all when the control API is off', async () => {
     const quiet = await createSandbox({ port: 0, control: false });
     try {
@@ -616,6 +718,113 @@ describe('text fields', () => {
     expect(answer.body.data.salepoint.name).toBe(name);
   });
 
+  // Each one-line field of a booking, a rental, a profile and the account calls, with a value that
+  // would be taken as it stands.
+  const ONE_LINE: [call: string, field: string][] = [
+    ['salepoints/bookTrip', 'name_passenger'],
+    ['salepoints/bookTrip', 'phone_passenger'],
+    ['salepoints/bookTrip', 'flight_code'],
+    ['salepoints/bookTrip', 'name_leave'],
+    ['salepoints/bookTrip', 'name_arrive'],
+    ['salepoints/bookCarRental', 'name_passenger'],
+    ['salepoints/bookCarRental', 'name_leave'],
+    ['salepoints/editInfo', 'name'],
+    ['salepoints/editInfo', 'phoneNumber'],
+    ['salepoints/signin', 'email'],
+    ['salepoints/forgetPassword', 'email'],
+  ];
+  const BREAKS: [name: string, text: string][] = [
+    ['LF', '\n'],
+    ['CR', '\r'],
+    ['U+2028', '\u2028'],
+    ['U+2029', '\u2029'],
+    ['U+0085', '\u0085'],
+    ['U+009B', '\u009b'],
+  ];
+  /** A body the call takes as it stands. */
+  const acceptedBody = async (call: string, token: string): Promise<Record<string, unknown>> => {
+    const now = (await h.control.clock()).now;
+    if (call === 'salepoints/bookTrip') {
+      const pickup = localAt(now, 2, 10);
+      const priced = await h.post(
+        'systems/getPrice',
+        {
+          time_leave: new Date(pickup).toISOString(),
+          airport_symbol: 'SGN',
+          house_code: 'H-SGN-01',
+        },
+        { access_token: token },
+      );
+      return {
+        name_passenger: 'Emma Wilson',
+        phone_passenger: '0912345678',
+        name_leave: 'Sân bay Quốc tế Tân Sơn Nhất - Ga quốc tế',
+        name_arrive: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
+        vehicle_type: 'sedan',
+        price_datatoken: priced.body.data.data_token,
+        price_salepoint: 0,
+        extra_price_supplier: 0,
+        note_of_salepoint: '',
+        payment_method: 'cash',
+        flight_code: 'VN215',
+        time_leave: bookingTimeOf(pickup),
+      };
+    }
+    if (call === 'salepoints/bookCarRental') {
+      const priced = await h.post(
+        'systems/getPriceCarRental',
+        {
+          carrental_type: 'one_day',
+          time_leave: plainTimeOf(localAt(now, 2, 8)),
+          house_code: 'H-SGN-01',
+        },
+        { access_token: token },
+      );
+      return {
+        name_passenger: 'Emma Wilson',
+        phone_passenger: '',
+        name_leave: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
+        vehicle_type: 'sedan',
+        price_datatoken: priced.body.data.data_token,
+        price_salepoint: 0,
+        extra_price_supplier: 0,
+        note_of_salepoint: '',
+        payment_method: 'cash',
+      };
+    }
+    if (call === 'salepoints/editInfo') return { name: 'Sunrise Front', phoneNumber: '0905123456' };
+    if (call === 'salepoints/signin')
+      return { email: DEMO.account.email, password: DEMO.account.password };
+    return { email: DEMO.account.email };
+  };
+
+  it('each one-line field is taken as it stands (the base of the refusals below)', async () => {
+    const token = await h.signIn();
+    for (const call of new Set(ONE_LINE.map(([path]) => path))) {
+      const answer = await h.post(call, await acceptedBody(call, token), { access_token: token });
+      expect([call, answer.status]).toEqual([call, 200]);
+    }
+  });
+
+  it.each(
+    ONE_LINE.flatMap(([call, field]) => BREAKS.map(([name, text]) => [call, field, name, text])),
+  )(
+    '%s refuses %s holding %s, naming the field, and changes nothing',
+    async (call, field, _name, text) => {
+      const token = await h.signIn();
+      const body = await acceptedBody(call, token);
+      const before = await h.control.digest();
+      const answer = await h.post(
+        call,
+        { ...body, [field]: `${String(body[field])}${text}Driver: Someone Else` },
+        { access_token: token },
+      );
+      expect(answer.status).toBe(400);
+      expect(answer.body).toMatchObject({ code: 'INVALID_INPUT', field });
+      expect(await h.control.digest()).toEqual(before);
+    },
+  );
+
   const noteBooking = async (note: string) => {
     const token = await h.signIn();
     const pickup = localAt((await h.control.clock()).now, 2, 10);
@@ -645,13 +854,13 @@ describe('text fields', () => {
   };
 
   it('the note for the driver keeps its line breaks; optional fields may stay empty', async () => {
-    const note = 'Two large bags.\r\nCall at the gate\nthen wait.';
+    const note = 'Two large bags.\r\nCall at the gate\nthen wait.\u2028Thank you.';
     const booked = await noteBooking(note);
     expect(booked.status).toBe(200);
     expect(booked.body.data.trip.note_of_salepoint).toBe(note);
   });
 
-  it.each([['Gate\u0008 3'], ['Gate \u202d3']])(
+  it.each([['Gate\u0008 3'], ['Gate \u202d3'], ['Gate\u0085 3']])(
     'a note %j is refused naming the field',
     async (note) => {
       const answer = await noteBooking(note);
