@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { randomBytes } from 'node:crypto';
 
 import { createClock } from './clock';
+import { capConnectionsPerClient } from './connections';
 import type { SandboxContext } from './context';
 import {
   grantControlAccess,
@@ -16,7 +17,6 @@ import { openDb } from './db';
 import { DEMO } from './demoData';
 import { ApiError, errorBody, sendError } from './errors';
 import { createFaults, fingerprinter, type FaultSpec, type RecordedRequest } from './faults';
-import { capConnectionsPerClient } from './connections';
 import { installLimits, NO_LIMITS, type RateLimitOptions } from './limits';
 import { isLoopbackAddress, isLoopbackOrigin, isUnrebindableHost } from './net';
 import { createPushRelay } from './push';
@@ -85,8 +85,9 @@ export type Sandbox = {
 };
 
 const BODY_LIMIT = 64 * 1024;
-// Longer than the app's 10 s per request, and than any client waits on a `hang` fault; short
-// enough that a client trickling its request cannot hold a connection for long.
+// Time to receive a request: longer than the app's 10 s per request, short enough that a client
+// trickling its request cannot hold a connection for long. An answer held back by a `hang` fault
+// is not cut: its request has arrived.
 const REQUEST_TIMEOUT_MS = 30000;
 const HEADERS_TIMEOUT_MS = 15000;
 const KEEP_ALIVE_TIMEOUT_MS = 15000;
@@ -164,7 +165,7 @@ const installProtocol = (
       );
     }
     const origin = request.headers.origin;
-    // The control API is for the tests' own processes: a page is never let read it.
+    // The control API is for the tests' own processes: no page may read its answers.
     if (!control && origin && isLoopbackOrigin(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
