@@ -367,7 +367,6 @@ describe('password change against concurrent calls', () => {
 });
 
 describe('nobody can keep a desk out', () => {
-  const SLOW_MS = 100;
   let limited: Harness;
   beforeAll(async () => {
     limited = await startHarness({
@@ -379,8 +378,8 @@ describe('nobody can keep a desk out', () => {
         resetPerClient: 4,
         resetSlowAfter: 2,
         changePerDesk: 3,
-        slowDownMs: SLOW_MS / 2,
-        maxSlowDownMs: SLOW_MS,
+        slowDownMs: 20,
+        maxSlowDownMs: 40,
       },
     });
   });
@@ -416,13 +415,28 @@ describe('nobody can keep a desk out', () => {
   });
 
   it('an address that failed from many clients is slowed down for every client, never refused', async () => {
-    for (const n of [2, 3])
-      for (let i = 0; i < 2; i += 1)
-        expect((await signIn(other(n), DEMO.account.email, 'wrong')).status).toBe(401);
-    // Four failures over the slow-down's three: each attempt on the address waits the longest.
-    const started = Date.now();
-    expect((await signIn(own(), DEMO.account.email, DEMO.account.password)).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_MS - 5);
+    // A wait far longer than a sign-in takes, so the one measured below is the slow-down's.
+    const WAIT_MS = 1000;
+    const slow = await startHarness({
+      rateLimit: { signInSlowAfter: 3, slowDownMs: WAIT_MS, maxSlowDownMs: 2 * WAIT_MS },
+    });
+    try {
+      for (const n of [2, 2, 3])
+        expect((await signIn(slow.from(`127.0.0.${n}`), DEMO.account.email, 'wrong')).status).toBe(
+          401,
+        );
+      // Three failures from two clients: the next attempt on the address, from a third, waits.
+      const started = Date.now();
+      const answer = await signIn(
+        slow.from('127.0.0.4'),
+        DEMO.account.email,
+        DEMO.account.password,
+      );
+      expect(answer.status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(WAIT_MS - 5);
+    } finally {
+      await slow.close();
+    }
   });
 
   it('a client that failed on its own address is refused it; its other addresses and other clients are not', async () => {
