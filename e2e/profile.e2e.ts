@@ -3,7 +3,6 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
-import { fingerprint } from '../sandbox/faults';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { assertRowsTellTheRides, readCsvDownload, RIDE_COLUMNS } from './support/csv';
@@ -104,7 +103,7 @@ test('a password change stores the new token, the next call and a later quick si
     .waitFor();
   const [call] = await journey.control.requests({ path: 'salepoints/getAllTripCompleteByTime' });
   // The sandbox records a token as its fingerprint.
-  assert.equal(call.headers.access_token, fingerprint(newToken));
+  assert.equal(call.headers.access_token, journey.control.fingerprint(newToken));
 
   // Quick sign-in with the saved account, which now holds the new token. The session is left by
   // dropping the stored token and reloading: after a screen has closed itself, the sign-out's

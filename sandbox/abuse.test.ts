@@ -1,4 +1,5 @@
 // What an attacker or a bad network tries against the sandbox, and what must hold.
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,7 +7,6 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import WebSocket from 'ws';
 
-import { fingerprint } from './control';
 import { openDb } from './db';
 import { createFaults } from './faults';
 import { createSandbox } from './index';
@@ -15,7 +15,9 @@ import {
   DEMO,
   JSON_TYPE,
   localAt,
+  plainTimeOf,
   startHarness,
+  type Client,
   type Harness,
 } from './testing/harness';
 
@@ -195,6 +197,83 @@ describe('a price quote books once', () => {
     expect(pushes.length).toBeLessThanOrEqual(1);
   });
 
+  // Other spellings of a token's signature (and body) that a lenient base64url decoder reads as
+  // the same bytes: padding, characters outside the alphabet, unused low bits set.
+  const respellings = (token: string): string[] => {
+    const [body, signature] = token.split('.');
+    const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const flip = (text: string) =>
+      `${text.slice(0, -1)}${ALPHABET[ALPHABET.indexOf(text.at(-1) as string) ^ 1]}`;
+    const stray = (text: string, at: number, what: string) =>
+      `${text.slice(0, at)}${what}${text.slice(at)}`;
+    return [
+      `${body}.${signature}=`,
+      `${body}.${signature}==`,
+      `${body}.${stray(signature, 10, '!')}`,
+      `${body}.${stray(signature, 30, '!')}`,
+      `${body}.${stray(signature, 5, ' ')}`,
+      `${body}.${flip(signature)}`,
+      `${body}.${flip(signature)}=`,
+      `${body}=.${signature}`,
+      `${stray(body, 8, '!')}.${signature}`,
+      `${body}.${stray(flip(signature), 20, '*')}`,
+    ];
+  };
+
+  it('books once whatever the spelling: other spellings are refused, also ten at once', async () => {
+    const { pickup, dataToken } = await priced();
+    const spellings = respellings(dataToken);
+    for (const spelling of spellings) {
+      const [body, signature] = spelling.split('.');
+      expect(Buffer.from(signature, 'base64url')).toEqual(
+        Buffer.from(dataToken.split('.')[1], 'base64url'),
+      );
+      expect(Buffer.from(body, 'base64url')).toEqual(
+        Buffer.from(dataToken.split('.')[0], 'base64url'),
+      );
+    }
+    const count = await trips();
+    const answers = await Promise.all(
+      [dataToken, ...spellings].map((token) =>
+        h.post('salepoints/bookTrip', booking(pickup, token), auth()),
+      ),
+    );
+    expect(answers[0].status).toBe(200);
+    for (const answer of answers.slice(1))
+      expect(answer.body).toMatchObject({ code: 'PRICE_TOKEN_INVALID', field: 'price_datatoken' });
+    expect(await trips()).toBe(count + 1);
+    const again = await Promise.all(
+      spellings.map((token) => h.post('salepoints/bookTrip', booking(pickup, token), auth())),
+    );
+    expect(again.every((answer) => answer.status >= 400)).toBe(true);
+    expect(await trips()).toBe(count + 1);
+  });
+
+  it('an Idempotency-Key compares meaning: the same fields in another order and spacing are replayed', async () => {
+    const { pickup, dataToken } = await priced();
+    const body = booking(pickup, dataToken);
+    const key = auth({ 'idempotency-key': 'tap-order' });
+    const first = await h.post('salepoints/bookTrip', body, key);
+    expect(first.status).toBe(200);
+    const count = await trips();
+    // Reversed keys, other white space, and the commission written as 5E4.
+    const text = `{\n  ${Object.entries(body)
+      .reverse()
+      .map(([name, value]) => `${JSON.stringify(name)} : ${JSON.stringify(value)}`)
+      .join(' ,\n  ')
+      .replace('"price_salepoint" : 50000', '"price_salepoint" : 5E4')}\n}`;
+    expect(text).toContain('5E4');
+    const repeat = await h.raw('/api/salepoints/bookTrip', {
+      method: 'POST',
+      headers: { ...JSON_TYPE, ...key },
+      body: text,
+    });
+    expect(repeat.status).toBe(200);
+    expect(repeat.headers.get('idempotent-replayed')).toBe('true');
+    expect(repeat.body).toEqual(first.body);
+    expect(await trips()).toBe(count);
+  });
+
   it('the same key from another desk or for another body is not a repeat', async () => {
     const { pickup, dataToken } = await priced();
     const body = booking(pickup, dataToken);
@@ -287,63 +366,145 @@ describe('password change against concurrent calls', () => {
   });
 });
 
-describe('failed sign-ins and password resets are rate-limited', () => {
+describe('nobody can keep a desk out', () => {
   let limited: Harness;
   beforeAll(async () => {
     limited = await startHarness({
-      rateLimit: { signInPerAddress: 3, signInPerClient: 5, resetPerAddress: 2, resetPerClient: 4 },
+      rateLimit: {
+        signInPerAddressAndClient: 3,
+        signInPerClient: 5,
+        signInSlowAfter: 3,
+        resetPerAddressAndClient: 2,
+        resetPerClient: 4,
+        resetSlowAfter: 2,
+        changePerDesk: 3,
+        slowDownMs: 20,
+        maxSlowDownMs: 40,
+      },
     });
   });
   afterAll(() => limited.close());
   beforeEach(() => limited.control.reset());
 
-  const signIn = (email: string, password: string) =>
-    limited.post('salepoints/signin', { email, password }, { language: 'en' });
-  const reset = (email: string) => limited.post('salepoints/forgetPassword', { email });
+  // The test's own address, and other clients of the sandbox on other loopback addresses.
+  const own = () => limited.from('127.0.0.1');
+  const other = (n = 2) => limited.from(`127.0.0.${n}`);
+  const signIn = (client: Client, email: string, password: string) =>
+    client.post('salepoints/signin', { email, password }, { language: 'en' });
+  const reset = (client: Client, email: string) =>
+    client.post('salepoints/forgetPassword', { email });
 
-  it('refuses an address after its failed attempts, with Retry-After, until the window ends', async () => {
+  it('failures from another client never lock a desk out: only that client is refused, until the window ends', async () => {
+    const attacker = other();
     for (let i = 0; i < 3; i += 1)
-      expect((await signIn(DEMO.account.email, 'wrong')).status).toBe(401);
-    const refused = await signIn(DEMO.account.email, DEMO.account.password);
+      expect((await signIn(attacker, DEMO.account.email, 'wrong')).status).toBe(401);
+    // Even the right password is refused to the client that failed.
+    const refused = await signIn(attacker, DEMO.account.email, DEMO.account.password);
     expect(refused.status).toBe(429);
     expect(refused.body).toMatchObject({ code: 'TOO_MANY_ATTEMPTS', status: 429 });
     const retryAfter = Number(refused.headers.get('retry-after'));
     expect(retryAfter).toBeGreaterThan(0);
     expect(refused.body.retry_after).toBe(retryAfter);
-    // Another address from the same client is still served.
-    expect((await signIn(DEMO.second.email, DEMO.second.password)).status).toBe(200);
+    // More clients pile failures onto the address: far past what used to lock it.
+    for (const n of [3, 4, 5])
+      for (let i = 0; i < 3; i += 1) await signIn(other(n), DEMO.account.email, 'wrong');
+    expect((await signIn(own(), DEMO.account.email, DEMO.account.password)).status).toBe(200);
+    expect((await signIn(other(6), DEMO.account.email, DEMO.account.password)).status).toBe(200);
     await limited.control.advanceClock(retryAfter * 1000);
-    expect((await signIn(DEMO.account.email, DEMO.account.password)).status).toBe(200);
+    expect((await signIn(attacker, DEMO.account.email, DEMO.account.password)).status).toBe(200);
+  });
+
+  it('an address that failed from many clients is slowed down for every client, never refused', async () => {
+    // A wait far longer than a sign-in takes, so the one measured below is the slow-down's.
+    const WAIT_MS = 1000;
+    const slow = await startHarness({
+      rateLimit: { signInSlowAfter: 3, slowDownMs: WAIT_MS, maxSlowDownMs: 2 * WAIT_MS },
+    });
+    try {
+      for (const n of [2, 2, 3])
+        expect((await signIn(slow.from(`127.0.0.${n}`), DEMO.account.email, 'wrong')).status).toBe(
+          401,
+        );
+      // Three failures from two clients: the next attempt on the address, from a third, waits.
+      const started = Date.now();
+      const answer = await signIn(
+        slow.from('127.0.0.4'),
+        DEMO.account.email,
+        DEMO.account.password,
+      );
+      expect(answer.status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(WAIT_MS - 5);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('a client that failed on its own address is refused it; its other addresses and other clients are not', async () => {
+    for (let i = 0; i < 3; i += 1) await signIn(own(), DEMO.account.email, 'wrong');
+    expect((await signIn(own(), DEMO.account.email, DEMO.account.password)).status).toBe(429);
+    expect((await signIn(own(), DEMO.second.email, DEMO.second.password)).status).toBe(200);
+    expect((await signIn(other(), DEMO.account.email, DEMO.account.password)).status).toBe(200);
+  });
+
+  it('refuses a client after failures spread over many addresses, and only that client', async () => {
+    for (let i = 0; i < 5; i += 1)
+      expect((await signIn(other(), `nobody${i}@example.com`, 'wrong')).status).toBe(401);
+    expect((await signIn(other(), DEMO.account.email, DEMO.account.password)).status).toBe(429);
+    expect((await signIn(own(), DEMO.account.email, DEMO.account.password)).status).toBe(200);
   });
 
   it('counts failed attempts only: many successful sign-ins never trip it', async () => {
     for (let i = 0; i < 12; i += 1)
-      expect((await signIn(DEMO.account.email, DEMO.account.password)).status).toBe(200);
+      expect((await signIn(own(), DEMO.account.email, DEMO.account.password)).status).toBe(200);
   });
 
-  it('refuses a client after failures spread over many addresses', async () => {
-    for (let i = 0; i < 5; i += 1)
-      expect((await signIn(`nobody${i}@example.com`, 'wrong')).status).toBe(401);
-    expect((await signIn(DEMO.account.email, DEMO.account.password)).status).toBe(429);
-  });
-
-  it('limits password resets per address and per client; the control reset clears the counts', async () => {
-    expect((await reset(DEMO.account.email)).status).toBe(200);
-    expect((await reset(DEMO.account.email)).status).toBe(200);
-    const refused = await reset(DEMO.account.email);
+  it('password resets follow the same rule: another client’s resets never keep the owner from one', async () => {
+    expect((await reset(other(), DEMO.account.email)).status).toBe(200);
+    expect((await reset(other(), DEMO.account.email)).status).toBe(200);
+    const refused = await reset(other(), DEMO.account.email);
     expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
-    expect((await limited.control.mails()).length).toBe(2);
-    expect((await reset(DEMO.second.email)).status).toBe(200);
-    expect((await reset('nobody@example.com')).status).toBe(200);
-    expect((await reset('else@example.com')).status).toBe(429);
+    expect((await reset(other(3), DEMO.account.email)).status).toBe(200);
+    expect((await reset(own(), DEMO.account.email)).status).toBe(200);
+    expect((await limited.control.mails()).length).toBe(4);
+    // Per client, whatever the address.
+    expect((await reset(other(), DEMO.second.email)).status).toBe(200);
+    expect((await reset(other(), 'nobody@example.com')).status).toBe(200);
+    expect((await reset(other(), 'else@example.com')).status).toBe(429);
     await limited.control.reset();
-    expect((await reset(DEMO.account.email)).status).toBe(200);
+    expect((await reset(other(), DEMO.account.email)).status).toBe(200);
+  });
+
+  it('wrong old passwords count against the desk of the token, from any client, even all at once', async () => {
+    const token = await limited.signIn();
+    const change = (client: Client, oldPassword: string) =>
+      client.post(
+        'salepoints/changePassword',
+        { old_password: oldPassword, new_password: 'brand-new-pass' },
+        { access_token: token },
+      );
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) => change(other(2 + (i % 3)), `guess-${i}`)),
+    );
+    const statuses = answers.map((a) => a.status).sort();
+    expect(statuses).toEqual([400, 400, 400, ...Array(7).fill(429)]);
+    expect(answers.find((a) => a.status === 429)?.headers.get('retry-after')).toMatch(/^\d+$/);
+    // The right old password waits for the window too; another desk is not touched.
+    expect((await change(own(), DEMO.account.password)).status).toBe(429);
+    const second = await limited.signIn(DEMO.second);
+    const otherDesk = await own().post(
+      'salepoints/changePassword',
+      { old_password: 'wrong', new_password: 'brand-new-pass' },
+      { access_token: second },
+    );
+    expect(otherDesk.body.code).toBe('WRONG_PASSWORD');
+    await limited.control.advanceClock(15 * 60 * 1000);
+    expect((await change(own(), DEMO.account.password)).status).toBe(200);
   });
 
   it('the refusal text follows the language header', async () => {
-    for (let i = 0; i < 3; i += 1) await signIn(DEMO.account.email, 'wrong');
-    const vi = await limited.post(
+    for (let i = 0; i < 3; i += 1) await signIn(own(), DEMO.account.email, 'wrong');
+    const vi = await own().post(
       'salepoints/signin',
       { email: DEMO.account.email, password: 'wrong' },
       { language: 'vi' },
@@ -352,14 +513,79 @@ describe('failed sign-ins and password resets are rate-limited', () => {
   });
 
   it('the CORS rules expose Retry-After to a page on another loopback port', async () => {
-    for (let i = 0; i < 3; i += 1) await signIn(DEMO.account.email, 'wrong');
-    const refused = await limited.post(
+    for (let i = 0; i < 3; i += 1) await signIn(own(), DEMO.account.email, 'wrong');
+    const refused = await own().post(
       'salepoints/signin',
       { email: DEMO.account.email, password: 'wrong' },
       { origin: 'http://localhost:8080' },
     );
     expect(refused.status).toBe(429);
     expect(refused.headers.get('access-control-expose-headers')).toContain('retry-after');
+  });
+});
+
+describe('bodies are JSON', () => {
+  const FORM = 'application/x-www-form-urlencoded';
+  const credentials = `email=${encodeURIComponent(DEMO.account.email)}&password=${encodeURIComponent(DEMO.account.password)}`;
+  const multipart = [
+    '--b',
+    'Content-Disposition: form-data; name="email"',
+    '',
+    DEMO.account.email,
+    '--b--',
+    '',
+  ].join('\r\n');
+
+  it.each([
+    ['a form post to sign-in', '/api/salepoints/signin', FORM, credentials],
+    [
+      'a multipart post to sign-in',
+      '/api/salepoints/signin',
+      'multipart/form-data; boundary=b',
+      multipart,
+    ],
+    [
+      'a text post to sign-in',
+      '/api/salepoints/signin',
+      'text/plain;charset=UTF-8',
+      `{"email":"${DEMO.account.email}","password":"x"}`,
+    ],
+    ['an empty form post to sign-out', '/api/salepoints/signout', FORM, ''],
+    ['a text post to the database', '/rtdb/DETAIL_PAGE_FIELD.json', 'text/plain', '{"a":1}'],
+    ['a form post to the push relay', '/push/register', FORM, 'deviceId=x'],
+  ])('%s is refused with 415 before it is read', async (_case, path, type, body) => {
+    const before = await h.control.digest();
+    const answer = await h.raw(path, { method: 'POST', headers: { 'content-type': type }, body });
+    expect(answer.status).toBe(415);
+    if (path.startsWith('/rtdb/')) expect(answer.body).toEqual({ error: expect.any(String) });
+    else
+      expect(answer.body).toMatchObject({ code: 'UNSUPPORTED_MEDIA_TYPE', field: 'Content-Type' });
+    expect(await h.control.digest()).toEqual(before);
+    // The route never saw it: its body was never read.
+    const [record] = await h.control.requests({ path });
+    expect(record.body).toBeUndefined();
+  });
+
+  it.each([
+    ['application/json;charset=UTF-8'],
+    ['Application/JSON; charset=utf-8'],
+    ['application/json'],
+  ])('JSON as %s is taken', async (type) => {
+    const answer = await h.raw('/api/salepoints/signin', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: JSON.stringify({ email: DEMO.account.email, password: DEMO.account.password }),
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('a call with no body needs no content type', async () => {
+    const token = await h.signIn();
+    const answer = await h.raw('/api/salepoints/signout', {
+      method: 'POST',
+      headers: { access_token: token },
+    });
+    expect(answer.status).toBe(200);
   });
 });
 
@@ -423,15 +649,38 @@ describe('the request record', () => {
     const [signIn] = await h.control.requests({ path: 'signIn' });
     expect(signIn.body).toMatchObject({
       email: DEMO.account.email,
-      password: fingerprint(DEMO.account.password),
-      tokenFirebase: fingerprint('push-secret'),
+      password: h.control.fingerprint(DEMO.account.password),
+      tokenFirebase: h.control.fingerprint('push-secret'),
     });
     const [change] = await h.control.requests({ path: 'changePassword' });
-    expect(change.headers.access_token).toBe(fingerprint(token));
+    expect(change.headers.access_token).toBe(h.control.fingerprint(token));
     const [page] = await h.control.requests({ path: '/partner/delivery' });
-    expect(page.query.access_token).toBe(fingerprint(token));
-    expect(page.url).toContain(encodeURIComponent(fingerprint(token)));
-    expect(fingerprint(token)).not.toBe(fingerprint(`${token}x`));
+    expect(page.query.access_token).toBe(h.control.fingerprint(token));
+    expect(page.url).toContain(encodeURIComponent(h.control.fingerprint(token)));
+    expect(h.control.fingerprint(token)).not.toBe(h.control.fingerprint(`${token}x`));
+  });
+
+  it('marks under a key of the run: equal within a run, another run marks differently, no guessable hash', async () => {
+    const other = await startHarness();
+    try {
+      await h.signIn();
+      await other.signIn();
+      const markOf = async (harness: Harness) =>
+        ((await harness.control.requests({ path: 'signIn' }))[0].body as { password: string })
+          .password;
+      const mark = await markOf(h);
+      expect(mark).toMatch(/^fp:[0-9a-f]{20}$/);
+      expect(mark).toBe(h.sandbox.fingerprint(DEMO.account.password));
+      expect(mark).toBe(h.control.fingerprint(DEMO.account.password));
+      expect(await markOf(other)).toBe(other.control.fingerprint(DEMO.account.password));
+      expect(await markOf(other)).not.toBe(mark);
+      // Hashing guesses, with or without a fixed prefix, never finds the password again.
+      const sha256 = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 20);
+      for (const guess of [DEMO.account.password, `sandbox-record\u0000${DEMO.account.password}`])
+        expect(mark).not.toBe(`fp:${sha256(guess)}`);
+    } finally {
+      await other.close();
+    }
   });
 
   it('is not kept at all when the control API is off', async () => {
@@ -483,6 +732,113 @@ describe('text fields', () => {
     expect(answer.body.data.salepoint.name).toBe(name);
   });
 
+  // Each one-line field of a booking, a rental, a profile and the account calls, with a value that
+  // would be taken as it stands.
+  const ONE_LINE: [call: string, field: string][] = [
+    ['salepoints/bookTrip', 'name_passenger'],
+    ['salepoints/bookTrip', 'phone_passenger'],
+    ['salepoints/bookTrip', 'flight_code'],
+    ['salepoints/bookTrip', 'name_leave'],
+    ['salepoints/bookTrip', 'name_arrive'],
+    ['salepoints/bookCarRental', 'name_passenger'],
+    ['salepoints/bookCarRental', 'name_leave'],
+    ['salepoints/editInfo', 'name'],
+    ['salepoints/editInfo', 'phoneNumber'],
+    ['salepoints/signin', 'email'],
+    ['salepoints/forgetPassword', 'email'],
+  ];
+  const BREAKS: [name: string, text: string][] = [
+    ['LF', '\n'],
+    ['CR', '\r'],
+    ['U+2028', '\u2028'],
+    ['U+2029', '\u2029'],
+    ['U+0085', '\u0085'],
+    ['U+009B', '\u009b'],
+  ];
+  /** A body the call takes as it stands. */
+  const acceptedBody = async (call: string, token: string): Promise<Record<string, unknown>> => {
+    const now = (await h.control.clock()).now;
+    if (call === 'salepoints/bookTrip') {
+      const pickup = localAt(now, 2, 10);
+      const priced = await h.post(
+        'systems/getPrice',
+        {
+          time_leave: new Date(pickup).toISOString(),
+          airport_symbol: 'SGN',
+          house_code: 'H-SGN-01',
+        },
+        { access_token: token },
+      );
+      return {
+        name_passenger: 'Emma Wilson',
+        phone_passenger: '0912345678',
+        name_leave: 'Sân bay Quốc tế Tân Sơn Nhất - Ga quốc tế',
+        name_arrive: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
+        vehicle_type: 'sedan',
+        price_datatoken: priced.body.data.data_token,
+        price_salepoint: 0,
+        extra_price_supplier: 0,
+        note_of_salepoint: '',
+        payment_method: 'cash',
+        flight_code: 'VN215',
+        time_leave: bookingTimeOf(pickup),
+      };
+    }
+    if (call === 'salepoints/bookCarRental') {
+      const priced = await h.post(
+        'systems/getPriceCarRental',
+        {
+          carrental_type: 'one_day',
+          time_leave: plainTimeOf(localAt(now, 2, 8)),
+          house_code: 'H-SGN-01',
+        },
+        { access_token: token },
+      );
+      return {
+        name_passenger: 'Emma Wilson',
+        phone_passenger: '',
+        name_leave: '12 Lê Thánh Tôn, Bến Nghé, Quận 1, Hồ Chí Minh',
+        vehicle_type: 'sedan',
+        price_datatoken: priced.body.data.data_token,
+        price_salepoint: 0,
+        extra_price_supplier: 0,
+        note_of_salepoint: '',
+        payment_method: 'cash',
+      };
+    }
+    if (call === 'salepoints/editInfo') return { name: 'Sunrise Front', phoneNumber: '0905123456' };
+    if (call === 'salepoints/signin')
+      return { email: DEMO.account.email, password: DEMO.account.password };
+    return { email: DEMO.account.email };
+  };
+
+  it('each one-line field is taken as it stands (the base of the refusals below)', async () => {
+    const token = await h.signIn();
+    for (const call of new Set(ONE_LINE.map(([path]) => path))) {
+      const answer = await h.post(call, await acceptedBody(call, token), { access_token: token });
+      expect([call, answer.status]).toEqual([call, 200]);
+    }
+  });
+
+  it.each(
+    ONE_LINE.flatMap(([call, field]) => BREAKS.map(([name, text]) => [call, field, name, text])),
+  )(
+    '%s refuses %s holding %s, naming the field, and changes nothing',
+    async (call, field, _name, text) => {
+      const token = await h.signIn();
+      const body = await acceptedBody(call, token);
+      const before = await h.control.digest();
+      const answer = await h.post(
+        call,
+        { ...body, [field]: `${String(body[field])}${text}Driver: Someone Else` },
+        { access_token: token },
+      );
+      expect(answer.status).toBe(400);
+      expect(answer.body).toMatchObject({ code: 'INVALID_INPUT', field });
+      expect(await h.control.digest()).toEqual(before);
+    },
+  );
+
   const noteBooking = async (note: string) => {
     const token = await h.signIn();
     const pickup = localAt((await h.control.clock()).now, 2, 10);
@@ -512,13 +868,13 @@ describe('text fields', () => {
   };
 
   it('the note for the driver keeps its line breaks; optional fields may stay empty', async () => {
-    const note = 'Two large bags.\r\nCall at the gate\nthen wait.';
+    const note = 'Two large bags.\r\nCall at the gate\nthen wait.\u2028Thank you.';
     const booked = await noteBooking(note);
     expect(booked.status).toBe(200);
     expect(booked.body.data.trip.note_of_salepoint).toBe(note);
   });
 
-  it.each([['Gate\u0008 3'], ['Gate \u202d3']])(
+  it.each([['Gate\u0008 3'], ['Gate \u202d3'], ['Gate\u0085 3']])(
     'a note %j is refused naming the field',
     async (note) => {
       const answer = await noteBooking(note);

@@ -1,19 +1,42 @@
 // Typed client of the sandbox control API, for tests and scripts. It speaks through Node's own
-// http module so it works whatever HTTP adapter the code under test uses.
+// http module so it works whatever HTTP adapter the code under test uses. It finds the sandbox's
+// control secret itself: the one given, else that of a sandbox started in this process, else
+// SANDBOX_CONTROL_SECRET (a sandbox in another process, started with that secret).
 import http from 'http';
 
+import { CONTROL_SECRET_HEADER, controlAccessFor } from './controlAccess';
 import type { FaultSpec, RecordedRequest, RequestFilter } from './faults';
 import type { SentPush } from './push';
 
 export type { FaultMode, FaultSpec, RecordedRequest, RequestFilter } from './faults';
-export { fingerprint } from './faults';
 
-const call = <T>(base: string, method: string, path: string, body?: unknown): Promise<T> =>
+const secretFor = (base: string, given?: string): string => {
+  const secret = given ?? controlAccessFor(base)?.secret ?? process.env.SANDBOX_CONTROL_SECRET;
+  if (!secret) throw new Error(`No control secret for the sandbox at ${base}`);
+  return secret;
+};
+
+const call = <T>(
+  base: string,
+  secret: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> =>
   new Promise((resolve, reject) => {
-    const text = body === undefined ? undefined : JSON.stringify(body);
+    // Every call that may carry a body carries JSON, an empty record when it has nothing to say.
+    const text = method === 'GET' ? undefined : JSON.stringify(body ?? {});
     const request = http.request(
       new URL(`/__control${path}`, base),
-      { method, headers: text ? { 'content-type': 'application/json' } : {} },
+      {
+        method,
+        headers: {
+          [CONTROL_SECRET_HEADER]: secret,
+          ...(text === undefined
+            ? {}
+            : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) }),
+        },
+      },
       (response) => {
         let raw = '';
         response.setEncoding('utf8');
@@ -32,7 +55,7 @@ const call = <T>(base: string, method: string, path: string, body?: unknown): Pr
       },
     );
     request.on('error', reject);
-    if (text) request.write(text);
+    if (text !== undefined) request.write(text);
     request.end();
   });
 
@@ -43,27 +66,37 @@ const query = (params: Record<string, string | undefined>) => {
   return entries.length ? `?${new URLSearchParams(entries).toString()}` : '';
 };
 
-export const controlClient = (url: string) => {
+export const controlClient = (url: string, secret?: string) => {
+  const send = <T>(method: string, path: string, body?: unknown) =>
+    call<T>(url, secretFor(url, secret), method, path, body);
   const fault = async (rule: FaultSpec): Promise<void> => {
-    await call(url, 'POST', '/faults', rule);
+    await send('POST', '/faults', rule);
   };
   return {
+    /**
+     * The mark the sandbox's request record keeps instead of `value` (a password or a token):
+     * equal for equal values while the sandbox runs. Only for a sandbox started in this process.
+     */
+    fingerprint: (value: string): string => {
+      const access = controlAccessFor(url);
+      if (!access) throw new Error(`The sandbox at ${url} does not run in this process`);
+      return access.fingerprint(value);
+    },
     /** Back to the seed: data, clock, faults, recorded requests and pushes. */
     reset: async (): Promise<void> => {
-      await call(url, 'POST', '/reset');
+      await send('POST', '/reset');
     },
-    clock: () => call<{ now: number; iso: string; speed: number }>(url, 'GET', '/clock'),
+    clock: () => send<{ now: number; iso: string; speed: number }>('GET', '/clock'),
     /** Moves the clock on, then moves every ride whose step fell due. */
     advanceClock: async (ms: number): Promise<number> =>
-      (await call<{ now: number }>(url, 'POST', '/clock/advance', { ms })).now,
+      (await send<{ now: number }>('POST', '/clock/advance', { ms })).now,
     setSpeed: async (speed: number): Promise<void> => {
-      await call(url, 'POST', '/clock/speed', { speed });
+      await send('POST', '/clock/speed', { speed });
     },
     /** Moves every unfinished ride (or the one with `serial`) one state on and returns them. */
     stepRides: async (serial?: number): Promise<Record<string, unknown>[]> =>
       (
-        await call<{ rides: Record<string, unknown>[] }>(
-          url,
+        await send<{ rides: Record<string, unknown>[] }>(
           'POST',
           '/rides/step',
           serial === undefined ? {} : { serial },
@@ -71,59 +104,50 @@ export const controlClient = (url: string) => {
       ).rides,
     /** Runs the ride clock once: due steps, then driver positions. */
     tick: async (): Promise<void> => {
-      await call(url, 'POST', '/rides/tick');
+      await send('POST', '/rides/tick');
     },
     /** Sends one driver position to every registered listener now. */
     pushLocations: async (): Promise<number> =>
-      (await call<{ sent: number }>(url, 'POST', '/rides/locations')).sent,
+      (await send<{ sent: number }>('POST', '/rides/locations')).sent,
     trips: async (email?: string): Promise<Record<string, unknown>[]> =>
-      (await call<{ trips: Record<string, unknown>[] }>(url, 'GET', `/trips${query({ email })}`))
-        .trips,
+      (await send<{ trips: Record<string, unknown>[] }>('GET', `/trips${query({ email })}`)).trips,
     fault,
     addFault: fault,
     faults: async (): Promise<FaultSpec[]> =>
-      (await call<{ faults: FaultSpec[] }>(url, 'GET', '/faults')).faults,
+      (await send<{ faults: FaultSpec[] }>('GET', '/faults')).faults,
     clearFaults: async (): Promise<void> => {
-      await call(url, 'DELETE', '/faults');
+      await send('DELETE', '/faults');
     },
     /** Expires one token, or every token of a salepoint given by e-mail. */
     expireToken: async (tokenOrEmail: string): Promise<number> =>
-      (await call<{ expired: number }>(url, 'POST', '/tokens/expire', { token: tokenOrEmail }))
-        .expired,
+      (await send<{ expired: number }>('POST', '/tokens/expire', { token: tokenOrEmail })).expired,
     issueToken: async (email: string): Promise<string> =>
-      (await call<{ token: string }>(url, 'POST', '/tokens/issue', { email })).token,
+      (await send<{ token: string }>('POST', '/tokens/issue', { email })).token,
     sendPush: (
       registrationToken: string,
       payload: unknown,
       notification?: { title: string; body: string },
     ) =>
-      call<SentPush>(url, 'POST', '/push', {
+      send<SentPush>('POST', '/push', {
         token: registrationToken,
         payload,
         ...(notification ? { notification } : {}),
       }),
     pushes: async (registrationToken?: string): Promise<SentPush[]> =>
-      (
-        await call<{ pushes: SentPush[] }>(
-          url,
-          'GET',
-          `/pushes${query({ token: registrationToken })}`,
-        )
-      ).pushes,
+      (await send<{ pushes: SentPush[] }>('GET', `/pushes${query({ token: registrationToken })}`))
+        .pushes,
     requests: async (filter: RequestFilter = {}): Promise<RecordedRequest[]> =>
-      (await call<{ requests: RecordedRequest[] }>(url, 'GET', `/requests${query(filter)}`))
-        .requests,
+      (await send<{ requests: RecordedRequest[] }>('GET', `/requests${query(filter)}`)).requests,
     clearRequests: async (): Promise<void> => {
-      await call(url, 'DELETE', '/requests');
+      await send('DELETE', '/requests');
     },
     rtdbRecords: async (path = ''): Promise<unknown> =>
-      (await call<{ value: unknown }>(url, 'GET', `/rtdb${query({ path })}`)).value,
+      (await send<{ value: unknown }>('GET', `/rtdb${query({ path })}`)).value,
     /** A hash per data table; equal digests mean nothing was written. */
     digest: async (): Promise<Record<string, string>> =>
-      (await call<{ tables: Record<string, string> }>(url, 'GET', '/digest')).tables,
+      (await send<{ tables: Record<string, string> }>('GET', '/digest')).tables,
     mails: async (): Promise<{ to: string; subject: string; at: number }[]> =>
-      (await call<{ mails: { to: string; subject: string; at: number }[] }>(url, 'GET', '/mails'))
-        .mails,
+      (await send<{ mails: { to: string; subject: string; at: number }[] }>('GET', '/mails')).mails,
   };
 };
 

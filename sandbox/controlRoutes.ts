@@ -1,7 +1,9 @@
-// Control API for tests and the demo: reset, clock, rides, faults, tokens, pushes, inspection.
-// Served only when enabled, and only to loopback callers.
+// Control API for tests and scripts: reset, clock, rides, faults, tokens, pushes, inspection.
+// Served only when enabled, and only to a caller that proves it belongs to this run: a loopback
+// socket, a loopback Host (a rebound foreign name is refused), the run's secret in its header,
+// and JSON bodies (a form or text post from a page, which needs no preflight, is refused).
 import type { FastifyInstance } from 'fastify';
-import { createHash } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { outbox } from './routes/account';
 import { rtdbRead } from './routes/rtdb';
@@ -10,7 +12,8 @@ import type { SandboxContext } from './context';
 import { DATA_TABLES } from './db';
 import { ApiError } from './errors';
 import type { FaultSpec } from './faults';
-import { isLoopbackAddress } from './net';
+import { CONTROL_SECRET_HEADER } from './controlAccess';
+import { isLoopbackAddress, isLoopbackHost } from './net';
 import type { RideLife } from './rideLife';
 import { reseed } from './seed';
 import { toRideRecord, type TripRow } from './trips';
@@ -32,16 +35,40 @@ const FAULT_SCHEMA = closed(
   ['path'],
 );
 
+const digestOf = (text: string) => createHash('sha256').update(text).digest();
+
+/** The media type of a Content-Type header, without its parameters. */
+const mediaTypeOf = (header: string | undefined): string =>
+  (header ?? '').split(';')[0].trim().toLowerCase();
+
 export const registerControlRoutes = (
   app: FastifyInstance,
   ctx: SandboxContext,
   rides: RideLife,
+  secret: string,
 ) => {
+  const expected = digestOf(secret);
+  const holdsSecret = (header: string | string[] | undefined) =>
+    typeof header === 'string' && timingSafeEqual(digestOf(header), expected);
   void app.register(
     async (control) => {
       control.addHook('onRequest', async (request, reply) => {
         if (!isLoopbackAddress(request.ip)) {
           return reply.code(403).send({ error: 'The control API answers loopback callers only' });
+        }
+        if (!isLoopbackHost(request.headers.host)) {
+          return reply
+            .code(403)
+            .send({ error: 'The control API answers loopback host names only' });
+        }
+        if (!holdsSecret(request.headers[CONTROL_SECRET_HEADER])) {
+          return reply.code(403).send({ error: 'The control API needs this run’s secret' });
+        }
+        if (
+          !['GET', 'HEAD'].includes(request.method) &&
+          mediaTypeOf(request.headers['content-type']) !== 'application/json'
+        ) {
+          return reply.code(415).send({ error: 'The control API takes JSON bodies only' });
         }
       });
 

@@ -107,6 +107,19 @@ const MIGRATIONS: { version: number; sql: string }[] = [
       );
     `,
   },
+  {
+    // A quote is spent by its nonce, whatever spelling of its token was booked. Marks of an
+    // earlier run name tokens of an earlier key, which no booking can present any more.
+    version: 3,
+    sql: `
+      DROP TABLE spent_quotes;
+      CREATE TABLE spent_quotes (
+        nonce TEXT PRIMARY KEY,
+        trip_id TEXT NOT NULL,
+        spent_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];
 
 export const openDb = (file: string): Db => {

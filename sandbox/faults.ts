@@ -1,7 +1,9 @@
 // Fault injection and request recording for tests: the next N requests to a path fail the way a
 // real peer or network can, and every request is kept so tests can assert what was sent.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { createHash } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
+
+import { CONTROL_SECRET_HEADER } from './controlAccess';
 
 export type FaultMode =
   'status' | 'malformed' | 'html' | 'empty' | 'no-content' | 'drop' | 'hang' | 'string';
@@ -88,48 +90,61 @@ const SECRET_FIELDS = new Set([
   'firebaseToken',
   'auth',
   'key',
+  CONTROL_SECRET_HEADER,
 ]);
 
+export type Fingerprint = (value: string) => string;
+
 /**
- * The mark a recorded password or token is replaced by: the same value always gives the same
- * mark, so a test can tell which one was sent without the record holding it.
+ * The marks a recorded password or token is replaced by: an HMAC under a key of its own, so the
+ * same value always gives the same mark while the key lives, and a mark cannot be reversed by
+ * guessing values without the key.
  */
-export const fingerprint = (value: string): string =>
-  `fp:${createHash('sha256').update(`sandbox-record\u0000${value}`).digest('hex').slice(0, 20)}`;
+export const fingerprinter =
+  (key: Buffer = randomBytes(32)): Fingerprint =>
+  (value) =>
+    `fp:${createHmac('sha256', key).update(value).digest('hex').slice(0, 20)}`;
 
-const masked = (value: unknown): unknown =>
-  typeof value === 'string' && value !== ''
-    ? fingerprint(value)
-    : Array.isArray(value)
-      ? value.map(masked)
-      : value;
-
-const maskFields = <T>(record: T): T => {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return record;
-  return Object.fromEntries(
-    Object.entries(record).map(([name, value]) => [
-      name,
-      SECRET_FIELDS.has(name) ? masked(value) : value,
-    ]),
-  ) as T;
-};
-
-const maskUrl = (url: string): string => {
-  const at = url.indexOf('?');
-  if (at < 0) return url;
-  const params = new URLSearchParams(url.slice(at + 1));
-  for (const [name, value] of [...params]) {
-    if (SECRET_FIELDS.has(name)) params.set(name, String(masked(value)));
-  }
-  return `${url.slice(0, at)}?${params.toString()}`;
+const masker = (fingerprint: Fingerprint) => {
+  const masked = (value: unknown): unknown =>
+    typeof value === 'string' && value !== ''
+      ? fingerprint(value)
+      : Array.isArray(value)
+        ? value.map(masked)
+        : value;
+  const maskFields = <T>(record: T): T => {
+    if (!record || typeof record !== 'object' || Array.isArray(record)) return record;
+    return Object.fromEntries(
+      Object.entries(record).map(([name, value]) => [
+        name,
+        SECRET_FIELDS.has(name) ? masked(value) : value,
+      ]),
+    ) as T;
+  };
+  const maskUrl = (url: string): string => {
+    const at = url.indexOf('?');
+    if (at < 0) return url;
+    const params = new URLSearchParams(url.slice(at + 1));
+    for (const [name, value] of [...params]) {
+      if (SECRET_FIELDS.has(name)) params.set(name, String(masked(value)));
+    }
+    return `${url.slice(0, at)}?${params.toString()}`;
+  };
+  return { maskFields, maskUrl };
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const RECORD_LIMIT = 5000;
 
-/** `record` off: nothing is kept (the control API that reads the record is off too). */
-export const createFaults = (options: { record: boolean } = { record: true }) => {
+/**
+ * `record` off: nothing is kept (the control API that reads the record is off too).
+ * `fingerprint` makes the marks of recorded secrets (a new key by default).
+ */
+export const createFaults = (
+  options: { record: boolean; fingerprint?: Fingerprint } = { record: true },
+) => {
+  const { maskFields, maskUrl } = masker(options.fingerprint ?? fingerprinter());
   let faults: (FaultSpec & { left: number })[] = [];
   let recorded: RecordedRequest[] = [];
   let nextId = 1;

@@ -5,14 +5,20 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { randomBytes } from 'node:crypto';
 
 import { createClock } from './clock';
+import { capConnectionsPerClient } from './connections';
 import type { SandboxContext } from './context';
+import {
+  grantControlAccess,
+  MIN_CONTROL_SECRET_LENGTH,
+  revokeControlAccess,
+} from './controlAccess';
 import { registerControlRoutes } from './controlRoutes';
 import { openDb } from './db';
 import { DEMO } from './demoData';
 import { ApiError, errorBody, sendError } from './errors';
-import { createFaults, type FaultSpec, type RecordedRequest } from './faults';
-import { installLimits, type RateLimitOptions } from './limits';
-import { isLoopbackAddress, isLoopbackOrigin } from './net';
+import { createFaults, fingerprinter, type FaultSpec, type RecordedRequest } from './faults';
+import { installLimits, NO_LIMITS, type RateLimitOptions } from './limits';
+import { isLoopbackAddress, isLoopbackOrigin, isUnrebindableHost } from './net';
 import { createPushRelay, type PushRelayOptions } from './push';
 import { createRideLife } from './rideLife';
 import { registerAccountRoutes } from './routes/account';
@@ -36,8 +42,13 @@ export type SandboxOptions = {
   allowPublic?: boolean;
   /** SQLite file, or ':memory:'. */
   dbFile?: string;
-  /** Serve the control API under /__control (loopback callers only). */
+  /**
+   * Serve the control API under /__control, to loopback callers that send the control secret.
+   * Control clients in this process find the secret themselves.
+   */
   control?: boolean;
+  /** The control secret (16 characters or more); a new random one at every start by default. */
+  controlSecret?: string;
   /** Ride-clock multiplier: 60 runs an hour of rides in a minute. */
   clockSpeed?: number;
   /** Move rides on by a timer; tests leave it off and step rides through the control API. */
@@ -54,15 +65,36 @@ export type SandboxOptions = {
   anonymousPushDevices?: number;
   /** The push relay's caps and heartbeat (see `PUSH_RELAY_DEFAULTS`); tests shorten the heartbeat. */
   push?: Partial<Omit<PushRelayOptions, 'now'>>;
+  /** Longest time to receive a whole request, body included (30 s); then 408 and closed. */
+  requestTimeoutMs?: number;
+  /** Longest time to receive a request's headers (15 s), also on a connection that sends nothing. */
+  headersTimeoutMs?: number;
+  /** How long an idle kept-alive connection waits for its next request (15 s). */
+  keepAliveTimeoutMs?: number;
+  /** Open connections from one client address (256); one more is closed at once. */
+  connectionsPerClient?: number;
 };
 
 export type Sandbox = {
   url: string;
   port: number;
+  /**
+   * The mark the request record keeps instead of a password or token `value`: equal for equal
+   * values within this run, and not to be reversed without the run's key.
+   */
+  fingerprint(value: string): string;
   close(): Promise<void>;
 };
 
 const BODY_LIMIT = 64 * 1024;
+// Time to receive a request: longer than the app's 10 s per request, short enough that a client
+// trickling its request cannot hold a connection for long. An answer held back by a `hang` fault
+// is not cut: its request has arrived.
+const REQUEST_TIMEOUT_MS = 30000;
+const HEADERS_TIMEOUT_MS = 15000;
+const KEEP_ALIVE_TIMEOUT_MS = 15000;
+// Enough for a browser's tabs, the benchmarks and the push relay's sockets together.
+const CONNECTIONS_PER_CLIENT = 256;
 // Request headers a page on another loopback port may send, and answer headers it may read.
 const ALLOWED_HEADERS =
   'content-type, content_type, access_token, language, x-app-name, x-device, x-app-version, idempotency-key';
@@ -88,12 +120,18 @@ const parsesAsJson = (text: string): boolean => {
   }
 };
 
-const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
+const installProtocol = (
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  { anyHost }: { anyHost: boolean },
+) => {
   // JSON bodies: an empty body reads as an empty record, so "no body" calls pass their schema.
   // Anything else goes through fastify's own parser, which refuses `__proto__` and `constructor`
-  // keys instead of handing a prototype-poisoning record to the routes.
+  // keys instead of handing a prototype-poisoning record to the routes. JSON is the only type
+  // taken: a form, multipart or text body (which a page on any site may post without asking the
+  // browser's CORS check first) is refused with 415 before it reaches a route.
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     const raw = String(text);
     if (raw.trim() === '') return done(null, {});
@@ -115,15 +153,22 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
       );
     });
   });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(String(text)))),
-  );
 
   app.addHook('onRequest', async (request, reply) => {
+    const path = (request.raw.url ?? '').split('?')[0];
+    const control = path.startsWith('/__control');
+    // A foreign name pointed at loopback (DNS rebinding) would make a page's calls same-origin.
+    if (!anyHost && !isUnrebindableHost(request.headers.host)) {
+      return sendError(
+        reply,
+        new ApiError(421, 'MISDIRECTED_REQUEST', 'Invalid field Host: not a name of this server', {
+          field: 'Host',
+        }),
+      );
+    }
     const origin = request.headers.origin;
-    if (origin && isLoopbackOrigin(origin)) {
+    // The control API is for the tests' own processes: no page may read its answers.
+    if (!control && origin && isLoopbackOrigin(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
       reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -132,9 +177,8 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
       reply.header('access-control-expose-headers', EXPOSED_HEADERS);
       reply.header('access-control-max-age', '600');
     }
+    if (control) return;
     if (request.method === 'OPTIONS') return reply.code(204).send();
-    const path = (request.raw.url ?? '').split('?')[0];
-    if (path.startsWith('/__control')) return;
     (request as FastifyRequest & { recorded?: ReturnType<typeof ctx.faults.record> }).recorded =
       ctx.faults.record(request);
     const fault = ctx.faults.take(request.method, path);
@@ -180,13 +224,19 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
         },
       );
     } else if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      // The database says 413, so a writer can tell "send less" from "this can never be stored".
       apiError = new ApiError(
-        400,
+        path.startsWith('/rtdb/') ? 413 : 400,
         'BODY_TOO_LARGE',
         `Invalid field body: larger than ${BODY_LIMIT} bytes`,
-        {
-          field: 'body',
-        },
+        { field: 'body' },
+      );
+    } else if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      apiError = new ApiError(
+        415,
+        'UNSUPPORTED_MEDIA_TYPE',
+        'Invalid field Content-Type: the body must be JSON (application/json)',
+        { field: 'Content-Type' },
       );
     } else if (error.statusCode && error.statusCode < 500) {
       apiError = new ApiError(
@@ -228,8 +278,17 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
       `The sandbox listens on loopback only; refusing host ${host} (set allowPublic, or SANDBOX_ALLOW_PUBLIC=1 for npm run sandbox, to override)`,
     );
   }
+  const control = options.control ?? true;
+  const controlSecret = options.controlSecret ?? randomBytes(32).toString('base64url');
+  if (controlSecret.length < MIN_CONTROL_SECRET_LENGTH)
+    throw new Error(`The control secret needs ${MIN_CONTROL_SECRET_LENGTH} characters or more`);
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  // Node refuses a headers time-out longer than the request time-out.
+  const headersTimeout = Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout);
   const db = openDb(options.dbFile ?? ':memory:');
   const clock = createClock(options.clockSpeed ?? 1);
+  // Recorded passwords and tokens are marked under a key of this run alone.
+  const fingerprint = fingerprinter();
   if (!isSeeded(db)) seed(db, clock);
   else {
     const seededAt = Number(
@@ -248,8 +307,8 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
       now: clock.now,
     }),
     // Requests are recorded only for the control API, which is the one reader of the record.
-    faults: createFaults({ record: options.control ?? true }),
-    limits: { check: async () => undefined, count: async () => undefined, clear: () => undefined },
+    faults: createFaults({ record: control, fingerprint }),
+    limits: NO_LIMITS,
     options: {
       minAppVersion: options.minAppVersion ?? DEMO.minAppVersion,
       mapsKey: options.mapsKey ?? DEMO.mapsKey,
@@ -264,6 +323,14 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    requestTimeout,
+    keepAliveTimeout: options.keepAliveTimeoutMs ?? KEEP_ALIVE_TIMEOUT_MS,
+    http: {
+      requestTimeout,
+      headersTimeout,
+      // Node looks for overdue requests this often (30 s by default, which doubles a time-out).
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
+    },
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -275,7 +342,8 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
       plugins: [textKeyword as never],
     },
   });
-  installProtocol(app, ctx);
+  capConnectionsPerClient(app.server, options.connectionsPerClient ?? CONNECTIONS_PER_CLIENT);
+  installProtocol(app, ctx, { anyHost: options.allowPublic === true });
   ctx.limits = await installLimits(app, clock, options.rateLimit);
   await app.register(websocket, { options: { maxPayload: BODY_LIMIT } });
 
@@ -288,7 +356,7 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
   registerTileRoutes(app);
   registerPlacesRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
-  if (options.control ?? true) registerControlRoutes(app, ctx, rides);
+  if (control) registerControlRoutes(app, ctx, rides, controlSecret);
 
   // "localhost" may resolve to ::1 alone; listen where the address handed out points.
   const listenHost = host === 'localhost' ? '127.0.0.1' : host;
@@ -300,6 +368,7 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
     listenHost === '0.0.0.0' ? '127.0.0.1' : listenHost === '::' ? '::1' : listenHost;
   const urlHost = reachable.includes(':') ? `[${reachable}]` : reachable;
   ctx.baseUrl = `http://${urlHost}:${port}`;
+  if (control) grantControlAccess(ctx.baseUrl, { secret: controlSecret, fingerprint });
 
   const timer = options.rideClock ? setInterval(() => rides.tick(), 1000) : undefined;
   timer?.unref();
@@ -308,9 +377,11 @@ export const createSandbox = async (options: SandboxOptions = {}): Promise<Sandb
   return {
     url: ctx.baseUrl,
     port,
+    fingerprint,
     async close() {
       if (closed) return;
       closed = true;
+      if (control) revokeControlAccess(ctx.baseUrl);
       if (timer) clearInterval(timer);
       ctx.push.closeAll();
       await app.close();

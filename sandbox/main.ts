@@ -1,20 +1,28 @@
 // `npm run sandbox`: the sandbox on its own, with a file database and the ride clock running.
 // Settings: SANDBOX_PORT (8787), SANDBOX_CLOCK_SPEED (1), SANDBOX_DB (sandbox/data/sandbox.db),
-// SANDBOX_CONTROL (1 serves the control API; off otherwise), SANDBOX_HOST (127.0.0.1; another
-// address is refused unless SANDBOX_ALLOW_PUBLIC is 1).
+// SANDBOX_CONTROL (1 serves the control API; off otherwise) with SANDBOX_CONTROL_SECRET (the
+// secret its callers send, 16 characters or more: a control client in another process reads the
+// same variable), SANDBOX_HOST (127.0.0.1; another address is refused unless SANDBOX_ALLOW_PUBLIC
+// is 1).
 import path from 'node:path';
 
 import { DEMO } from './demoData';
 import { createSandbox } from './index';
 
 const main = async () => {
+  const control = process.env.SANDBOX_CONTROL === '1';
+  const controlSecret = process.env.SANDBOX_CONTROL_SECRET;
+  // The secret is the caller's to choose and keep: it is never printed here.
+  if (control && !controlSecret)
+    throw new Error('SANDBOX_CONTROL=1 needs SANDBOX_CONTROL_SECRET (16 characters or more)');
   const sandbox = await createSandbox({
     port: Number(process.env.SANDBOX_PORT ?? 8787),
     clockSpeed: Number(process.env.SANDBOX_CLOCK_SPEED ?? 1),
     dbFile: process.env.SANDBOX_DB ?? path.join(__dirname, 'data', 'sandbox.db'),
     host: process.env.SANDBOX_HOST || '127.0.0.1',
     allowPublic: process.env.SANDBOX_ALLOW_PUBLIC === '1',
-    control: process.env.SANDBOX_CONTROL === '1',
+    control,
+    ...(control ? { controlSecret } : {}),
     rideClock: true,
   });
   console.log(`Sandbox listening on ${sandbox.url}`);
@@ -27,8 +35,8 @@ const main = async () => {
     `  place search    ${sandbox.url}/maps/api/place/autocomplete/json (key ${DEMO.mapsKey})`,
   );
   console.log(
-    process.env.SANDBOX_CONTROL === '1'
-      ? `  control API     ${sandbox.url}/__control/ (loopback callers only)`
+    control
+      ? `  control API     ${sandbox.url}/__control/ (loopback callers with SANDBOX_CONTROL_SECRET)`
       : '  control API     off (SANDBOX_CONTROL=1 serves it)',
   );
   console.log(`Demo desk:     ${DEMO.account.email} / ${DEMO.account.password}`);

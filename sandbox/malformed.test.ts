@@ -256,7 +256,6 @@ describe('malformed requests change nothing', () => {
     ['rtdb POST with invalid JSON', '/rtdb/DETAIL_PAGE_FIELD.json', 'POST', '{"a":'],
     ['rtdb PATCH with a list', '/rtdb/DETAIL_PAGE_FIELD.json', 'PATCH', '[1,2]'],
     ['rtdb PUT with a bad key', '/rtdb/DETAIL_PAGE_FIELD.json', 'PUT', '{"a$b":1}'],
-    ['rtdb POST oversized', '/rtdb/DETAIL_PAGE_FIELD.json', 'POST', JSON.stringify({ a: huge })],
     ['push register with a bad device id', '/push/register', 'POST', '{"deviceId":"a b"}'],
   ])('%s → 400, nothing written', async (_label, path, method, text) => {
     const before = await h.control.digest();
@@ -264,6 +263,28 @@ describe('malformed requests change nothing', () => {
     expect(answer.status).toBe(400);
     expect(await h.control.digest()).toEqual(before);
   });
+
+  it.each(['POST', 'PUT', 'PATCH'])(
+    'an rtdb %s over the size limit is 413 (send less), not 400 (never storable), and writes nothing',
+    async (method) => {
+      const before = await h.control.digest();
+      const answer = await h.raw('/rtdb/DETAIL_PAGE_FIELD.json', {
+        method,
+        headers: JSON_TYPE,
+        body: JSON.stringify({ a: huge }),
+      });
+      expect(answer.status).toBe(413);
+      expect(answer.body).toEqual({ error: expect.stringMatching(/larger than/) });
+      expect(await h.control.digest()).toEqual(before);
+      // Just under the limit is stored.
+      const fits = await h.raw('/rtdb/DETAIL_PAGE_FIELD.json', {
+        method,
+        headers: JSON_TYPE,
+        body: JSON.stringify({ a: 'x'.repeat(60 * 1024) }),
+      });
+      expect(fits.status).toBe(200);
+    },
+  );
 });
 
 // Every call of the catalogue with its method: the other method, or the path with a stray

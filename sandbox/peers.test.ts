@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { fingerprint } from './control';
+import { controlClient } from './control';
 import { openDb } from './db';
 import { createSandbox } from './index';
 import { pushId } from './routes/rtdb';
@@ -307,7 +307,7 @@ describe('faults and recording', () => {
     expect(sent).toMatchObject({
       method: 'POST',
       path: '/api/salepoints/signin',
-      body: { tokenFirebase: fingerprint('abc') },
+      body: { tokenFirebase: h.control.fingerprint('abc') },
     });
     expect(sent.headers['x-app-name']).toBe('tovi-host');
     expect(await h.control.requests({ path: 'salepoints/signin', method: 'GET' })).toEqual([]);
@@ -350,6 +350,7 @@ describe('file database', () => {
       expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([
         { version: 1 },
         { version: 2 },
+        { version: 3 },
       ]);
       db.close();
     } finally {
@@ -380,7 +381,9 @@ describe('network boundaries', () => {
       const open = await createSandbox({ host: '0.0.0.0', allowPublic: true });
       try {
         expect(await reach(`http://${outside}:${open.port}/__control/clock`)).toBe(403);
-        expect(await reach(`http://127.0.0.1:${open.port}/__control/clock`)).toBe(200);
+        expect((await controlClient(`http://127.0.0.1:${open.port}`).clock()).now).toEqual(
+          expect.any(Number),
+        );
         expect(await reach(`http://${outside}:${open.port}/api/systems/getServices`)).toBe(401);
       } finally {
         await open.close();

@@ -107,6 +107,19 @@ export type QuotePayload =
 const mac = (ctx: SandboxContext, body: string) =>
   createHmac('sha256', ctx.secret).update(body).digest();
 
+// The one spelling of base64url that `signQuote` writes: its alphabet, no padding.
+const BASE64URL = /^[A-Za-z0-9_-]+$/;
+/**
+ * The bytes a base64url text stands for, only when the text is their canonical spelling. Node's
+ * decoder is lenient (padding, stray characters and unused low bits are all taken), so one
+ * signature would otherwise have many spellings, each a token of its own.
+ */
+const canonicalBytes = (text: string): Buffer | null => {
+  if (!BASE64URL.test(text)) return null;
+  const bytes = Buffer.from(text, 'base64url');
+  return bytes.toString('base64url') === text ? bytes : null;
+};
+
 export const signQuote = (ctx: SandboxContext, payload: QuotePayload): string => {
   // A nonce makes every quote its own token: two equal quotes in one millisecond book once each.
   const body = Buffer.from(
@@ -115,27 +128,34 @@ export const signQuote = (ctx: SandboxContext, payload: QuotePayload): string =>
   return `${body}.${mac(ctx, body).toString('base64url')}`;
 };
 
-/** The quote a token stands for; refuses a tampered, foreign or stale token. */
+/**
+ * The quote a token stands for, with its nonce (the quote's identity: a booking spends the
+ * nonce, not the token's text); refuses a tampered, foreign or stale token, and any spelling of
+ * a token but the one it was issued in.
+ */
 export const verifyQuote = (
   ctx: SandboxContext,
   token: string,
   service: 'AT' | 'CR',
   salepointId: string,
-): QuotePayload => {
+): QuotePayload & { n: string } => {
   const refuse = (why: string) =>
     new ApiError(400, 'PRICE_TOKEN_INVALID', `Invalid field price_datatoken: ${why}`, {
       field: 'price_datatoken',
     });
   const [body, signature, ...rest] = token.split('.');
   if (!body || !signature || rest.length > 0) throw refuse('not a price token');
+  const given = canonicalBytes(signature);
+  const content = canonicalBytes(body);
+  if (!given || !content) throw refuse('not a price token');
   const expected = mac(ctx, body);
-  const given = Buffer.from(signature, 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected))
     throw refuse('signature does not match');
-  const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as QuotePayload;
+  const payload = JSON.parse(content.toString('utf8')) as QuotePayload & { n?: unknown };
+  if (typeof payload.n !== 'string' || payload.n === '') throw refuse('not a price token');
   if (payload.svc !== service) throw refuse('quoted for another service');
   if (payload.sp !== salepointId) throw refuse('quoted for another salepoint');
   if (ctx.clock.now() - payload.iat > QUOTE_TTL_MS)
     throw refuse('the quote has expired, ask for a new price');
-  return payload;
+  return payload as QuotePayload & { n: string };
 };

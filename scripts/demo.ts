@@ -22,7 +22,8 @@ const main = async (): Promise<void> => {
     port: SANDBOX_PORT,
     rideClock: true,
     clockSpeed: CLOCK_SPEED,
-    control: true,
+    // The demo moves rides by its clock and needs no control API: nothing to reach, nothing to guard.
+    control: false,
   });
   const server = await serveStatic(web.dir, DEMO_PORT, { sandboxOrigin: sandbox.url });
 

@@ -72,7 +72,10 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
       },
     },
     async (request, reply) => {
+      // A client that failed too often is refused; an address that failed often from anywhere
+      // only waits, so its desk still signs in from its own client.
       await ctx.limits.check('signIn', request, reply);
+      await ctx.limits.slowDown('signIn', request);
       const body = request.body as { email: string; password: string; tokenFirebase?: string };
       const row = ctx.db
         .prepare('SELECT * FROM salepoints WHERE email = ? COLLATE NOCASE')
@@ -190,6 +193,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
     async (request, reply) => {
       // Every reset counts: each one would send a mail to the address.
       await ctx.limits.check('reset', request, reply);
+      await ctx.limits.slowDown('reset', request);
       await ctx.limits.count('reset', request);
       const { email } = request.body as { email: string };
       const row = ctx.db
@@ -225,7 +229,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
         ]),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const first = auth(request.headers);
       // The trial password is shared by every visitor; nobody may change it for the others.
       if (first.is_trial) throw trialRefusal(ctx.options.hotline);
@@ -233,7 +237,10 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: SandboxContext)
       return oneAtATime(first.id, async () => {
         // Read again in turn: a change that ran first has ended this token and set a new hash.
         const me = auth(request.headers);
+        // The body names no address: wrong old passwords count against the token's desk.
+        await ctx.limits.check('change', request, reply, me.id);
         if (!(await verifyPassword(body.old_password, me.password_hash))) {
+          await ctx.limits.count('change', request, me.id);
           throw new ApiError(400, 'WRONG_PASSWORD', 'The old password is not correct', {
             field: 'old_password',
           });

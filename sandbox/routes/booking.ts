@@ -1,5 +1,6 @@
 // Booking and system calls: services, airports, prices, extra price, place check, bookings.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import stableStringify from 'fast-json-stable-stringify';
 import { createHash, randomUUID } from 'node:crypto';
 
 import { authenticate, type SalepointRow } from '../auth';
@@ -38,7 +39,7 @@ import {
   type Point,
   type TripRow,
 } from '../trips';
-import { closed, int, LAT, LNG, noQuery, str } from './schemas';
+import { closed, int, LAT, LNG, multiline, noQuery, str } from './schemas';
 
 const VEHICLES = ['hatchback', 'sedan', 'suv', 'minivan', 'luxcar'];
 const RENTAL_VEHICLES: string[] = ['sedan', 'suv', 'minivan'];
@@ -407,7 +408,7 @@ export const registerBookingRoutes = (
     price_datatoken: str(4096, 1),
     price_salepoint: int(0, 100000000),
     extra_price_supplier: int(0, 100000000),
-    note_of_salepoint: str(500),
+    note_of_salepoint: multiline(500),
     payment_method: { enum: [...PAYMENT_METHODS] },
   };
 
@@ -437,10 +438,9 @@ export const registerBookingRoutes = (
       'Invalid field price_datatoken: this price has been booked already, ask for a new price',
       { field: 'price_datatoken' },
     );
-  /** A price token books once: refused when a booking has spent it. */
-  const checkUnspent = (token: string) => {
-    if (ctx.db.prepare('SELECT 1 FROM spent_quotes WHERE hash = ?').get(sha256(token)))
-      throw quoteUsed();
+  /** A quote books once: refused when a booking has spent its nonce. */
+  const checkUnspent = (nonce: string) => {
+    if (ctx.db.prepare('SELECT 1 FROM spent_quotes WHERE nonce = ?').get(nonce)) throw quoteUsed();
   };
 
   /**
@@ -457,7 +457,9 @@ export const registerBookingRoutes = (
     const key = Array.isArray(header) ? header[0] : header;
     if (!IDEMPOTENCY_KEY.test(key))
       throw badInput('Idempotency-Key', 'expected 1 to 255 visible ASCII characters');
-    const requestHash = sha256(`${request.routeOptions.url} ${JSON.stringify(request.body)}`);
+    // The body as canonical JSON (keys sorted at every depth, no white space): the same fields in
+    // another order are the same request.
+    const requestHash = sha256(`${request.routeOptions.url} ${stableStringify(request.body)}`);
     const now = ctx.clock.now();
     const row = ctx.db
       .prepare(
@@ -480,7 +482,7 @@ export const registerBookingRoutes = (
 
   const finishBooking = (
     me: SalepointRow,
-    quoteToken: string,
+    quoteNonce: string,
     slot: Slot | null,
     trip: Omit<
       Parameters<typeof insertTrip>[1],
@@ -500,10 +502,12 @@ export const registerBookingRoutes = (
         created_at: now,
         auto: true,
       });
-      // The quote is spent with the booking, in the same transaction: a refused booking leaves it.
-      ctx.db
-        .prepare('INSERT INTO spent_quotes (hash, trip_id, spent_at) VALUES (?, ?, ?)')
-        .run(sha256(quoteToken), id, now);
+      // The quote is spent with the booking, in the same transaction: a refused booking leaves it,
+      // and a booking that finds it spent already is undone.
+      const spent = ctx.db
+        .prepare('INSERT OR IGNORE INTO spent_quotes (nonce, trip_id, spent_at) VALUES (?, ?, ?)')
+        .run(quoteNonce, id, now);
+      if (spent.changes === 0) throw quoteUsed();
       const booked = tripById(ctx.db, id) as TripRow;
       const result = ok({ trip: toRideRecord(booked) }, 'Booking success');
       if (slot) {
@@ -556,7 +560,7 @@ export const registerBookingRoutes = (
       const timeLeave = parseBookingTime(body.time_leave);
       if (timeLeave === null) throw badInput('time_leave', 'expected MM/DD/YYYY hh:mm A');
       const quote = verifyQuote(ctx, body.price_datatoken, 'AT', me.id);
-      checkUnspent(body.price_datatoken);
+      checkUnspent(quote.n);
       if (quote.svc !== 'AT') throw badInput('price_datatoken', 'not an airport-transfer quote');
       if (Math.floor(quote.tl / 60000) !== Math.floor(timeLeave / 60000))
         throw badInput('time_leave', 'differs from the quoted time');
@@ -591,7 +595,7 @@ export const registerBookingRoutes = (
       const airportPoint = { lat: airport.boundary.lat, lng: airport.boundary.lng };
       const from = fromAirport ? airportPoint : quote.place;
       const to = fromAirport ? quote.place : airportPoint;
-      return finishBooking(me, body.price_datatoken, keyed.slot, {
+      return finishBooking(me, quote.n, keyed.slot, {
         trip_type: 'AT',
         time_leave: timeLeave,
         record: {
@@ -638,14 +642,14 @@ export const registerBookingRoutes = (
         vehicle_type: 'sedan' | 'suv' | 'minivan';
       };
       const quote = verifyQuote(ctx, body.price_datatoken, 'CR', me.id);
-      checkUnspent(body.price_datatoken);
+      checkUnspent(quote.n);
       if (quote.svc !== 'CR') throw badInput('price_datatoken', 'not a car-rental quote');
       if (quote.tl < ctx.clock.now() + MIN_LEAD_MS)
         throw callToBook(ctx, langOf(request.headers), 'late');
       const entry = quote.price[body.vehicle_type];
       checkPrice(entry, body, quote.extra);
       const net = (entry as PriceRecord).systemPrice - (entry as PriceRecord).discountPrice;
-      return finishBooking(me, body.price_datatoken, keyed.slot, {
+      return finishBooking(me, quote.n, keyed.slot, {
         trip_type: 'CR',
         time_leave: quote.tl,
         record: {

@@ -1,6 +1,9 @@
 // JSON-schema pieces shared by the routes. Bodies are closed records: an unknown field is refused,
 // so a misspelt field in a client is caught here instead of being ignored.
-/** A text field; a required one (minLength above 0) also refuses text that is blank to the eye. */
+/**
+ * A one-line text field; a required one (minLength above 0) also refuses text that is blank to
+ * the eye.
+ */
 export const str = (maxLength = 200, minLength = 0, extra: Record<string, unknown> = {}) => ({
   type: 'string',
   minLength,
@@ -8,6 +11,9 @@ export const str = (maxLength = 200, minLength = 0, extra: Record<string, unknow
   text: minLength > 0 ? 'required' : 'optional',
   ...extra,
 });
+
+/** An optional text field that may hold line breaks (the note for the driver). */
+export const multiline = (maxLength = 500) => ({ ...str(maxLength), text: 'multiline' });
 
 export const num = (minimum?: number, maximum?: number) => ({
   type: 'number',

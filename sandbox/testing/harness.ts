@@ -1,4 +1,6 @@
 // Test harness for the sandbox's own tests: one sandbox per file, JSON calls, a push listener.
+import http from 'node:http';
+
 import WebSocket from 'ws';
 
 import { BLOCKED_HOUR } from '../catalogue';
@@ -8,12 +10,20 @@ import { createSandbox, type Sandbox, type SandboxOptions } from '../index';
 
 export type Answer = { status: number; body: any; text: string; headers: Headers };
 
-export type Harness = {
-  sandbox: Sandbox;
-  control: ControlClient;
+/** Calls from one client address. */
+export type Client = {
   post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
   get(path: string, headers?: Record<string, string>): Promise<Answer>;
-  raw(path: string, init?: RequestInit): Promise<Answer>;
+  raw(path: string, init?: RawInit): Promise<Answer>;
+};
+
+export type RawInit = { method?: string; headers?: Record<string, string>; body?: string };
+
+export type Harness = Client & {
+  sandbox: Sandbox;
+  control: ControlClient;
+  /** The same calls from another local address (127.0.0.2 and on): another client of the sandbox. */
+  from(localAddress: string): Client;
   signIn(account?: DemoAccount, tokenFirebase?: string): Promise<string>;
   close(): Promise<void>;
 };
@@ -31,25 +41,57 @@ const read = async (response: Response): Promise<Answer> => {
 
 export const JSON_TYPE = { 'content-type': 'application/json;charset=UTF-8' };
 
-export const startHarness = async (options: SandboxOptions = {}): Promise<Harness> => {
-  const sandbox = await createSandbox({ port: 0, ...options });
-  const control = controlClient(sandbox.url);
-  const raw = async (path: string, init: RequestInit = {}) =>
-    read(await fetch(`${sandbox.url}${path}`, init));
-  const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
-    raw(`/api/${path}`, {
+/** One request from `localAddress`, through Node's http module (fetch cannot pick the address). */
+const requestFrom = (localAddress: string, url: string, init: RawInit): Promise<Answer> =>
+  new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers, localAddress, agent: false },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          let body: unknown;
+          try {
+            body = text ? JSON.parse(text) : undefined;
+          } catch {
+            body = undefined;
+          }
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(response.headers))
+            if (value !== undefined)
+              headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+          resolve({ status: response.statusCode ?? 0, body, text, headers });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(init.body);
+  });
+
+const clientOf = (send: (path: string, init: RawInit) => Promise<Answer>): Client => ({
+  raw: (path, init = {}) => send(path, init),
+  post: (path, body, headers = {}) =>
+    send(`/api/${path}`, {
       method: 'POST',
       headers: { ...JSON_TYPE, ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const get = (path: string, headers: Record<string, string> = {}) =>
-    raw(`/api/${path}`, { headers });
+    }),
+  get: (path, headers = {}) => send(`/api/${path}`, { headers }),
+});
+
+export const startHarness = async (options: SandboxOptions = {}): Promise<Harness> => {
+  const sandbox = await createSandbox({ port: 0, ...options });
+  const control = controlClient(sandbox.url);
+  const own = clientOf(async (path, init) => read(await fetch(`${sandbox.url}${path}`, init)));
+  const { post } = own;
   return {
     sandbox,
     control,
-    raw,
-    post,
-    get,
+    ...own,
+    from: (localAddress) =>
+      clientOf((path, init) => requestFrom(localAddress, `${sandbox.url}${path}`, init)),
     async signIn(account = DEMO.account, tokenFirebase = '') {
       const answer = await post('salepoints/signin', {
         email: account.email,

@@ -8,13 +8,7 @@ import { bookingApi } from './bookingApi';
 import { profileApi } from './profileApi';
 import { statisticsApi } from './statisticsApi';
 import { statusApi } from './statusApi';
-import {
-  DEMO,
-  fingerprint,
-  signInAs,
-  startSandbox,
-  type SandboxSession,
-} from './testing/sandboxSession';
+import { DEMO, signInAs, startSandbox, type SandboxSession } from './testing/sandboxSession';
 import { toBookingTime, toIsoTime, toPlainTime, toRangeTime } from './timeTexts';
 import { trackingApi } from './trackingApi';
 import type { Envelope } from './types';
@@ -57,7 +51,7 @@ describe('server calls', () => {
       path: '/api/salepoints/signin',
       body: {
         email: DEMO.account.email,
-        password: fingerprint(DEMO.account.password),
+        password: session.control.fingerprint(DEMO.account.password),
         tokenFirebase: '',
       },
     });

@@ -22,7 +22,6 @@ import {
 import { toIsoTime } from './timeTexts';
 import {
   DEMO,
-  fingerprint,
   signInAs,
   startSandbox,
   type FaultSpec,
@@ -84,7 +83,7 @@ describe('client headers', () => {
     }
     expect(before.language).toBe('en');
     expect(after).toMatchObject({
-      access_token: fingerprint(token),
+      access_token: session.control.fingerprint(token),
       language: 'en',
       'x-app-name': 'tovi-host',
       'x-device': 'ios',
@@ -110,7 +109,7 @@ describe('client headers', () => {
     const other = (await session.control.issueToken(DEMO.account.email)) as string;
     await accountApi.checkToken(other);
     const [sent] = await session.control.requests({ path: 'checkToken' });
-    expect(sent.headers.access_token).toBe(fingerprint(other));
+    expect(sent.headers.access_token).toBe(session.control.fingerprint(other));
     expect(sent.headers['x-app-name']).toBe('tovi-host');
   });
 });

@@ -12,7 +12,6 @@ import { setBaseURL } from '../client';
 
 export type { FaultSpec, RecordedRequest } from '../../../sandbox/control';
 export { DEMO };
-export { fingerprint } from '../../../sandbox/control';
 
 export interface SandboxSession {
   sandbox: Sandbox;

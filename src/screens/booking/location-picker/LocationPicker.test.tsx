@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setMapsService } from '@/api/placesApi';
-import { DEMO, fingerprint } from '@/api/testing/sandboxSession';
+import { DEMO } from '@/api/testing/sandboxSession';
 import { Constants, getItemInCache, Storage } from '@/foundation';
 import { getAirport } from '@/state/booking/actions';
 
@@ -67,7 +67,7 @@ describe('LocationPicker', () => {
     expect(request.query).toEqual({
       input: 'Chợ Bến',
       language: 'vi',
-      key: fingerprint(DEMO.mapsKey),
+      key: session.current.control.fingerprint(DEMO.mapsKey),
       types: 'geocode|establishment',
       location: '10.8188,106.6519',
       radius: '30000',

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Constants, Storage } from '@/foundation';
 
 import type { Sandbox } from '../../../../sandbox';
-import { fingerprint, type ControlClient, type FaultSpec } from '../../../../sandbox/control';
+import { type ControlClient, type FaultSpec } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import { renderSignInFlow } from '../testing/renderSignInFlow';
 import { startSignInSandbox } from '../testing/startSignInSandbox';
@@ -60,8 +60,8 @@ describe('SignIn', () => {
     const [request] = await control.requests({ path: 'signIn' });
     expect(request.body).toEqual({
       email: DEMO.account.email,
-      password: fingerprint(DEMO.account.password),
-      tokenFirebase: fingerprint('phone-push-token'),
+      password: control.fingerprint(DEMO.account.password),
+      tokenFirebase: control.fingerprint('phone-push-token'),
     });
     await Storage.removeData(Constants.KEY_FIREBASE_FCM_TOKEN);
   });
@@ -73,7 +73,7 @@ describe('SignIn', () => {
 
     await screen.findByTestId('main.screen');
     const [request] = await control.requests({ path: 'signIn' });
-    expect(request.body).toMatchObject({ tokenFirebase: fingerprint('phone-push-token') });
+    expect(request.body).toMatchObject({ tokenFirebase: control.fingerprint('phone-push-token') });
     await Storage.removeData(Constants.KEY_FIREBASE_FCM_TOKEN);
   });
 
@@ -187,7 +187,7 @@ describe('SignIn', () => {
     const [request] = await control.requests({ path: 'signIn' });
     expect(request.body).toMatchObject({
       email: DEMO.account.email,
-      password: fingerprint(DEMO.account.password),
+      password: control.fingerprint(DEMO.account.password),
     });
   });
 

@@ -7,7 +7,7 @@ import { accountApi } from '@/api/accountApi';
 
 import { changeLanguage, Constants, currentLanguage, Storage } from '@/foundation';
 import type { Sandbox } from '../../../../sandbox';
-import { fingerprint, type ControlClient } from '../../../../sandbox/control';
+import { type ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import { renderSignInFlow } from '../testing/renderSignInFlow';
 import { startSignInSandbox } from '../testing/startSignInSandbox';
@@ -101,7 +101,7 @@ describe('Splash', () => {
     await signIn;
     const requests = await control.requests({ path: 'signIn' });
     expect(requests.map((request) => request.body)).toEqual([
-      expect.objectContaining({ tokenFirebase: fingerprint('late-registration-token') }),
+      expect.objectContaining({ tokenFirebase: control.fingerprint('late-registration-token') }),
     ]);
     await waitFor(() =>
       expect(flow.store.getState().accountReducer.fcmToken.token).toBe('late-registration-token'),

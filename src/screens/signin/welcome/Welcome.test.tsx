@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../../sandbox';
-import { fingerprint, type ControlClient } from '../../../../sandbox/control';
+import { type ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 
 // The trial account is a deployment setting read when the settings load: point it at the
@@ -64,7 +64,7 @@ describe('Welcome', () => {
     expect(requests[0].body).toEqual(
       expect.objectContaining({
         email: DEMO.trial.email,
-        password: fingerprint(DEMO.trial.password),
+        password: control.fingerprint(DEMO.trial.password),
       }),
     );
   });

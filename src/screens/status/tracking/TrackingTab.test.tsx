@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fingerprint, signedInSandboxPerFile } from '@/api/testing/sandboxSession';
+import { signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 import { Storage } from '@/foundation';
 import { KEY_FIREBASE_FCM_TOKEN } from '@/foundation/constants';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -32,7 +32,9 @@ it('registers with the push token stored on the phone when the store has none (a
   await screen.findByTestId('tracking.map', {}, { timeout: 5000 });
   await waitFor(async () => expect(await registrations()).toHaveLength(1), { timeout: 5000 });
   const [request] = await registrations();
-  expect(request.body).toMatchObject({ firebaseToken: fingerprint('stored-push-token') });
+  expect(request.body).toMatchObject({
+    firebaseToken: session.current.control.fingerprint('stored-push-token'),
+  });
   expect(store.getState().accountReducer.fcmToken.token).toBe('stored-push-token');
   // Both pins are named for a screen reader; the passenger is on board, so the target is the
   // drop-off point.
