@@ -197,8 +197,11 @@ const installProtocol = (app: FastifyInstance, ctx: SandboxContext) => {
       request.log.error(error);
       apiError = new ApiError(500, 'INTERNAL_ERROR', 'Internal server error');
     }
-    if (path.startsWith('/rtdb/'))
-      return reply.code(apiError.status).send({ error: apiError.message });
+    if (path.startsWith('/rtdb/')) {
+      // The database answers a body over its limit as too large, so a client can split it.
+      const status = apiError.code === 'BODY_TOO_LARGE' ? 413 : apiError.status;
+      return reply.code(status).send({ error: apiError.message });
+    }
     if (path.startsWith('/maps/')) {
       return reply
         .code(apiError.status)

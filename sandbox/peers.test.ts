@@ -51,6 +51,26 @@ describe('realtime database', () => {
     expect((await rtdb('nothing/here.json')).body).toBeNull();
   });
 
+  it('keys that differ only in case are different children', async () => {
+    await rtdb('logs.json', 'PATCH', { A: { n: 1 }, a: { n: 2 }, a_b: { n: 3 }, aXb: { n: 4 } });
+    expect((await rtdb('logs.json')).body).toEqual({
+      A: { n: 1 },
+      a: { n: 2 },
+      a_b: { n: 3 },
+      aXb: { n: 4 },
+    });
+    await rtdb('logs/a.json', 'DELETE');
+    expect(Object.keys((await rtdb('logs.json')).body).sort()).toEqual(['A', 'aXb', 'a_b']);
+  });
+
+  it('answers a body over its limit with 413, writing nothing', async () => {
+    const before = await h.control.digest();
+    const answer = await rtdb('logs.json', 'PATCH', { big: 'x'.repeat(70 * 1024) });
+    expect(answer.status).toBe(413);
+    expect(answer.body.error).toEqual(expect.any(String));
+    expect(await h.control.digest()).toEqual(before);
+  });
+
   it('a PUT with the same id twice keeps one record', async () => {
     const id = pushId();
     await rtdb(`DETAIL_PAGE_FIELD/${id}.json`, 'PUT', { screenId: 'S' });
