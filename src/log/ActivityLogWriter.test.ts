@@ -355,9 +355,11 @@ describe('activity log', () => {
     await signedIn();
     await session.control.fault({ path: RTDB, status: 413, count: 1 });
     await logMany(150);
+    const ids = await bufferIds();
     await advance(DELAY_SEND);
     // The refused write (its body never read) was the first 100: its halves follow, then the rest.
     expect((await patchBodies()).map((body) => Object.keys(body).length)).toEqual([0, 50, 50, 50]);
+    expect((await patchBodies()).flatMap((body) => Object.keys(body))).toEqual(ids);
     expect(await sentRecords()).toHaveLength(150);
     expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
   });
