@@ -253,15 +253,21 @@ describe('malformed requests change nothing', () => {
   });
 
   it.each([
-    ['rtdb POST with invalid JSON', '/rtdb/DETAIL_PAGE_FIELD.json', 'POST', '{"a":'],
-    ['rtdb PATCH with a list', '/rtdb/DETAIL_PAGE_FIELD.json', 'PATCH', '[1,2]'],
-    ['rtdb PUT with a bad key', '/rtdb/DETAIL_PAGE_FIELD.json', 'PUT', '{"a$b":1}'],
-    ['rtdb POST oversized', '/rtdb/DETAIL_PAGE_FIELD.json', 'POST', JSON.stringify({ a: huge })],
-    ['push register with a bad device id', '/push/register', 'POST', '{"deviceId":"a b"}'],
-  ])('%s → 400, nothing written', async (_label, path, method, text) => {
+    ['rtdb POST with invalid JSON', '/rtdb/DETAIL_PAGE_FIELD.json', 'POST', '{"a":', 400],
+    ['rtdb PATCH with a list', '/rtdb/DETAIL_PAGE_FIELD.json', 'PATCH', '[1,2]', 400],
+    ['rtdb PUT with a bad key', '/rtdb/DETAIL_PAGE_FIELD.json', 'PUT', '{"a$b":1}', 400],
+    [
+      'rtdb POST oversized',
+      '/rtdb/DETAIL_PAGE_FIELD.json',
+      'POST',
+      JSON.stringify({ a: huge }),
+      413,
+    ],
+    ['push register with a bad device id', '/push/register', 'POST', '{"deviceId":"a b"}', 400],
+  ])('%s → %p, nothing written', async (_label, path, method, text, status) => {
     const before = await h.control.digest();
     const answer = await h.raw(path, { method, headers: JSON_TYPE, body: text });
-    expect(answer.status).toBe(400);
+    expect(answer.status).toBe(status);
     expect(await h.control.digest()).toEqual(before);
   });
 });

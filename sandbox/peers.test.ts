@@ -63,14 +63,6 @@ describe('realtime database', () => {
     expect(Object.keys((await rtdb('logs.json')).body).sort()).toEqual(['A', 'aXb', 'a_b']);
   });
 
-  it('answers a body over its limit with 413, writing nothing', async () => {
-    const before = await h.control.digest();
-    const answer = await rtdb('logs.json', 'PATCH', { big: 'x'.repeat(70 * 1024) });
-    expect(answer.status).toBe(413);
-    expect(answer.body.error).toEqual(expect.any(String));
-    expect(await h.control.digest()).toEqual(before);
-  });
-
   it('a PUT with the same id twice keeps one record', async () => {
     const id = pushId();
     await rtdb(`DETAIL_PAGE_FIELD/${id}.json`, 'PUT', { screenId: 'S' });
