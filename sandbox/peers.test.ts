@@ -51,6 +51,18 @@ describe('realtime database', () => {
     expect((await rtdb('nothing/here.json')).body).toBeNull();
   });
 
+  it('keys that differ only in case are different children', async () => {
+    await rtdb('logs.json', 'PATCH', { A: { n: 1 }, a: { n: 2 }, a_b: { n: 3 }, aXb: { n: 4 } });
+    expect((await rtdb('logs.json')).body).toEqual({
+      A: { n: 1 },
+      a: { n: 2 },
+      a_b: { n: 3 },
+      aXb: { n: 4 },
+    });
+    await rtdb('logs/a.json', 'DELETE');
+    expect(Object.keys((await rtdb('logs.json')).body).sort()).toEqual(['A', 'aXb', 'a_b']);
+  });
+
   it('a PUT with the same id twice keeps one record', async () => {
     const id = pushId();
     await rtdb(`DETAIL_PAGE_FIELD/${id}.json`, 'PUT', { screenId: 'S' });

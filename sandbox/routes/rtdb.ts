@@ -70,16 +70,16 @@ const flatten = (prefix: string, value: unknown, out: Leaf[]) => {
   out.push({ path: prefix, value: JSON.stringify(value) });
 };
 
-const likePrefix = (path: string) => `${path.replace(/[\\%_]/g, (c) => `\\${c}`)}/%`;
+// Rows below a path: `path/` up to `path0` ("0" follows "/") in byte order. Keys are case
+// sensitive, which LIKE in SQLite is not: "…Ra" would take the children of "…RA" with it.
+const BELOW = 'path > ? AND path < ?';
+const below = (path: string) => [`${path}/`, `${path}0`];
 
 const writeAt = (ctx: SandboxContext, segments: string[], value: unknown) => {
   const path = segments.join('/');
   // Remove what lay at the path or below it, and any leaf standing where a parent now goes.
   if (path === '') ctx.db.prepare('DELETE FROM rtdb').run();
-  else
-    ctx.db
-      .prepare("DELETE FROM rtdb WHERE path = ? OR path LIKE ? ESCAPE '\\'")
-      .run(path, likePrefix(path));
+  else ctx.db.prepare(`DELETE FROM rtdb WHERE path = ? OR (${BELOW})`).run(path, ...below(path));
   for (let i = 1; i < segments.length; i += 1) {
     ctx.db.prepare('DELETE FROM rtdb WHERE path = ?').run(segments.slice(0, i).join('/'));
   }
@@ -96,8 +96,8 @@ export const rtdbRead = (ctx: SandboxContext, rawPath: string): unknown => {
     path === ''
       ? ctx.db.prepare('SELECT path, value FROM rtdb').all()
       : ctx.db
-          .prepare("SELECT path, value FROM rtdb WHERE path = ? OR path LIKE ? ESCAPE '\\'")
-          .all(path, likePrefix(path))
+          .prepare(`SELECT path, value FROM rtdb WHERE path = ? OR (${BELOW})`)
+          .all(path, ...below(path))
   ) as Leaf[];
   if (rows.length === 0) return null;
   const exact = rows.find((row) => row.path === path);

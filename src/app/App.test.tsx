@@ -10,14 +10,20 @@ import { App } from './App';
 
 const messaging = getMessaging() as unknown as { onMessage: jest.Mock };
 
-// Navigates and lets the transitions it starts finish inside act (the tab view clears its own
-// transition state a few frames after it ends).
-const go = async (route: string) => {
-  await act(async () => {
-    NavigationService.navigate(route);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  });
-};
+// Navigates; the transition's frames and animation ends run inside act on their own
+// (jest/animationsInAct.js), so a test waits only for what it needs on screen.
+const go = (route: string) => act(() => NavigationService.navigate(route));
+
+// Screens load their module when first shown and the tabs wait for the sandbox: on a busy
+// machine either takes longer than the testing library's default second. A bound, not a pause.
+const SHOWN = { timeout: 4000 };
+
+// Waits until no element shows the text. A failing `expect(…).toBeNull()` would print the element
+// and the screen around it at every look, seconds of work on a busy machine.
+const gone = (text: string) =>
+  waitFor(() => {
+    if (screen.queryByText(text) !== null) throw new Error(`"${text}" is still shown`);
+  }, SHOWN);
 
 // The tabs open on the booking home, which asks the server for the profile and the services.
 let session: SandboxSession;
@@ -40,7 +46,7 @@ afterEach(() => jest.restoreAllMocks());
 const openTabs = async () => {
   await signInAs();
   await go('Main');
-  await screen.findByTestId('booking.service.AT');
+  await screen.findByTestId('booking.service.AT', {}, SHOWN);
 };
 
 describe('App', () => {
@@ -49,7 +55,7 @@ describe('App', () => {
     messaging.onMessage.mockClear();
     messaging.onMessage.mockReturnValueOnce(cancel);
     const view = render(<App />);
-    await screen.findByText('Welcome to Tovi');
+    await screen.findByText('Welcome to Tovi', {}, SHOWN);
     expect(messaging.onMessage).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
     view.unmount();
@@ -58,7 +64,7 @@ describe('App', () => {
 
   it('leads from the splash to the sign-in stack, then switches to the tabs with no way back', async () => {
     render(<App />);
-    await screen.findByText('Welcome to Tovi');
+    await screen.findByText('Welcome to Tovi', {}, SHOWN);
 
     await openTabs();
     for (const label of ['Booking', 'Status', 'Tracking', 'Report', 'Profile']) {
@@ -70,25 +76,23 @@ describe('App', () => {
 
   it('shows the step headers of the airport flow and closes it from its first step', async () => {
     render(<App />);
-    await screen.findByText('Welcome to Tovi');
+    await screen.findByText('Welcome to Tovi', {}, SHOWN);
     await openTabs();
 
     await go('AirportBooking');
-    expect(await screen.findByText('Airport transfer')).toBeTruthy();
+    expect(await screen.findByText('Airport transfer', {}, SHOWN)).toBeTruthy();
     expect(screen.getByText('Step 1/3')).toBeTruthy();
 
     await go('AirportStep2');
-    expect(await screen.findByText('Fill contact information')).toBeTruthy();
+    expect(await screen.findByText('Fill contact information', {}, SHOWN)).toBeTruthy();
     expect(screen.getByText('Step 2/3')).toBeTruthy();
 
     // Back from step 2 returns to step 1; back from step 1 leaves the whole flow.
     fireEvent.press(screen.getAllByTestId('header.back.button').at(-1)!);
-    expect(await screen.findByText('Step 1/3')).toBeTruthy();
+    expect(await screen.findByText('Step 1/3', {}, SHOWN)).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('header.back.button').at(-1)!);
-    expect(await screen.findByText('Tracking')).toBeTruthy();
-    // The flow is gone once its closing transition has run; the tab view then clears its own
-    // transition state a few frames later, still inside the test.
-    await waitFor(() => expect(screen.queryByText('Step 1/3')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(await screen.findByText('Tracking', {}, SHOWN)).toBeTruthy();
+    // The flow is gone once its closing transition has run.
+    await gone('Step 1/3');
   });
 });

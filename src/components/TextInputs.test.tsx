@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/foundation';
@@ -80,5 +81,31 @@ describe.each([
     expect(border()).toBe(Colors.COLOR_PRIMARY_1);
     fireEvent(input(), 'blur');
     expect(border()).toBe(Colors.COLOR_NEUTRAL_3);
+  });
+});
+
+describe('pasted line breaks', () => {
+  const Controlled = ({
+    Field,
+    multiline,
+  }: {
+    Field: typeof LabeledTextInput | typeof UnderlinedTextInput;
+    multiline: boolean;
+  }) => {
+    const [value, setValue] = useState('');
+    return (
+      <Field testID="form.name.input" value={value} onChangeText={setValue} multiline={multiline} />
+    );
+  };
+  const pasted = 'Anna Berg\nDriver: Bob\r\n0901\u2028x\ty';
+
+  it.each([
+    ['LabeledTextInput', LabeledTextInput, false, 'Anna Berg Driver: Bob 0901 x y'],
+    ['UnderlinedTextInput', UnderlinedTextInput, false, 'Anna Berg Driver: Bob 0901 x y'],
+    ['a multi-line UnderlinedTextInput', UnderlinedTextInput, true, pasted],
+  ] as const)('%s (multi-line %p) keeps %p', (_name, Field, multiline, kept) => {
+    render(<Controlled Field={Field} multiline={multiline} />);
+    fireEvent.changeText(screen.getByTestId('form.name.input'), pasted);
+    expect(screen.getByTestId('form.name.input').props.value).toBe(kept);
   });
 });

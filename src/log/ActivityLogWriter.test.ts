@@ -3,7 +3,15 @@ import * as fc from 'fast-check';
 
 import { startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
 
-import { ActivityLogWriter, retryDelay } from './ActivityLogWriter';
+import { logger } from '@/foundation/logger';
+
+import {
+  ActivityLogWriter,
+  MAX_BATCH_BYTES,
+  MAX_BATCH_ENTRIES,
+  MAX_BUFFERED,
+  retryDelay,
+} from './ActivityLogWriter';
 import { LOG_ACTION_ID, LOG_SCREEN_ID } from './codes';
 import { DELAY_SEND, DETAIL_PAGE_FIELD, USER_INFO_FIELD } from './constants';
 import { detailPageLog, userInfoLog } from './detailPageLog';
@@ -55,6 +63,23 @@ const sentRecords = async () =>
     .map(([, record]) => record);
 
 const buffer = async () => JSON.parse((await AsyncStorage.getItem(DETAIL_PAGE_FIELD)) ?? '[]');
+
+/** The bodies of the database writes, in the order they were sent (none for a faulted one). */
+const patchBodies = async () =>
+  (await session.control.requests({ path: RTDB, method: 'PATCH' })).map(
+    (request) => (request.body ?? {}) as Record<string, unknown>,
+  );
+
+/** Logs `count` entries, all before the send timer can fire. */
+const logMany = async (count: number) => {
+  for (let i = 0; i < count; i++)
+    detailPageLog(LOG_SCREEN_ID.main_booking, LOG_ACTION_ID.airport_transfer);
+  await writer.idle();
+};
+
+const bufferIds = async () => ((await buffer()) as { id: string }[]).map((entry) => entry.id);
+const storedIds = async () =>
+  Object.keys(((await session.control.rtdbRecords(DETAIL_PAGE_FIELD)) ?? {}) as object).sort();
 
 describe('activity log', () => {
   it('sends three entries 10 s apart together, 29 s after the third, in order', async () => {
@@ -113,13 +138,15 @@ describe('activity log', () => {
       JSON.stringify([
         { id: '-Old0000000000000001', screenId: 'MB100', actionId: 'MB1002', actionTime: 1 },
         { screenId: 'MB100', actionId: 'MB1003', actionTime: 2 },
+        // A key the database would refuse, and with it the whole batch.
+        { id: 'bad.key/$', screenId: 'MB100', actionId: 'MB1004', actionTime: 3 },
       ]),
     );
     await signedIn();
     detailPageLog(LOG_SCREEN_ID.confirm_booking, LOG_ACTION_ID.book_now);
     await advance(DELAY_SEND);
     const records = await sentRecords();
-    expect(records.map((r) => r.actionId).sort()).toEqual(['CF1000', 'MB1002', 'MB1003']);
+    expect(records.map((r) => r.actionId).sort()).toEqual(['CF1000', 'MB1002', 'MB1003', 'MB1004']);
     expect(records.every((r) => r.emailUser === 'desk@example.com')).toBe(true);
   });
 
@@ -289,5 +316,108 @@ describe('activity log', () => {
     expect((await sentRecords()).map((r) => r.actionId)).toEqual(['PM1000']);
     expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
     expect(writer.timer).toBeUndefined();
+  });
+  it('401 entries buffered offline all arrive, in batches of at most 100 entries and 32 KB', async () => {
+    await signedIn();
+    await session.control.fault({ path: RTDB, mode: 'drop', count: 1 });
+    await logMany(401);
+    await advance(DELAY_SEND);
+    expect(await sentRecords()).toEqual([]);
+    const ids = await bufferIds();
+    expect(ids).toHaveLength(401);
+
+    await advance(retryDelay(1));
+    expect(await storedIds()).toEqual([...ids].sort());
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+    // The first write was cut off before its body was read; the five after it carried
+    // everything, oldest first.
+    const bodies = (await patchBodies()).slice(1);
+    expect(bodies.map((body) => Object.keys(body).length)).toEqual([100, 100, 100, 100, 1]);
+    expect(bodies.flatMap((body) => Object.keys(body))).toEqual(ids);
+  });
+
+  it('a long user record makes smaller batches, each within 32 KB', async () => {
+    userInfoLog(`desk-${'x'.repeat(1500)}@example.com`, '0901', '17.0', 'iOS', '1.0.0');
+    await writer.idle();
+    await logMany(60);
+    await advance(DELAY_SEND);
+    const bodies = await patchBodies();
+    expect(bodies.length).toBeGreaterThan(1);
+    for (const body of bodies) {
+      expect(Buffer.byteLength(JSON.stringify(body))).toBeLessThanOrEqual(MAX_BATCH_BYTES);
+      expect(Object.keys(body).length).toBeLessThanOrEqual(MAX_BATCH_ENTRIES);
+    }
+    expect(await sentRecords()).toHaveLength(60);
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+  });
+
+  it('a batch over the database body limit (413) goes again as two halves', async () => {
+    await signedIn();
+    await session.control.fault({ path: RTDB, status: 413, count: 1 });
+    await logMany(150);
+    const ids = await bufferIds();
+    await advance(DELAY_SEND);
+    // The refused write (its body never read) was the first 100: its halves follow, then the rest.
+    expect((await patchBodies()).map((body) => Object.keys(body).length)).toEqual([0, 50, 50, 50]);
+    expect((await patchBodies()).flatMap((body) => Object.keys(body))).toEqual(ids);
+    expect(await sentRecords()).toHaveLength(150);
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+  });
+
+  it('an entry over the database body limit on its own is dropped; later ones still go', async () => {
+    userInfoLog(`desk-${'x'.repeat(70 * 1024)}@example.com`, '0901', '17.0', 'iOS', '1.0.0');
+    await writer.idle();
+    await logMany(2);
+    await advance(DELAY_SEND);
+    expect(await sentRecords()).toEqual([]);
+    expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+    const statuses = (await session.control.requests({ path: RTDB, method: 'PATCH' })).length;
+    expect(statuses).toBe(2);
+
+    await signedIn();
+    detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.cash);
+    await advance(DELAY_SEND);
+    expect((await sentRecords()).map((r) => r.actionId)).toEqual(['PM1000']);
+  });
+
+  it('a batch refused for its content is dropped with one console line; the others arrive', async () => {
+    const log = jest.fn();
+    logger.setSink({ log, warn: jest.fn() });
+    try {
+      await signedIn();
+      await session.control.fault({ path: RTDB, status: 400, count: 1 });
+      await logMany(250);
+      const ids = await bufferIds();
+      await advance(DELAY_SEND);
+      expect(await storedIds()).toEqual(ids.slice(100).sort());
+      expect(await AsyncStorage.getItem(DETAIL_PAGE_FIELD)).toBeNull();
+      const dropLines = log.mock.calls.filter((call) => String(call[1]).includes('rejected'));
+      expect(dropLines).toEqual([[expect.any(String), expect.any(String), 100]]);
+    } finally {
+      logger.setSink(null);
+    }
+  });
+
+  it('a full buffer drops its oldest entries first and counts them', async () => {
+    const old = Array.from({ length: MAX_BUFFERED }, (_, i) => ({
+      id: `-Old${String(i).padStart(16, '0')}`,
+      screenId: 'MB100',
+      actionId: 'MB1002',
+      actionTime: i,
+    }));
+    await AsyncStorage.setItem(DETAIL_PAGE_FIELD, JSON.stringify(old));
+    await signedIn();
+    const before = writer.droppedCount(DETAIL_PAGE_FIELD);
+    detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.cash);
+    detailPageLog(LOG_SCREEN_ID.payment_method, LOG_ACTION_ID.online);
+    await writer.idle();
+    const list = await buffer();
+    expect(list).toHaveLength(MAX_BUFFERED);
+    expect(list[0].id).toBe(old[2].id);
+    expect(list.slice(-2).map((e: { actionId: string }) => e.actionId)).toEqual([
+      'PM1000',
+      'PM1001',
+    ]);
+    expect(writer.droppedCount(DETAIL_PAGE_FIELD) - before).toBe(2);
   });
 });

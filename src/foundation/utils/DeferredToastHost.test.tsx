@@ -11,8 +11,13 @@ describe('the deferred toast host', () => {
     render(<DeferredToastHost />);
     expect(screen.toJSON()).toBeNull();
 
-    act(() => showToast('First failure'));
-    expect(await screen.findByText('First failure')).toBeOnTheScreen();
+    // The first toast asks for the host, which loads its module first: the test waits for that
+    // load (which on a busy machine takes longer than a poll's second), then for what it starts.
+    await act(async () => {
+      showToast('First failure');
+      await import('./ToastView');
+    });
+    expect(screen.getByText('First failure')).toBeOnTheScreen();
 
     // Once on screen, the host takes later toasts at once.
     act(() => showToast('Second failure'));

@@ -49,6 +49,7 @@ import {
   showSnackbar,
   showToast,
 } from './phone';
+import { multiLineText, oneLineText, toOneLine } from './plainText';
 import { calculateRegion } from './region';
 import { clearFailureToast, onToastScreenChange, showConfirmToast } from './toasts';
 import { topTabBarDefaultOptions } from './topTabBarDefaultOptions';
@@ -68,6 +69,9 @@ export const Utils = {
   formatVND,
   capitalizeFirstLetter,
   displaySerial,
+  oneLineText,
+  multiLineText,
+  toOneLine,
   formatDate,
   parseDate,
   routeTime,
@@ -141,9 +145,11 @@ export {
   isNullOrUndefined,
   isPaid,
   makePhoneCall,
+  multiLineText,
   layoutWidth,
   nameInLanguage,
   normalize,
+  oneLineText,
   openDirections,
   WEB_COLUMN_WIDTH,
   parseDate,
@@ -157,6 +163,7 @@ export {
   onToastScreenChange,
   statisticTabHeader,
   statusTabHeader,
+  toOneLine,
   topTabBarDefaultOptions,
   vehicleIcon,
   vehicleNote,

@@ -2,7 +2,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Ride } from '@/api/types';
 import { AppIcon, AppText } from '@/components';
-import { Colors, dayjs, Dimens, formatVND, normalize, Styles, Utils } from '@/foundation';
+import {
+  Colors,
+  dayjs,
+  Dimens,
+  formatVND,
+  normalize,
+  oneLineText,
+  Styles,
+  Utils,
+} from '@/foundation';
 
 /** One completed ride of a bar: serial, pick-up time, passenger, route and price. */
 export const RideRow = ({
@@ -30,17 +39,19 @@ export const RideRow = ({
       <View style={styles.body}>
         <View style={styles.line}>
           <AppText bold style={styles.title}>
-            {Utils.displaySerial(ride)}
+            {oneLineText(Utils.displaySerial(ride))}
           </AppText>
           <AppText style={styles.grey}>
-            {time.isValid() ? time.format('DD/MM/YYYY HH:mm') : ride.time_leave}
+            {time.isValid() ? time.format('DD/MM/YYYY HH:mm') : oneLineText(ride.time_leave)}
           </AppText>
         </View>
         <AppText style={styles.text} numberOfLines={1}>
-          {ride.name_customer ?? ''}
+          {oneLineText(ride.name_customer)}
         </AppText>
         <AppText style={styles.grey} numberOfLines={2}>
-          {[ride.name_leave, ride.name_arrive].filter(Boolean).join(' → ')}
+          {[oneLineText(ride.name_leave), oneLineText(ride.name_arrive)]
+            .filter(Boolean)
+            .join(' → ')}
         </AppText>
         <AppText bold style={styles.price}>
           {formatVND(ride.price ?? 0)}

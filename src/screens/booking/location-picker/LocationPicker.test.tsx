@@ -1,4 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 
 import { setMapsService } from '@/api/placesApi';
 import { DEMO } from '@/api/testing/sandboxSession';
@@ -11,7 +16,6 @@ import { loggedActions, startActivityLog } from '../testing/activityLog';
 import { bookingSandboxPerFile } from '../testing/bookingSandbox';
 import { pressAndSettle } from '../testing/bookingActions';
 import { renderBookingFlow } from '../testing/renderBookingFlow';
-import { settle } from '../testing/untilShown';
 
 const session = bookingSandboxPerFile();
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
@@ -19,21 +23,27 @@ const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 beforeAll(() => setMapsService({ host: session.current.sandbox.url, key: DEMO.mapsKey }));
 afterEach(() => Storage.removeData(Constants.KEY_AT_LOCATION));
 
-const type = async (text: string) => {
+// A bound on each wait for what a server answer changes, never a pause: a busy machine answers
+// later than the testing library's default second.
+const ANSWERED = { timeout: 4000 };
+
+// The search goes out at once; each test then waits for what its answer changes on screen.
+const type = (text: string) =>
   fireEvent.changeText(screen.getByTestId('booking.location.input'), text);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-};
+const resultRow = (text: RegExp) => screen.findByText(text, {}, ANSWERED);
 
 const openFromStep1 = async () => {
   await startActivityLog();
   const flow = renderBookingFlow({ route: 'AirportBooking', screen: 'AirportStep1' });
-  await waitFor(() =>
-    expect(screen.getByTestId('booking.airport.selector')).toHaveTextContent('Tan Son Nhat', {
-      exact: false,
-    }),
+  await waitFor(
+    () =>
+      expect(screen.getByTestId('booking.airport.selector')).toHaveTextContent('Tan Son Nhat', {
+        exact: false,
+      }),
+    ANSWERED,
   );
   fireEvent.press(screen.getByTestId('booking.place.selector'));
-  await screen.findByTestId('booking.location.house.H-SGN-01');
+  await screen.findByTestId('booking.location.house.H-SGN-01', {}, ANSWERED);
   return flow;
 };
 
@@ -44,12 +54,12 @@ describe('LocationPicker', () => {
     expect(screen.getByText('List my address')).toBeTruthy();
     expect(screen.queryByTestId('booking.location.house.H-HAN-01')).toBeNull();
 
-    await type('B');
+    type('B');
     expect(await session.current.control.requests({ path: AUTOCOMPLETE })).toHaveLength(0);
     expect(screen.getByTestId('booking.location.house.H-SGN-01')).toBeTruthy();
 
-    await type('Chợ Bến');
-    const result = await screen.findByText(/^Chợ Bến Thành/);
+    type('Chợ Bến');
+    const result = await resultRow(/^Chợ Bến Thành/);
     const [request] = await session.current.control.requests({ path: AUTOCOMPLETE });
     // The query in its fixed order, with "|" and "," percent-encoded.
     const query = new URL(request.url, 'http://recorded').searchParams;
@@ -74,13 +84,16 @@ describe('LocationPicker', () => {
       strictbounds: 'true',
     });
 
-    await pressAndSettle(result);
-    expect(flow.route()).toBe('AirportStep1');
-    await waitFor(() =>
-      expect(screen.getByTestId('booking.place.selector')).toHaveTextContent('Bến Thành', {
-        exact: false,
-      }),
+    // The place's details come from the server, then the picker closes and hands it back.
+    fireEvent.press(result);
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('booking.place.selector')).toHaveTextContent('Bến Thành', {
+          exact: false,
+        }),
+      ANSWERED,
     );
+    expect(flow.route()).toBe('AirportStep1');
     expect(await loggedActions()).toEqual(
       expect.arrayContaining(['UD100/UD1002', 'SL100/CL1000', 'SL100/SL1000']),
     );
@@ -96,11 +109,14 @@ describe('LocationPicker', () => {
 
   it('brings the houses back when a search finds nothing, and a house hands back its record', async () => {
     const flow = await openFromStep1();
-    await type('zzzz nowhere');
-    await waitFor(async () =>
-      expect(await session.current.control.requests({ path: AUTOCOMPLETE })).toHaveLength(1),
-    );
-    await pressAndSettle(await screen.findByTestId('booking.location.house.H-SGN-02'));
+    type('Chợ Bến');
+    await resultRow(/^Chợ Bến Thành/);
+    expect(screen.queryByTestId('booking.location.house.H-SGN-02')).toBeNull();
+    // The answer that finds nothing brings the houses back in place of the last results.
+    type('zzzz nowhere');
+    await waitForElementToBeRemoved(() => screen.getByText(/^Chợ Bến Thành/), ANSWERED);
+    expect(await session.current.control.requests({ path: AUTOCOMPLETE })).toHaveLength(2);
+    await pressAndSettle(screen.getByTestId('booking.location.house.H-SGN-02'));
     expect(flow.route()).toBe('AirportStep1');
     const cached = await getItemInCache<LocationRecord>(Constants.KEY_AT_LOCATION);
     expect(cached).toMatchObject({
@@ -115,8 +131,9 @@ describe('LocationPicker', () => {
     const chosen = jest.fn();
     const first = renderBookingFlow();
     first.store.dispatch(getAirport());
-    await waitFor(() =>
-      expect(first.store.getState().bookingReducer.airports.data).not.toEqual([]),
+    await waitFor(
+      () => expect(first.store.getState().bookingReducer.airports.data).not.toEqual([]),
+      ANSWERED,
     );
     const airportList = first.store.getState().bookingReducer.airports.data;
     first.unmount();
@@ -127,29 +144,29 @@ describe('LocationPicker', () => {
       params: { service: 'CR', airportList, callback: callbackParam(chosen) },
       store: first.store,
     });
-    await screen.findByTestId('booking.location.input');
-    await type('Cầu Rồng');
-    fireEvent.press(await screen.findByText(/^Cầu Rồng/));
+    await screen.findByTestId('booking.location.input', {}, ANSWERED);
+    type('Cầu Rồng');
+    fireEvent.press(await resultRow(/^Cầu Rồng/));
     expect(
-      await screen.findByText('* Car rental is not support in this place', {}, { timeout: 3000 }),
+      await screen.findByText('* Car rental is not support in this place', {}, ANSWERED),
     ).toBeTruthy();
     expect(chosen).not.toHaveBeenCalled();
     const [check] = await session.current.control.requests({ path: 'checkPlaceAvailable' });
     expect(check.body).toEqual({ lat: 16.0611, lng: 108.2275, service: 'CR' });
 
-    await type('Cầu R');
+    type('Chợ Bến');
     expect(screen.queryByTestId('booking.location.error')).toBeNull();
-    // The new search's answer redraws the list; on a busy machine it comes after the 150 ms.
-    await settle();
+    // The new search's answer redraws the list.
+    await resultRow(/^Chợ Bến Thành/);
   });
 
   it('offers the house list again after it failed', async () => {
     await session.current.control.fault({ path: 'getHouseList', status: 500 });
     renderBookingFlow({ route: 'AirportBooking', screen: 'LocationPicker', params: {} });
-    const retry = await screen.findByTestId('booking.location.retry');
+    const retry = await screen.findByTestId('booking.location.retry', {}, ANSWERED);
     // Not a dead end: the header with its close mark stays, with a retry.
     expect(screen.getByTestId('booking.picker.close')).toBeTruthy();
     fireEvent.press(retry);
-    expect(await screen.findByTestId('booking.location.house.H-SGN-01')).toBeTruthy();
+    expect(await screen.findByTestId('booking.location.house.H-SGN-01', {}, ANSWERED)).toBeTruthy();
   });
 });

@@ -20,7 +20,17 @@ import {
   StepHeader,
   useScreenFocus,
 } from '@/components';
-import { Colors, dayjs, Dimens, formatVND, normalize, Styles, t, Utils } from '@/foundation';
+import {
+  Colors,
+  dayjs,
+  Dimens,
+  formatVND,
+  normalize,
+  oneLineText,
+  Styles,
+  t,
+  Utils,
+} from '@/foundation';
 
 import { amountColor, amountText, rideAmount } from './model';
 import { useDeptDetail } from './useDeptDetail';
@@ -56,14 +66,14 @@ const RideCard = ({ ride, index }: { ride: Ride; index: number }) => {
         <View style={styles.body}>
           <View style={styles.line}>
             <AppText bold style={styles.title}>
-              {time.isValid() ? time.format('DD/MM/YYYY HH:mm') : ride.time_leave}
+              {time.isValid() ? time.format('DD/MM/YYYY HH:mm') : oneLineText(ride.time_leave)}
             </AppText>
             <AppText bold style={styles.title}>
-              {Utils.displaySerial(ride)}
+              {oneLineText(Utils.displaySerial(ride))}
             </AppText>
           </View>
           <View style={styles.line}>
-            <AppText style={styles.name}>{ride.name_customer ?? ''}</AppText>
+            <AppText style={styles.name}>{oneLineText(ride.name_customer)}</AppText>
             <AppText
               bold
               style={[styles.amount, { color: amountColor(amount) }]}
@@ -76,7 +86,7 @@ const RideCard = ({ ride, index }: { ride: Ride; index: number }) => {
       </View>
       {open && (
         <View style={styles.details}>
-          <Detail label={t('label.passenger_name')} value={ride.name_customer ?? ''} />
+          <Detail label={t('label.passenger_name')} value={oneLineText(ride.name_customer)} />
           <Detail
             label={t('label.payment_method')}
             value={Utils.getPaymentMethod(ride.payment_method ?? '')}

@@ -14,7 +14,14 @@ import {
 import { Colors, normalize, t, Utils } from '@/foundation';
 
 import { CollapsibleSection, InfoRows, PriceRows, StageBar } from './DetailParts';
-import { AT_ROWS, CR_ROWS, detailPaymentMethod, driverRows, type RowBuilders } from './model';
+import {
+  AT_ROWS,
+  CR_ROWS,
+  detailPaymentMethod,
+  driverRows,
+  shownSerial,
+  type RowBuilders,
+} from './model';
 import { UpdateTimeInstructionDialog } from './UpdateTimeInstructionDialog';
 import { useRideDetail } from './useRideDetail';
 
@@ -40,7 +47,7 @@ const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) 
   const payment = detailPaymentMethod(data?.payment_method);
   return (
     <View style={styles.screen}>
-      <StepHeader navigation={navigation} title={data ? `#${Utils.displaySerial(data)}` : ''} />
+      <StepHeader navigation={navigation} title={data ? shownSerial(data) : ''} />
       <ScrollView contentContainerStyle={styles.body} testID="detail.scroll">
         {detail.addressLoading ? (
           <View style={styles.addressLoading} testID="detail.addressLoading">

@@ -4,6 +4,7 @@ import { dayjs } from '@/foundation';
 import {
   AT_ROWS,
   detailPaymentMethod,
+  driverRows,
   isEditTimeNotAvailable,
   rideStage,
   shareText,
@@ -58,7 +59,29 @@ describe('shareText', () => {
       aRide({ driver, vehicle_detail: 'Toyota Vios', vehicle_license: '51A-123.45' }),
       'Your ride\nBooking: #AT42\nPick-up time: 08:30 - 25/12/2026\nRoute: Tan Son Nhat - T1 → Sunrise Hotel\nPassenger: Anna Berg\nDriver: Minh\nDriver phone: 0987654321\nVehicle: Toyota Vios\nPlate: 51A-123.45',
     ],
+    [
+      'a line break in a name cannot forge a line',
+      aRide({ name_customer: 'Anna Berg\nDriver: Fake\r\nPlate: 00X-000.00' }),
+      'Your ride\nBooking: #AT42\nPick-up time: 08:30 - 25/12/2026\nRoute: Tan Son Nhat - T1 → Sunrise Hotel\nPassenger: Anna Berg Driver: Fake Plate: 00X-000.00',
+    ],
+    [
+      'direction controls and other breaks in the values from the network are gone',
+      aRide({
+        driver: { name: 'Minh\u2028Paid: yes', phoneNumber: '\u202d0987654321\u202c' },
+        vehicle_detail: 'Toyota\u0085Vios\u200f',
+        vehicle_license: '51A-\u202e54.321',
+        name_leave: 'Tan Son Nhat\u2066 - T1\u2069',
+        name_arrive: 'Sunrise\u2029Hotel\u061c',
+        time_leave: '08:30 - 25/12/2026\n',
+      }),
+      'Your ride\nBooking: #AT42\nPick-up time: 08:30 - 25/12/2026 \nRoute: Tan Son Nhat - T1 → Sunrise Hotel\nPassenger: Anna Berg\nDriver: Minh Paid: yes\nDriver phone: 0987654321\nVehicle: Toyota Vios\nPlate: 51A-54.321',
+    ],
   ])('%s', (_, ride, text) => expect(shareText(ride)).toBe(text));
+
+  it('a value of direction controls alone leaves no line of its own', () => {
+    const text = shareText(aRide({ driver: { name: 'Minh' }, vehicle_license: '\u202e\u202c' }));
+    expect(text).not.toMatch(/Plate/);
+  });
 
   it('never carries a price, the commission or a token', () => {
     const text = shareText(aRide({ driver, data_token: 'tok-secret-9', price: 7777777 }));
@@ -80,6 +103,32 @@ describe('ride stage and payment', () => {
     ['debt', 'Dept'],
     ['voucher', 'Dept'],
   ])('%p is shown as %p', (method, name) => expect(detailPaymentMethod(method).name_en).toBe(name));
+});
+
+it('rows show outside values on one line without direction controls; the note keeps its lines', () => {
+  const ride = aRide({
+    name_customer: 'Anna\nBerg',
+    phone_passenger: '\u202e0901234567',
+    note_of_salepoint: 'Gate 3\r\nBlue sign\u202e',
+    flight_code: 'VN\u2028123',
+    driver: { name: 'Minh\r', phoneNumber: '0987654321' },
+    vehicle_license: '51A-\u202e54.321',
+    vehicle_detail: 'Toyota\tVios',
+  });
+  expect(AT_ROWS.bookingContact(ride).map((row) => row.label)).toEqual([
+    'Anna Berg',
+    '0901234567',
+    'VN 123',
+    'Gate 3\nBlue sign',
+  ]);
+  // "Call" dials the number the desk reads.
+  expect(AT_ROWS.bookingContact(ride)[1].call).toBe('0901234567');
+  expect(driverRows(ride).map((row) => row.label)).toEqual([
+    'Minh ',
+    '0987654321',
+    '51A-54.321',
+    'Toyota Vios',
+  ]);
 });
 
 it('airport rows: from the airport the first row lands, the second is home', () => {

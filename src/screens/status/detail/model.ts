@@ -1,6 +1,15 @@
 import type { Ride } from '@/api/types';
 import type { IconName } from '@/assets/icons';
-import { Constants, dayjs, t, Utils, type DateInput, type TranslateKey } from '@/foundation';
+import {
+  Constants,
+  dayjs,
+  multiLineText,
+  oneLineText,
+  t,
+  Utils,
+  type DateInput,
+  type TranslateKey,
+} from '@/foundation';
 
 /** Pattern of `time_leave`: 24-hour time, " - ", day/month/year. */
 export const TIME_LEAVE_PATTERN = 'HH:mm - DD/MM/YYYY';
@@ -50,7 +59,7 @@ export const shownDate = (timeLeave: string | undefined): string => {
 };
 
 export const vehicleLine = (vehicleType: string | undefined): string =>
-  `${(vehicleType ?? '').toUpperCase()} - ${t('label.maximum')} ${Utils.getSeat(
+  `${oneLineText(vehicleType).toUpperCase()} - ${t('label.maximum')} ${Utils.getSeat(
     vehicleType ?? '',
   )} ${t('label.passenger')}`;
 
@@ -71,8 +80,9 @@ export type RowBuilders = {
   priceInformation: (ride: Ride | undefined) => PriceRow[];
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+// Every value from the record is shown on one line and without direction controls; the note
+// keeps its lines. "Call" dials the number as shown.
+const text = oneLineText;
 
 const durationTitle = (carrentalType: string | undefined): string => {
   const entry = Constants.DURATION.find((duration) => duration.request === carrentalType);
@@ -109,7 +119,7 @@ export const AT_ROWS: RowBuilders = {
       testID: 'detail.passengerCall.button',
     },
     { icon: 'ic_ticket', label: text(ride.flight_code), emphasized: false },
-    { icon: 'ic_note', label: text(ride.note_of_salepoint), emphasized: false },
+    { icon: 'ic_note', label: multiLineText(ride.note_of_salepoint), emphasized: false },
   ],
   priceInformation: (ride) => [
     { label: t('label.system_price'), amount: amount(ride?.system_price) },
@@ -139,7 +149,7 @@ export const CR_ROWS: RowBuilders = {
       call: text(ride.phone_passenger),
       testID: 'detail.passengerCall.button',
     },
-    { icon: 'ic_note', label: text(ride.note_of_salepoint), emphasized: false },
+    { icon: 'ic_note', label: multiLineText(ride.note_of_salepoint), emphasized: false },
   ],
   priceInformation: (ride) => [
     { label: t('label.system_price'), amount: amount(ride?.system_price) },
@@ -175,15 +185,19 @@ export const changeTimeParams = (ride: Ride) => ({
   airport: ride.airport_symbol ?? '',
 });
 
+/** The serial as shown: "#" and the ride's type and number, on one line. */
+export const shownSerial = (ride: Ride): string => `#${text(Utils.displaySerial(ride))}`;
+
 /**
  * The text handed to the guest: serial, pick-up time, route, passenger and, once assigned, the
- * driver. It carries no price, commission or token, whatever the record holds.
+ * driver. It carries no price, commission or token, whatever the record holds, and each value
+ * stays on its own line: a line break in a name cannot forge a line of its own.
  */
 export const shareText = (ride: Ride): string => {
   const route = [text(ride.name_leave), text(ride.name_arrive)].filter(Boolean).join(' → ');
   const lines = [
     `${t('label.share_title')}`,
-    `${t('label.share_booking')}: #${Utils.displaySerial(ride)}`,
+    `${t('label.share_booking')}: ${shownSerial(ride)}`,
     `${t('label.share_pick_up_time')}: ${text(ride.time_leave)}`,
     `${t('label.share_route')}: ${route}`,
     `${t('label.share_passenger')}: ${text(ride.name_customer)}`,

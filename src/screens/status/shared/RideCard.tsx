@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Ride } from '@/api/types';
 import { AppIcon, AppText } from '@/components';
-import { Colors, Dimens, normalize, t, Utils } from '@/foundation';
+import { Colors, Dimens, normalize, oneLineText, t, Utils } from '@/foundation';
 
 export type RideCardProps = {
   ride: Ride;
@@ -27,7 +27,7 @@ export const RideCard = memo(function RideCard({
   selected = false,
   testID,
 }: RideCardProps) {
-  const serial = Utils.displaySerial(ride);
+  const serial = oneLineText(Utils.displaySerial(ride));
   return (
     <Pressable
       onPress={() => onPress(ride)}
@@ -45,12 +45,12 @@ export const RideCard = memo(function RideCard({
       <View style={styles.body}>
         <AppText numberOfLines={1} style={styles.serial}>
           {`#${serial} `}
-          <AppText style={styles.name}>{`- ${ride.name_customer ?? ''}`}</AppText>
+          <AppText style={styles.name}>{`- ${oneLineText(ride.name_customer)}`}</AppText>
         </AppText>
         <View style={styles.timeLine}>
           <AppIcon source="ic_clock" style={styles.clock} />
           <AppText style={styles.time} numberOfLines={1}>
-            {timeText}
+            {oneLineText(timeText)}
           </AppText>
         </View>
       </View>

@@ -11,6 +11,7 @@ import {
   Dimens,
   Navigation,
   normalize,
+  oneLineText,
   t,
   Utils,
   type TxKey,
@@ -64,7 +65,8 @@ const TrackingView = ({
   ride: Ride;
   tracking: ReturnType<typeof useTracking>;
 }) => {
-  const phone = ride.driver?.phoneNumber ?? '';
+  // Shown, and dialled, as the desk reads it.
+  const phone = oneLineText(ride.driver?.phoneNumber);
   const target = targetPoint(ride);
   return (
     <View style={styles.body}>
@@ -93,7 +95,7 @@ const TrackingView = ({
         <View style={styles.driverLine}>
           <View style={styles.driverText}>
             <AppText bold numberOfLines={1}>
-              {ride.driver?.name ?? ''}
+              {oneLineText(ride.driver?.name)}
             </AppText>
             <AppText style={styles.grey} numberOfLines={1}>
               {phone}
