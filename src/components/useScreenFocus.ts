@@ -3,31 +3,52 @@ import { useContext, useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 // What a view is on the web: its DOM element.
-type Focusable = { contains?: (node: unknown) => boolean; focus?: (o?: object) => void };
+type Focusable = {
+  contains?: (node: unknown) => boolean;
+  focus?: (o?: object) => void;
+  addEventListener?: (type: string, listener: (event: { target: unknown }) => void) => void;
+  removeEventListener?: (type: string, listener: (event: { target: unknown }) => void) => void;
+};
+type Element = { isConnected?: boolean; focus?: (o?: object) => void };
 
 /**
  * On the web, moves the focus into a screen when it opens, unless something inside it (a first
  * field) has taken it already: focus left on the screen being hidden would be hidden from
- * screen readers with it. Give the returned ref to the screen's outer view, which gets
- * `tabIndex` -1 so that it can hold the focus. Phones move the reader's focus by themselves.
+ * screen readers with it. A screen shown again (a picker or another screen above it closed)
+ * gives the focus back to what last had it inside, the field that opened the picker, when that
+ * is still there. Give the returned ref to the screen's outer view, which gets `tabIndex` -1 so
+ * that it can hold the focus. Phones move the reader's focus by themselves.
  */
 export const useScreenFocus = <T>(): RefObject<T | null> => {
   const ref = useRef<T | null>(null);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const node = ref.current as unknown as Focusable | null;
+    let last: Element | null = null;
+    const remember = (event: { target: unknown }) => {
+      if (event.target !== node) last = event.target as Element;
+    };
+    node?.addEventListener?.('focusin', remember);
     const moveIn = () => {
-      const node = ref.current as unknown as Focusable | null;
       if (!node?.focus || node.contains?.(document.activeElement)) return;
+      if (last?.isConnected && last.focus && node.contains?.(last)) {
+        last.focus({ preventScroll: true });
+        if (document.activeElement === (last as unknown)) return;
+      }
       node.focus({ preventScroll: true });
     };
     // Outside a navigator (a dialog's content, a test) the view counts as opened on mount.
     if (!navigation) {
       moveIn();
-      return undefined;
+      return () => node?.removeEventListener?.('focusin', remember);
     }
     if (navigation.isFocused()) moveIn();
-    return navigation.addListener('focus', moveIn);
+    const unsubscribe = navigation.addListener('focus', moveIn);
+    return () => {
+      unsubscribe();
+      node?.removeEventListener?.('focusin', remember);
+    };
   }, [navigation]);
   return ref;
 };

@@ -7,7 +7,7 @@ import { t, Utils } from '@/foundation';
 import { documentTitleOf, focusedRouteOf } from './linking';
 
 type RootState = { routes: readonly { name: string }[]; index?: number };
-type Container = { resetRoot?(state?: object): void };
+type Container = { resetRoot?(state?: object): void; getRootState?(): unknown };
 
 let resetRoot: ((state?: object) => void) | undefined;
 let lastRoot: RootState | undefined;
@@ -25,6 +25,9 @@ const rootName = (state: RootState | undefined) => state?.routes[state.index ?? 
  */
 export const attachContainer = (ref: Container | null): void => {
   if (!ref?.resetRoot || ref.resetRoot === wrapped) return;
+  // The container's state moves with each navigation at once, before the change is reported.
+  const getRootState = ref.getRootState?.bind(ref);
+  Utils.attachToastScreen(() => focusedRouteOf(getRootState?.() as never)?.key);
   resetRoot = ref.resetRoot.bind(ref);
   ref.resetRoot = wrapped;
 };
@@ -61,6 +64,6 @@ export const onContainerStateChange = (state: unknown): void => {
   const key = focused?.key;
   if (key !== lastFocusedKey) {
     lastFocusedKey = key;
-    Utils.onToastScreenChange();
+    Utils.onToastScreenChange(key);
   }
 };

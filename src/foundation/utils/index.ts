@@ -50,7 +50,12 @@ import {
   showToast,
 } from './phone';
 import { calculateRegion } from './region';
-import { clearFailureToast, onToastScreenChange, showConfirmToast } from './toasts';
+import {
+  attachToastScreen,
+  clearFailureToast,
+  onToastScreenChange,
+  showConfirmToast,
+} from './toasts';
 import { topTabBarDefaultOptions } from './topTabBarDefaultOptions';
 
 export { type SavedAccount } from './accounts';
@@ -99,6 +104,7 @@ export const Utils = {
   showConfirmToast,
   clearFailureToast,
   onToastScreenChange,
+  attachToastScreen,
   showSnackbar,
   makePhoneCall,
   buildTelUrl,
