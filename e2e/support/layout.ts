@@ -22,51 +22,51 @@ const SLACK = 1;
  * would not be seen). `label` names the screen in the message.
  */
 export const expectLayoutInWindow = async (page: Page, label: string): Promise<void> => {
+  // The page side is written without named inner functions: the test runner's transform would
+  // wrap them in a helper the page does not have.
   const layout: Layout = await page.evaluate((slack) => {
     const win = { width: window.innerWidth, height: window.innerHeight };
     const doc = document.documentElement;
-    const shown = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
-    };
-    const name = (element: Element) =>
-      element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName;
-    const outside = (
-      box: DOMRect,
-      frame: { left: number; top: number; right: number; bottom: number },
-    ) =>
-      box.left < frame.left - slack ||
-      box.right > frame.right + slack ||
-      box.top < frame.top - slack ||
-      box.bottom > frame.bottom + slack;
-    const windowFrame = { left: 0, top: 0, right: win.width, bottom: win.height };
-    const barsOut = [...document.querySelectorAll('[data-testid$=".bottomBar"]')]
-      .filter(shown)
-      .filter((bar) => outside(bar.getBoundingClientRect(), windowFrame))
-      .map((bar) => {
-        const box = bar.getBoundingClientRect();
-        return `${name(bar)} at y ${Math.round(box.top)}-${Math.round(box.bottom)}`;
-      });
-    // A field is checked across: down the page it may lie in a part scrolled out of sight.
-    const clippedAcross = (field: Element): string | undefined => {
-      const box = field.getBoundingClientRect();
-      if (box.left < -slack || box.right > win.width + slack) return 'the window';
-      for (let node = field.parentElement; node; node = node.parentElement) {
-        const overflow = getComputedStyle(node).overflowX;
-        if (overflow === 'visible') continue;
-        const frame = node.getBoundingClientRect();
-        if (box.left < frame.left - slack || box.right > frame.right + slack) return name(node);
+    const barsOut: string[] = [];
+    const fieldsOut: string[] = [];
+    const selectors = [
+      ['[data-testid$=".bottomBar"]', 'bar'],
+      ['input:not([type=hidden]), textarea', 'field'],
+    ] as const;
+    for (const [selector, kind] of selectors) {
+      for (const element of document.querySelectorAll(selector)) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (getComputedStyle(element).visibility === 'hidden') continue;
+        const name =
+          element.getAttribute('data-testid') ??
+          element.getAttribute('aria-label') ??
+          element.tagName;
+        if (kind === 'bar') {
+          if (
+            box.left < -slack ||
+            box.top < -slack ||
+            box.right > win.width + slack ||
+            box.bottom > win.height + slack
+          )
+            barsOut.push(`${name} at y ${Math.round(box.top)}-${Math.round(box.bottom)}`);
+          continue;
+        }
+        // A field is checked across: down the page it may lie in a part scrolled out of sight.
+        let frame: string | undefined;
+        if (box.left < -slack || box.right > win.width + slack) frame = 'the window';
+        for (let node = element.parentElement; node && !frame; node = node.parentElement) {
+          if (getComputedStyle(node).overflowX === 'visible') continue;
+          const clip = node.getBoundingClientRect();
+          if (box.left < clip.left - slack || box.right > clip.right + slack)
+            frame = node.getAttribute('data-testid') ?? node.tagName;
+        }
+        if (frame)
+          fieldsOut.push(
+            `${name} at x ${Math.round(box.left)}-${Math.round(box.right)} past ${frame}`,
+          );
       }
-      return undefined;
-    };
-    const fieldsOut = [...document.querySelectorAll('input:not([type=hidden]), textarea')]
-      .filter(shown)
-      .map((field) => [field, clippedAcross(field)] as const)
-      .filter(([, frame]) => frame !== undefined)
-      .map(([field, frame]) => {
-        const box = field.getBoundingClientRect();
-        return `${name(field)} at x ${Math.round(box.left)}-${Math.round(box.right)} past ${frame}`;
-      });
+    }
     return {
       window: win,
       document: { width: doc.scrollWidth, height: doc.scrollHeight },
