@@ -10,6 +10,7 @@ type Focusable = {
   removeEventListener?: (type: string, listener: (event: { target: unknown }) => void) => void;
 };
 type Element = { isConnected?: boolean; focus?: (o?: object) => void };
+type TransitionEnd = { data?: { closing?: boolean } };
 
 /**
  * On the web, moves the focus into a screen when it opens, unless something inside it (a first
@@ -45,8 +46,18 @@ export const useScreenFocus = <T>(): RefObject<T | null> => {
     }
     if (navigation.isFocused()) moveIn();
     const unsubscribe = navigation.addListener('focus', moveIn);
+    // A dialog of the screen left (a loader) gives the focus back there as it closes, after this
+    // screen came in; once that screen is out of sight the focus would be nowhere. When the slide
+    // in has ended, the focus comes into this screen if it is not in it.
+    const stack = navigation as unknown as {
+      addListener: (type: 'transitionEnd', listener: (event: TransitionEnd) => void) => () => void;
+    };
+    const unsubscribeTransition = stack.addListener('transitionEnd', (event) => {
+      if (!event.data?.closing && navigation.isFocused()) moveIn();
+    });
     return () => {
       unsubscribe();
+      unsubscribeTransition();
       node?.removeEventListener?.('focusin', remember);
     };
   }, [navigation]);
