@@ -12,12 +12,25 @@ type Focusable = {
 type Element = { isConnected?: boolean; focus?: (o?: object) => void };
 type TransitionEnd = { data?: { closing?: boolean } };
 
+const TEXT_TYPES = new Set(['', 'text', 'email', 'password', 'tel', 'number', 'search', 'url']);
+
+/** The first text field inside that is empty and takes input. */
+const firstEmptyField = (node: Focusable): Element | null => {
+  const fields = (node as unknown as ParentNode).querySelectorAll?.('input, textarea') ?? [];
+  for (const field of fields as Iterable<HTMLInputElement>) {
+    const type = field.getAttribute('type') ?? '';
+    if (field.tagName === 'INPUT' && !TEXT_TYPES.has(type)) continue;
+    if (field.value === '' && !field.disabled && !field.readOnly) return field;
+  }
+  return null;
+};
+
 /**
  * On the web, moves the focus into a screen when it opens, unless something inside it (a first
  * field) has taken it already: focus left on the screen being hidden would be hidden from
  * screen readers with it. A screen shown again (a picker or another screen above it closed)
  * gives the focus back to what last had it inside, the field that opened the picker, when that
- * is still there. Give the returned ref to the screen's outer view, which gets `tabIndex` -1 so
+ * is still there; else to its first empty text field, else to itself. Give the returned ref to the screen's outer view, which gets `tabIndex` -1 so
  * that it can hold the focus. Phones move the reader's focus by themselves.
  */
 export const useScreenFocus = <T>(): RefObject<T | null> => {
@@ -33,9 +46,12 @@ export const useScreenFocus = <T>(): RefObject<T | null> => {
     node?.addEventListener?.('focusin', remember);
     const moveIn = () => {
       if (!node?.focus || node.contains?.(document.activeElement)) return;
-      if (last?.isConnected && last.focus && node.contains?.(last)) {
-        last.focus({ preventScroll: true });
-        if (document.activeElement === (last as unknown)) return;
+      // What last had the focus here, else the form's first field still to fill (the one a
+      // form gives the focus as it opens), else the screen itself.
+      const target = last?.isConnected && node.contains?.(last) ? last : firstEmptyField(node);
+      if (target?.focus) {
+        target.focus({ preventScroll: true });
+        if (document.activeElement === (target as unknown)) return;
       }
       node.focus({ preventScroll: true });
     };

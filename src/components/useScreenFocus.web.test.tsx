@@ -43,6 +43,17 @@ const Screen = ({ fields }: { fields: string[] }) => {
   );
 };
 
+// A sign-in form opened with the address filled in.
+const FormScreen = () => {
+  const ref = useScreenFocus<View>();
+  return (
+    <View ref={ref} tabIndex={-1}>
+      <input data-testid="email" type="email" defaultValue="desk@sunrise-hotel.vn" />
+      <input data-testid="password" type="password" />
+    </View>
+  );
+};
+
 const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
 
 let root: Root;
@@ -101,6 +112,21 @@ describe('the focus of a screen', () => {
     await show(navigation, after);
     await navigation.emit(event);
     expect(document.activeElement).toBe(byId(expected));
+  });
+
+  it('comes to the first field still to fill when nothing inside had it', async () => {
+    const navigation = screenHandle();
+    navigation.leave();
+    await act(async () =>
+      root.render(
+        <NavigationContext.Provider value={navigation.handle}>
+          <FormScreen />
+        </NavigationContext.Provider>,
+      ),
+    );
+    outside.focus();
+    await navigation.emit('transitionEnd', { closing: false });
+    expect(document.activeElement).toBe(byId('password'));
   });
 
   it('stays where it is when the screen is shown again and already holds it', async () => {
