@@ -69,7 +69,7 @@ test('the sign-in screens show their failures: a refused sign-in, a failed trial
   await expectToastShown(page, 'Server error');
 });
 
-test('a saved sign-in that expired, and a session that expires, say so over the sign-in screen', async () => {
+test('a session that expires and a saved sign-in that expired say so over the sign-in screen, whose form focuses the password', async () => {
   await journey.control.reset();
   const page = await journey.openApp();
   await signIn(page, DEMO.account.email, DEMO.account.password);
@@ -84,7 +84,13 @@ test('a saved sign-in that expired, and a session that expires, say so over the 
   // The saved account's token is the expired one.
   await byTestId(page, 'signin.quickAccount.0.button').click();
   await expectToastShown(page, 'Session expired. Please sign in again.');
-  await byTestId(page, 'signin.password.input').waitFor();
+  // The form comes with the address filled in, and the password to type has the focus.
+  const password = byTestId(page, 'signin.password.input');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'signin.password.input',
+  );
+  assert.equal(await byTestId(page, 'signin.email.input').inputValue(), DEMO.account.email);
+  assert.equal(await password.inputValue(), '');
 });
 
 test('the booking screens show their toasts: a failed service list, a service not offered, a vehicle the airport lacks, a failed price, the commission limit', async () => {
