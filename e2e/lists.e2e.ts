@@ -80,12 +80,15 @@ test('a day chosen and chosen again on a scrolled list brings the list back to i
   // The same day again clears the filter: the newest ride is back at the top.
   await cell.click();
   await page.waitForFunction(
-    ([selector, id]) => document.querySelector(`${selector} [data-testid="${id}"]`) !== null,
-    [LIST, first.id] as const,
+    ([selector, text]) =>
+      [...document.querySelectorAll(`${selector} [data-testid^="status.ride."]`)].some(
+        (row) => !row.textContent?.endsWith(text),
+      ),
+    [LIST, `${date[1]}/${date[2]}/${date[3]}`] as const,
   );
   const cleared = await completedList(page);
   assert.equal(cleared.scrollTop, 0, 'the list stayed scrolled');
-  assert.equal(cleared.rows[0].id, first.id);
+  assert.equal(cleared.rows[0]?.id, first.id, 'the first ride is not the top row');
   assert.ok(cleared.rows[0].y < 40, `the first ride lies ${cleared.rows[0].y}px down`);
   await expectNoSeriousA11yViolations(page, 'the completed list after its filter was cleared');
   await screenshot(page, 'lists-filter-cleared');
