@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { expectLayoutInWindow } from './layout';
+
 // The engine's own source, run through the driver's evaluate: a page's content policy, which
 // refuses inline scripts, does not apply to it.
 let source: string | null = null;
@@ -33,15 +35,18 @@ const withoutListedException = (violation: Violation): Violation => {
 };
 
 /**
- * Checks the page as it is now with axe-core and fails on any serious or critical violation,
- * naming the rule and the elements. `label` names the screen in the message; `within`, a CSS
- * selector, limits the check to one screen's part of the page.
+ * The check every screen a journey visits goes through. It checks the page as it is now with
+ * axe-core and fails on any serious or critical violation, naming the rule and the elements;
+ * and it checks the layout (`expectLayoutInWindow`): the page no wider or taller than the
+ * window, a fixed bottom bar inside it, no field cut off. `label` names the screen in the
+ * message; `within`, a CSS selector, limits the accessibility check to one part of the page.
  */
 export const expectNoSeriousA11yViolations = async (
   page: Page,
   label: string,
   within?: string,
 ): Promise<void> => {
+  await expectLayoutInWindow(page, label);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource());
   const violations = await page.evaluate(async (selector) => {

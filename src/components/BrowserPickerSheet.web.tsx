@@ -54,6 +54,12 @@ export const BrowserPickerSheet = ({
           min={min}
           step={kind === 'time' ? 60 : undefined}
           onChange={(event) => setText(event.target.value)}
+          // Enter takes the value shown, as the sheet's OK does.
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            if (chosen) onConfirm(chosen);
+          }}
           data-testid={`${testID}.picker`}
           aria-label={t(kind === 'date' ? 'label.pick_up_date' : 'label.time')}
           style={{

@@ -74,6 +74,27 @@ describe('browser pickers', () => {
     await click('booking.pickUpTime.cancel');
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+
+  it('take the value shown on Enter, as OK does, and nothing refused', async () => {
+    const onConfirm = jest.fn();
+    await act(async () =>
+      root.render(
+        <DatePickerModal isVisible date={new Date()} onConfirm={onConfirm} onCancel={jest.fn()} />,
+      ),
+    );
+    await settle();
+    const input = document.querySelector('input[type=date]') as HTMLInputElement;
+    const enter = () =>
+      act(async () => {
+        input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      });
+    await typeInto(input, ymd(dayFromToday(-1)));
+    await enter();
+    expect(onConfirm).not.toHaveBeenCalled();
+    await typeInto(input, ymd(dayFromToday(2)));
+    await enter();
+    expect(onConfirm.mock.calls.map(([day]) => ymd(day))).toEqual([ymd(dayFromToday(2))]);
+  });
 });
 
 it('starts each opening from the value the caller holds', async () => {

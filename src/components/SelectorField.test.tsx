@@ -50,4 +50,13 @@ describe('SelectorField', () => {
     ).toBe(right);
     expect(!!screen.queryByText('Error')).toBe(error);
   });
+
+  it.each([
+    ['cut to one line', {}, 1],
+    ['whole, wrapping', { wrapValue: true }, undefined],
+  ])('shows a long value %s', (_case, props, lines) => {
+    const name = 'Tan Son Nhat International Airport - International terminal';
+    field({ value: name, ...props });
+    expect(screen.getByText(name).props.numberOfLines).toBe(lines);
+  });
 });

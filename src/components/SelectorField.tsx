@@ -20,6 +20,8 @@ export type SelectorFieldProps = {
   loading?: boolean;
   error?: boolean | string | null;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The value wraps onto more lines instead of being cut to one. */
+  wrapValue?: boolean;
   /** Test id of the row; its right end gets `<testID>.right`. */
   testID?: string;
   accessibilityLabel?: string;
@@ -56,6 +58,7 @@ export const SelectorField = ({
   loading = false,
   error,
   containerStyle,
+  wrapValue = false,
   testID,
   accessibilityLabel,
 }: SelectorFieldProps) => (
@@ -87,7 +90,7 @@ export const SelectorField = ({
       >
         {icon !== undefined && <AppIcon source={icon} style={styles.icon} />}
         <AppText
-          numberOfLines={1}
+          numberOfLines={wrapValue ? undefined : 1}
           style={[
             styles.value,
             { color: value ? Colors.COLOR_NEUTRAL_1 : Colors.COLOR_NEUTRAL_3_TEXT },

@@ -122,6 +122,9 @@ const styles = StyleSheet.create({
   icon: { width: normalize(20), height: normalize(20), marginRight: normalize(10) },
   input: {
     flex: 1,
+    // A browser's input is as wide as its default size (about twenty characters) unless told it
+    // may shrink: in a narrow row it would push the row's other parts out of sight.
+    minWidth: 0,
     paddingVertical: normalize(6),
     fontSize: normalize(Dimens.TEXT_SIZE_BODY),
     fontFamily: Constants.DEFAULT_FONT_REGULAR,

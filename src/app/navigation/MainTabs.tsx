@@ -19,7 +19,20 @@ import { TrialModeBanner } from './TrialModeBanner';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// The library pads each tab button by 5 on every side.
 const TAB_BUTTON_PADDING = 5;
+const BAR_PADDING = normalize(8);
+const BAR_BORDER = 1;
+const ICON_SIZE = normalize(20);
+// The icon with 4 above and 4 below.
+const ICON_BOX = ICON_SIZE + 8;
+// A line just tall enough for accents and descenders.
+const LABEL_LINE = normalize(Dimens.TEXT_SIZE_SUB_BODY + 4);
+/**
+ * The bar holds its 8 above and below, the icon's box and one line of label: a fixed height
+ * would leave the label less than its line and clip it.
+ */
+const TAB_BAR_HEIGHT = BAR_PADDING * 2 + ICON_BOX + LABEL_LINE + BAR_BORDER;
 
 const BookingHome = lazyScreen(bookingScreens, 'BookingHome');
 const StatusHome = lazyScreen(statusScreens, 'StatusHome');
@@ -48,16 +61,18 @@ const tabOptions = (
   tabBarIcon: ({ color }) => <AppIcon source={icon} style={[styles.icon, { tintColor: color }]} />,
   // The label takes the text shade of the tint, the icon the palette colour itself.
   tabBarLabel: ({ focused }) => (
-    <AppText
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      style={[
-        styles.label,
-        { color: focused ? Colors.COLOR_PRIMARY_1_TEXT : Colors.COLOR_NEUTRAL_3_TEXT },
-      ]}
-    >
-      {t(label)}
-    </AppText>
+    <View style={styles.labelBox}>
+      <AppText
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[
+          styles.label,
+          { color: focused ? Colors.COLOR_PRIMARY_1_TEXT : Colors.COLOR_NEUTRAL_3_TEXT },
+        ]}
+      >
+        {t(label)}
+      </AppText>
+    </View>
   ),
   tabBarButtonTestID: `tabs.${name.toLowerCase()}.button`,
 });
@@ -76,6 +91,7 @@ export function MainTabs() {
           tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
           tabBarStyle: styles.bar,
           tabBarItemStyle: styles.item,
+          tabBarIconStyle: styles.iconBox,
           tabBarLabelPosition: 'below-icon',
         }}
       >
@@ -96,22 +112,20 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Each tab button pads its content by its own 5, which counts towards the 8 above and below.
   bar: {
-    height: normalize(56),
-    paddingTop: normalize(8) - TAB_BUTTON_PADDING,
-    paddingBottom: normalize(8) - TAB_BUTTON_PADDING,
+    height: TAB_BAR_HEIGHT,
+    borderTopWidth: BAR_BORDER,
+    paddingTop: BAR_PADDING - TAB_BUTTON_PADDING,
+    paddingBottom: BAR_PADDING - TAB_BUTTON_PADDING,
   },
-  icon: {
-    width: normalize(20),
-    height: normalize(20),
-    marginTop: 4,
-    marginBottom: 4,
-  },
-  // The label may use the whole width of its fifth of the bar ("Trạng thái" needs it).
+  iconBox: { width: '100%', height: ICON_BOX },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
   item: { paddingHorizontal: 0 },
-  // A line just tall enough for accents and descenders, so that icon and label fit the bar.
+  // The label takes the whole width of its fifth of the bar, the button's own padding included
+  // ("Trạng thái" needs it at 390 px).
+  labelBox: { alignSelf: 'stretch', marginHorizontal: -TAB_BUTTON_PADDING },
   label: {
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
-    lineHeight: normalize(Dimens.TEXT_SIZE_SUB_BODY + 4),
+    lineHeight: LABEL_LINE,
     textAlign: 'center',
   },
 });

@@ -9,7 +9,7 @@ import { holdsClosedNavigator } from '@/foundation/navigation/NavigationService'
 import { documentTitleOf, focusedRouteOf } from './linking';
 
 type RootState = { routes: readonly { name: string }[]; index?: number };
-type Container = { resetRoot?(state?: object): void };
+type Container = { resetRoot?(state?: object): void; getRootState?(): unknown };
 
 let resetRoot: ((state?: object) => void) | undefined;
 let lastRoot: RootState | undefined;
@@ -27,6 +27,9 @@ const rootName = (state: RootState | undefined) => state?.routes[state.index ?? 
  */
 export const attachContainer = (ref: Container | null): void => {
   if (!ref?.resetRoot || ref.resetRoot === wrapped) return;
+  // The container's state moves with each navigation at once, before the change is reported.
+  const getRootState = ref.getRootState?.bind(ref);
+  Utils.attachToastScreen(() => focusedRouteOf(getRootState?.() as never)?.key);
   resetRoot = ref.resetRoot.bind(ref);
   ref.resetRoot = wrapped;
 };
@@ -64,6 +67,6 @@ export const onContainerStateChange = (state: unknown): void => {
   const key = focused?.key;
   if (key !== lastFocusedKey) {
     lastFocusedKey = key;
-    Utils.onToastScreenChange();
+    Utils.onToastScreenChange(key);
   }
 };

@@ -3,9 +3,18 @@ import { TransitionPresets, type StackNavigationOptions } from '@react-navigatio
 import type { StepHeaderText } from './stepHeaders';
 import { stepHeader } from './StepScreenHeader';
 
+/**
+ * In a browser a stack that fills the page lets its screen grow with its content and leaves the
+ * scrolling to the page, which never scrolls here: a screen then runs past the window's bottom
+ * and its own scroll view has nothing to scroll. Holding the card to the window keeps the
+ * scrolling inside each screen, as on phones.
+ */
+export const cardFillsWindow: StackNavigationOptions['cardStyle'] = { flex: 1 };
+
 /** Full screens: slide in from the right; each screen draws its own header. */
 export const stackScreenOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: cardFillsWindow,
   ...TransitionPresets.SlideFromRightIOS,
 };
 

@@ -1,6 +1,8 @@
 import { Animated, Easing } from 'react-native';
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 
+import { cardFillsWindow } from './stackOptions';
+
 const SWITCH_DURATION = 300;
 
 // The native animation driver has no easing inside an interpolation, so the outgoing screen's
@@ -35,6 +37,7 @@ const timing = {
 
 export const switchScreenOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: cardFillsWindow,
   gestureEnabled: false,
   animationTypeForReplace: 'push',
   cardStyleInterpolator: forSwitchSlide,

@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '../i18n';
 import { DeferredToastHost } from './DeferredToastHost';
-import { showToast } from './toasts';
+import { clearFailureToast, showToast } from './toasts';
+
+const layerHidden = () =>
+  screen.getByTestId('toast.layer', { includeHiddenElements: true }).props['aria-hidden'];
 
 describe('the deferred toast host', () => {
   beforeAll(() => changeLanguage('en'));
@@ -18,9 +21,14 @@ describe('the deferred toast host', () => {
       await import('./ToastView');
     });
     expect(screen.getByText('First failure')).toBeOnTheScreen();
+    expect(layerHidden()).toBe(false);
 
     // Once on screen, the host takes later toasts at once.
     act(() => showToast('Second failure'));
     expect(screen.getByText('Second failure')).toBeOnTheScreen();
+
+    // A toast taken away leaves its layer hidden from readers (and inert in a browser).
+    act(() => clearFailureToast());
+    expect(layerHidden()).toBe(true);
   });
 });

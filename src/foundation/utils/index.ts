@@ -51,7 +51,12 @@ import {
 } from './phone';
 import { multiLineText, oneLineText, toOneLine } from './plainText';
 import { calculateRegion } from './region';
-import { clearFailureToast, onToastScreenChange, showConfirmToast } from './toasts';
+import {
+  attachToastScreen,
+  clearFailureToast,
+  onToastScreenChange,
+  showConfirmToast,
+} from './toasts';
 import { topTabBarDefaultOptions } from './topTabBarDefaultOptions';
 
 export { type SavedAccount } from './accounts';
@@ -103,6 +108,7 @@ export const Utils = {
   showConfirmToast,
   clearFailureToast,
   onToastScreenChange,
+  attachToastScreen,
   showSnackbar,
   makePhoneCall,
   buildTelUrl,

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimationLoading, AppButton, AppText, EmptyResult } from '@/components';
@@ -5,8 +6,14 @@ import { Colors, currentLanguage, Dimens, formatVND, normalize, Styles, t } from
 
 import { BarChartView } from './BarChartView';
 import { barTitle, type PeriodType } from './model';
-import { RideRow } from './RideRow';
 import { useStatistic } from './useStatistic';
+
+// A bar's rides are drawn with the status lists' row. It comes with the status screens' file,
+// which opening a ride's detail needs anyway: imported here directly, a piece shared by two
+// lazily loaded files would join the first download.
+const RideCard = lazy(() =>
+  import('@/screens/status').then((module) => ({ default: module.RideCard })),
+);
 
 const Failure = ({ onRetry, testID }: { onRetry: () => void; testID: string }) => (
   <View style={styles.failure} accessibilityRole="alert">
@@ -97,14 +104,19 @@ export const StatisticView = ({ type }: { type: PeriodType }) => {
                   loading={s.exporting}
                   testID={`report.${type}.export.button`}
                 />
-                {s.completeRides.map((ride, index) => (
-                  <RideRow
-                    key={String(ride.id_trip)}
-                    ride={ride}
-                    index={index}
-                    onPress={() => s.openRide(ride)}
-                  />
-                ))}
+                <Suspense fallback={<AnimationLoading style={styles.bigLoading} />}>
+                  <View style={styles.rideList}>
+                    {s.completeRides.map((ride, index) => (
+                      <RideCard
+                        key={String(ride.id_trip)}
+                        ride={ride}
+                        timeText={ride.time_leave}
+                        onPress={s.openRide}
+                        testID={`report.ride.${index}.button`}
+                      />
+                    ))}
+                  </View>
+                </Suspense>
               </>
             ) : (
               <EmptyResult text={t('label.no_completed_ride')} testID={`report.${type}.empty`} />
@@ -142,5 +154,6 @@ const styles = StyleSheet.create({
   rides: { marginTop: normalize(24) },
   ridesLoading: { height: 200, alignItems: 'center', justifyContent: 'center' },
   listHead: { marginBottom: normalize(8) },
+  rideList: { marginTop: normalize(12) },
   listTitle: { fontSize: normalize(Dimens.TEXT_SIZE_BODY), color: Colors.COLOR_NEUTRAL_1 },
 });

@@ -31,6 +31,8 @@ export const AirportStep1 = () => {
       placeholder={t('label.choose_airport')}
       rightButton
       disabled={!airport}
+      // The terminal is the end of the name: the whole of it is shown.
+      wrapValue
       onPress={step.openAirportPicker}
       testID="booking.airport.selector"
     />
@@ -97,7 +99,7 @@ export const AirportStep1 = () => {
         )}
       </ScrollView>
 
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} testID="booking.step1.bottomBar">
         {!step.editMode && (
           <AppText style={styles.hint}>{t('label.fill_in_contact_warning_message')}</AppText>
         )}

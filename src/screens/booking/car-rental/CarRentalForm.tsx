@@ -79,7 +79,7 @@ export const CarRentalForm = () => {
         )}
       </ScrollView>
 
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} testID="booking.carRental.bottomBar">
         <AppText style={styles.hint}>{t('label.fill_in_contact_warning_message')}</AppText>
         <AppButton
           text={form.editMode ? t('label.edit') : t('label.fill_in_contact')}

@@ -109,14 +109,16 @@ export const ConfirmBooking = ({ service }: { service: Service }) => {
           id="info"
         >
           <View style={styles.priceRow}>
-            <AppText style={styles.body}>{t('label.system_price')}</AppText>
+            <AppText style={[styles.body, styles.priceLabel]}>{t('label.system_price')}</AppText>
             <AppText bold style={styles.body} testID="booking.confirm.systemPrice">
               {formatVND(c.system)}
             </AppText>
           </View>
           {!c.fromReception && (
             <View style={styles.priceRow}>
-              <AppText style={styles.body}>{`+ ${t('label.my_commission')}`}</AppText>
+              <AppText style={[styles.body, styles.priceLabel]}>
+                {`+ ${t('label.my_commission')}`}
+              </AppText>
               <UnderlinedTextInput
                 value={c.commissionValue}
                 onChangeText={c.onCommissionChange}
@@ -132,7 +134,9 @@ export const ConfirmBooking = ({ service }: { service: Service }) => {
           )}
           {c.service === 'AT' && draft.extraPrice > 0 && (
             <View style={styles.priceRow}>
-              <AppText style={styles.body}>{`+ ${t('label.supplier_extra_price')}`}</AppText>
+              <AppText style={[styles.body, styles.priceLabel]}>
+                {`+ ${t('label.supplier_extra_price')}`}
+              </AppText>
               <AppText bold style={styles.body}>
                 {formatVND(draft.extraPrice)}
               </AppText>
@@ -165,7 +169,7 @@ export const ConfirmBooking = ({ service }: { service: Service }) => {
           )}
         </Section>
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} testID="booking.confirm.bottomBar">
         <View style={styles.totalLine}>
           <AppText style={styles.body}>{t('label.total')}</AppText>
           <AppText bold style={styles.totalAmount} testID="booking.confirm.bottomTotal">
@@ -220,9 +224,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: normalize(12),
     minHeight: Dimens.MIN_TAP_TARGET,
   },
-  amountField: { width: '50%' },
+  // A long label wraps; the amounts keep their half of the row.
+  priceLabel: { flexShrink: 1 },
+  amountField: { width: '50%', flexShrink: 0 },
   amountInput: { textAlign: 'right', fontFamily: Constants.DEFAULT_FONT_BOLD },
   invalid: { color: Colors.COLOR_SEMATIC_TEXT },
   error: {

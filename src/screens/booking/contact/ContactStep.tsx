@@ -101,7 +101,7 @@ export const ContactStep = ({ nextRoute }: { nextRoute: ContactNextRoute }) => {
           />
         </View>
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} testID="booking.contact.bottomBar">
         <AppButton
           text={buttonText}
           onPress={form.submit}

@@ -45,7 +45,7 @@ export const useChangePassword = () => {
             later(300, () => {
               void storeNewToken(answer.data.token_id, email).then(() => {
                 sending.current = false;
-                Utils.showToast(t('message.password_updated'));
+                Utils.showConfirmToast(t('message.password_updated'));
                 navigation.goBack();
               });
             });

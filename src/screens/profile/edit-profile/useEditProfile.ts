@@ -43,7 +43,8 @@ export const useEditProfile = () => {
               Utils.showToast(t('message.server_error'));
               return;
             }
-            Utils.showToast(
+            // Raised just before the screen closes: it stays over the profile.
+            Utils.showConfirmToast(
               t(
                 failure === undefined
                   ? 'message.update_successfully'

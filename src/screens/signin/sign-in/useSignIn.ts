@@ -47,7 +47,7 @@ export const useSignIn = () => {
         if (!(await Storage.setData(Constants.KEY_ACCESS_TOKEN, account.token)))
           throw new Error(t('message.sign_in_not_saved'));
         if (!(await Utils.checkAndStorageQuickLoginData(account)))
-          Utils.showToast(t('message.account_not_saved'));
+          Utils.showConfirmToast(t('message.account_not_saved'));
         await Storage.removeData(Constants.KEY_TRIAL_SESSION);
         setLoading(false);
         Navigation.navigate('Main');

@@ -55,7 +55,7 @@ export const ChangeBookingTime = ({
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} testID="changeTime.bottomBar">
         <AppButton
           text={t('label.change_booking_info')}
           onPress={screen.openConfirm}

@@ -100,7 +100,7 @@ const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) 
         ) : null}
       </ScrollView>
       {stage < 2 ? (
-        <View style={styles.bottomBar}>
+        <View style={styles.bottomBar} testID="detail.bottomBar">
           <AppButton
             text={t('label.change_booking_info')}
             onPress={detail.onChangeTime}

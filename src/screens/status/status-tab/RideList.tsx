@@ -4,8 +4,10 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Ride } from '@/api/types';
+import { useAppSelector } from '@/app/hooks';
 import { AnimationLoading } from '@/components';
 import { Colors, Navigation, normalize } from '@/foundation';
+import { selectFilterDate } from '@/state/status/selectors';
 
 import { RideCard } from '../shared/RideCard';
 import { rideKey } from './model';
@@ -30,6 +32,7 @@ export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideLis
   // The pager keeps the other sub-tabs mounted but hidden from readers: their rows would stay
   // reachable by Tab, so only the shown sub-tab draws its list.
   const focused = useIsFocused();
+  const filter = useAppSelector(selectFilterDate);
   const openDetail = useCallback(
     (ride: Ride) => Navigation.navigate(Navigation.detailRouteName(ride), { type, data: ride }),
     [type],
@@ -55,7 +58,10 @@ export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideLis
   if (!focused) return <View style={styles.list} />;
   return (
     // A recycling list: under two screens of rows stay mounted, however long the list.
+    // A new filter starts a new list at its first ride: kept, the list would hold on to the rows
+    // in view (the day's rides) and leave the rides above them out of sight.
     <FlashList
+      key={filter}
       drawDistance={DRAW_DISTANCE}
       testID={testID}
       style={styles.list}
