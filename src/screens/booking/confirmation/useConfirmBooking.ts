@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PricePopup } from '@/api/types';
 import { useAppSelector } from '@/app/hooks';
@@ -27,13 +27,7 @@ import {
   sendAttempt,
   type BookingAttempt,
 } from './bookingAttempt';
-import {
-  bookingDialogReducer,
-  dialogProps,
-  HIDDEN,
-  type BookingDialog,
-  type BookingDialogEvent,
-} from './bookingDialog';
+import { dialogProps } from './bookingDialog';
 import { matchingRides, matchRow } from './lostAnswer';
 import {
   applyCheck,
@@ -55,6 +49,7 @@ import {
   type PriceState,
   type Service,
 } from './model';
+import { useBookingDialog } from './useBookingDialog';
 
 /** Pause between closing the dialog and the navigation that follows. */
 export const DIALOG_CLOSE_DELAY = 400;
@@ -73,24 +68,6 @@ const phoneOf = (message: unknown): string =>
   typeof message === 'object' && message !== null && 'phone' in message
     ? String((message as { phone: unknown }).phone ?? '')
     : '';
-
-/**
- * The dialog's state, readable at once: a second press in the same frame already sees the move
- * the first one made. `fire` says whether the event moved it.
- */
-const useBookingDialog = () => {
-  const [shown, setShown] = useState<BookingDialog>(HIDDEN);
-  const latest = useRef(shown);
-  const fire = useCallback((event: BookingDialogEvent): boolean => {
-    const next = bookingDialogReducer(latest.current, event);
-    if (next === latest.current) return false;
-    latest.current = next;
-    setShown(next);
-    return true;
-  }, []);
-  const current = useCallback(() => latest.current, []);
-  return { shown, fire, current };
-};
 
 /** State, checks and actions of the confirmation step. */
 export const useConfirmBooking = (defaultService: Service) => {
