@@ -19,6 +19,7 @@ import {
   retryAfterSeconds,
   tooManyAttemptsMessage,
 } from './client';
+import { isApiRejection, readFailure } from './rejection';
 import { toIsoTime } from './timeTexts';
 import {
   DEMO,
@@ -170,7 +171,9 @@ describe('success rule and rejection shapes', () => {
     if ('resolves' in outcome) {
       await expect(client.get(PROFILE)).resolves.toEqual(outcome.resolves);
     } else {
-      expect(await rejection(client.get(PROFILE))).toEqual(outcome.rejects);
+      const reason = await rejection(client.get(PROFILE));
+      expect(reason).toEqual(outcome.rejects);
+      expect(isApiRejection(reason)).toBe(true);
     }
     expect(await storedToken()).toBe(token);
   });
@@ -204,20 +207,26 @@ describe('success rule and rejection shapes', () => {
   });
 
   it.each([
-    ['a time-out', { mode: 'hang' }, 'ECONNABORTED'],
-    ['a dropped connection', { mode: 'drop' }, undefined],
-  ])('%s rejects with the transport error and never signs out', async (_case, fault, code) => {
-    const token = await signInAs();
-    await session.control.fault({ path: PROFILE, count: 1, ...(fault as Partial<FaultSpec>) });
-    const error = (await rejection(client.get(PROFILE, { timeout: 300 }))) as Error & {
-      code?: string;
-    };
-    expect(error).toBeInstanceOf(Error);
-    expect(error.message).toEqual(expect.any(String));
-    if (code) expect(error.code).toBe(code);
-    expect(await storedToken()).toBe(token);
-    expect(navigate).not.toHaveBeenCalled();
-  });
+    ['a time-out', { mode: 'hang' }, 'ECONNABORTED', 'timeout'],
+    ['a dropped connection', { mode: 'drop' }, undefined, 'offline'],
+  ])(
+    '%s rejects with the transport error and never signs out',
+    async (_case, fault, code, kind) => {
+      const token = await signInAs();
+      await session.control.fault({ path: PROFILE, count: 1, ...(fault as Partial<FaultSpec>) });
+      const error = (await rejection(client.get(PROFILE, { timeout: 300 }))) as Error & {
+        code?: string;
+      };
+      expect(error).toBeInstanceOf(Error);
+      expect(error.message).toEqual(expect.any(String));
+      if (code) expect(error.code).toBe(code);
+      expect(readFailure(error)).toMatchObject(
+        kind === 'offline' ? { kind, connectionRefused: false } : { kind },
+      );
+      expect(await storedToken()).toBe(token);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('a refused connection rejects with the transport error and never signs out', async () => {
     const token = await signInAs();
@@ -230,6 +239,7 @@ describe('success rule and rejection shapes', () => {
     const error = (await rejection(client.get(url))) as Error & { code?: string };
     expect(error).toBeInstanceOf(Error);
     expect(error.code).toBe('ECONNREFUSED');
+    expect(readFailure(error)).toMatchObject({ kind: 'offline', connectionRefused: true });
     expect(await storedToken()).toBe(token);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -242,6 +252,7 @@ describe('success rule and rejection shapes', () => {
     setTimeout(() => controller.abort(), 100);
     const error = await pending;
     expect(isCancelled(error)).toBe(true);
+    expect(readFailure(error).kind).toBe('cancelled');
     expect(isCancelled({ message: TOKEN_EXPIRED_MESSAGE })).toBe(false);
     expect(await storedToken()).toBe(token);
     expect(navigate).not.toHaveBeenCalled();

@@ -11,17 +11,13 @@ import { Platform } from 'react-native';
 import { Navigation, Storage, Utils } from '@/foundation';
 import { HTTPStatus, KEY_ACCESS_TOKEN, KEY_USER } from '@/foundation/constants';
 import { t } from '@/foundation/i18n';
-import {
-  HttpLibraryUnavailable,
-  isAxiosError,
-  isCancel,
-  lazyAxiosInstance,
-} from '@/foundation/http';
+import { isCancel, lazyAxiosInstance } from '@/foundation/http';
 import { isRecord } from '@/foundation/utils/checks';
 import { APP_NAME, BASE_URL, VERSION } from '@/foundation/settings';
 
 import { redact } from './redact';
-import type { Envelope } from './types';
+import { asApiRejection } from './rejection';
+import type { ApiRejection, Envelope, OutdatedRejection, ServerErrorBody } from './types';
 import { logger } from '@/foundation/logger';
 
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -31,7 +27,7 @@ export const SESSION_EXPIRED_ROUTE = 'QuickSignIn';
 export const VERSION_UPDATE_ROUTE = 'VersionUpdate';
 export const TOKEN_EXPIRED_MESSAGE = 'Token expired';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
-export const OUTDATED_MESSAGES = 'Version out of date';
+export const OUTDATED_MESSAGES: OutdatedRejection['messages'] = 'Version out of date';
 /** A 200/201 whose body is not a JSON object (an HTML portal page, a cut-off body). */
 export const badReplyMessage = (): string => t('message.server_error');
 
@@ -126,24 +122,27 @@ const signOutOnce = async (carried: string | undefined): Promise<void> => {
 const isExemptPath = (url: string | undefined) =>
   SIGN_OUT_EXEMPT_PATHS.some((entry) => (url ?? '').includes(entry));
 
+/** Every failure the client hands on is one of the rejection shapes. */
+const reject = (rejection: ApiRejection): Promise<never> => Promise.reject(rejection);
+
 const onAnswer = (response: AxiosResponse): AxiosResponse | Promise<never> => {
   devLog('CheckResponse: ', describeAnswer(response));
   if (response.status === 200 || response.status === 201) {
     const body: unknown = response.data;
-    if (!isRecord(body)) return Promise.reject({ message: badReplyMessage() });
+    if (!isRecord(body)) return reject({ message: badReplyMessage() });
     const message = body.message;
     if (message !== undefined && message !== null && message !== '') return body as never;
     // The server explains a refusal in `description`; without one the failure still has a text.
     const description = body.description;
-    return Promise.reject({
+    return reject({
       message:
         typeof description === 'string' && description !== '' ? description : badReplyMessage(),
     });
   }
   // Sign-in needs its answer's token: an answer without a body is a server fault, not the
   // network's.
-  if (isExemptPath(response.config?.url)) return Promise.reject({ message: badReplyMessage() });
-  return Promise.reject({ message: NETWORK_ERROR_MESSAGE });
+  if (isExemptPath(response.config?.url)) return reject({ message: badReplyMessage() });
+  return reject({ message: NETWORK_ERROR_MESSAGE });
 };
 
 const onFailure = async (error: AxiosError): Promise<never> => {
@@ -153,9 +152,9 @@ const onFailure = async (error: AxiosError): Promise<never> => {
     'Error',
     response ? describeAnswer(response) : { code: error.code, message: error.message },
   );
-  if (!response) return Promise.reject(error);
+  if (!response) return reject(error);
   const config = error.config as TaggedConfig | undefined;
-  const body = response.data as Record<string, unknown> | string | undefined;
+  const body: unknown = response.data;
   if (response.status === HTTPStatus.UNAUTHORIZED) {
     if (isExemptPath(config?.url)) {
       const code = isRecord(body) ? body.code : undefined;
@@ -164,20 +163,26 @@ const onFailure = async (error: AxiosError): Promise<never> => {
         typeof code === 'string' && code !== ''
           ? t(`server_message.${code}`)
           : t('message.server_error');
-      return Promise.reject({ message });
+      return reject({ message });
     }
     await signOutOnce(config?.carriedToken);
-    return Promise.reject({ message: TOKEN_EXPIRED_MESSAGE });
+    return reject({ message: TOKEN_EXPIRED_MESSAGE });
   }
   if (response.status === HTTPStatus.TOO_MANY_REQUESTS) {
     const seconds = retryAfterSeconds(response.headers?.['retry-after']);
-    return Promise.reject({ message: tooManyAttemptsMessage(seconds), retryAfter: seconds });
+    return reject({ message: tooManyAttemptsMessage(seconds), retryAfter: seconds });
   }
   if (response.status === HTTPStatus.CURRENT_VERSION_NEED_TO_UPDATE) {
     Navigation.navigate(VERSION_UPDATE_ROUTE);
-    return Promise.reject({ status: 456, messages: OUTDATED_MESSAGES });
+    return reject({ status: 456, messages: OUTDATED_MESSAGES });
   }
-  return Promise.reject({ messages: body });
+  return reject({
+    messages: isRecord(body)
+      ? (body as ServerErrorBody)
+      : typeof body === 'string'
+        ? body
+        : undefined,
+  });
 };
 
 let baseURL = BASE_URL;
@@ -216,28 +221,28 @@ const toConfig = (options?: RequestOptions): AxiosRequestConfig | undefined =>
     signal: options.signal,
   };
 
-/**
- * What kept a request from reaching an answer, for the text a screen shows: the time limit ran
- * out, or the server could not be reached at all. Null for every rejection that carries an answer.
- */
-export const transportProblem = (reason: unknown): 'timeout' | 'offline' | null => {
-  // Without the library's file no request left: as good as no connection.
-  if (reason instanceof HttpLibraryUnavailable) return 'offline';
-  if (!isAxiosError(reason) || reason.response || isCancelled(reason)) return null;
-  return reason.code === 'ECONNABORTED' || reason.code === 'ETIMEDOUT' ? 'timeout' : 'offline';
-};
-
 /** Whether a rejection only means the caller abandoned the request: nothing to show. */
 export const isCancelled = (reason: unknown): boolean => isCancel(reason);
 
-/** GET and POST relative to the base URL; both resolve with the answer's envelope. */
+/** Runs a request; whatever stops it, the caller is rejected with one of the shapes. */
+const settle = async <T>(request: (instance: AxiosInstance) => Promise<unknown>): Promise<T> => {
+  try {
+    return (await request(await apiClient())) as T;
+  } catch (reason) {
+    throw asApiRejection(reason);
+  }
+};
+
+/**
+ * GET and POST relative to the base URL; both resolve with the answer's envelope and reject
+ * only with an `ApiRejection` (read it with `readFailure`).
+ */
 export const client = {
-  get: async <T = unknown>(path: string, options?: RequestOptions): Promise<Envelope<T>> =>
-    (await apiClient()).get(path, toConfig(options)) as unknown as Promise<Envelope<T>>,
-  post: async <T = unknown>(
+  get: <T = unknown>(path: string, options?: RequestOptions): Promise<Envelope<T>> =>
+    settle((instance) => instance.get(path, toConfig(options))),
+  post: <T = unknown>(
     path: string,
     body?: unknown,
     options?: RequestOptions,
-  ): Promise<Envelope<T>> =>
-    (await apiClient()).post(path, body, toConfig(options)) as unknown as Promise<Envelope<T>>,
+  ): Promise<Envelope<T>> => settle((instance) => instance.post(path, body, toConfig(options))),
 };

@@ -1,4 +1,5 @@
-import { client, isCancelled, setBaseURL, transportProblem } from './client';
+import { client, isCancelled, setBaseURL } from './client';
+import { readFailure } from './rejection';
 import { startSandbox } from './testing/sandboxSession';
 
 // In the web build the HTTP library is a file fetched with the first request; a test can make that
@@ -20,7 +21,7 @@ describe('the HTTP library, loaded with the first request', () => {
   it('reads as no connection when it could not be fetched, and the next request fetches it', async () => {
     mockFetchFails = true;
     const first = await abandoned();
-    expect(transportProblem(first)).toBe('offline');
+    expect(readFailure(first).kind).toBe('offline');
     expect(isCancelled(first)).toBe(false);
     // Loaded now: the abandoned request reaches the library, which calls it a cancellation.
     expect(isCancelled(await abandoned())).toBe(true);

@@ -11,18 +11,23 @@ export interface Envelope<T = unknown> {
 /** The error body the server sends with an error status. */
 export interface ServerErrorBody {
   code?: string;
-  message?: string;
+  /** A text, or a record (a trial refusal's `phone`). */
+  message?: unknown;
   status?: number;
   [key: string]: unknown;
 }
 
+// The values a server call rejects with (see `isApiRejection` and `readFailure`).
+/** The success rule failed, a 401, or a 429 (with the seconds its Retry-After asks to wait). */
 export interface MessageRejection {
-  message: unknown;
+  message: string;
+  retryAfter?: number;
 }
 export interface OutdatedRejection {
   status: 456;
   messages: 'Version out of date';
 }
+/** Any other error status: the answer's whole body, a record or, from a proxy, a page. */
 export interface ServerErrorRejection {
   messages: ServerErrorBody | string | undefined;
 }

@@ -1,13 +1,4 @@
-import { AxiosError } from 'axios';
-
-import {
-  accessTokenOf,
-  accountListFrom,
-  failureText,
-  isOutdated,
-  savedAccountFrom,
-  signInRouteFor,
-} from './model';
+import { accessTokenOf, accountListFrom, savedAccountFrom, signInRouteFor } from './model';
 
 const anAccount = (email: string, token = 'tok') => ({ name: 'Desk', email, avatar: null, token });
 
@@ -54,40 +45,4 @@ describe('accountListFrom and signInRouteFor', () => {
   ])('stored %j leads to %s', (stored, route) =>
     expect(signInRouteFor(accountListFrom(stored))).toBe(route),
   );
-});
-
-describe('failureText', () => {
-  it.each([
-    [{ message: 'Email or password is incorrect' }, 'Email or password is incorrect'],
-    [{ message: '' }, 'Server error'],
-    [{ message: { status: 204 } }, 'Server error'],
-    [{ messages: { code: 'X', message: 'Nope' } }, 'Nope'],
-    [{ messages: { code: 'X' } }, 'Server error'],
-    [{ messages: { code: 'LOGIN_FAILED', message: 'bad' } }, 'Email or password is incorrect'],
-    [
-      { messages: { code: 'INVALID_INPUT', status: 400, message: 'Invalid field email: pattern' } },
-      'The server could not accept this request. Check what you typed and try again.',
-    ],
-    [{ messages: '<html><body>Bad gateway</body></html>' }, 'Server error'],
-    [{ status: 456, messages: 'Version out of date' }, 'Version out of date'],
-    [Object.assign(new Error('timeout of 10000ms exceeded')), 'timeout of 10000ms exceeded'],
-    [
-      new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED'),
-      'The server took too long to answer. Please try again.',
-    ],
-    [
-      new AxiosError('Network Error', 'ERR_NETWORK'),
-      'Cannot reach the server. Check the connection and try again.',
-    ],
-    [undefined, 'Server error'],
-  ])('%j shows %p', (error, text) => expect(failureText(error, 'Server error')).toBe(text));
-});
-
-describe('isOutdated', () => {
-  it.each([
-    [{ status: 456, messages: 'Version out of date' }, true],
-    [{ status: 401 }, false],
-    [{ message: 'Token expired' }, false],
-    [null, false],
-  ])('%j gives %p', (error, outdated) => expect(isOutdated(error)).toBe(outdated));
 });

@@ -1,7 +1,7 @@
 // Rules shared by the sign-in screens: the saved-account record, the way into sign-in and the text a
-// failure shows.
-import { transportProblem } from '@/api/client';
-import { isTranslationKey, t } from '@/foundation/i18n';
+// failed token check shows.
+import { readFailure } from '@/api/rejection';
+import { t } from '@/foundation/i18n';
 
 /** One remembered account of quick sign-in, as kept in the "user_list" JSON list. */
 export type SavedAccount = {
@@ -55,42 +55,18 @@ export const signInRouteFor = (accounts: readonly SavedAccount[]): 'AccountList'
   accounts.length > 0 ? 'AccountList' : 'SignIn';
 
 /**
- * The text a failed call shows: a translated line when no answer came at all (time limit, no
- * connection), else its own `message`, else the translation of the server's code, else for a
- * refused request (400) a translated line (the server's own text there is a validation report,
- * not a sentence for a desk), else the server's message inside `messages`, else the fallback
- * ("Server error"). A bare-text `messages` is shown only for the outdated
- * answer: on any other status it is a raw body (a proxy's HTML page), never fit for a toast.
- */
-export const failureText = (error: unknown, fallback: string): string => {
-  // A transport error's own text ("Network Error") is English and says nothing to a desk.
-  const problem = transportProblem(error);
-  if (problem === 'timeout') return t('message.request_timed_out');
-  if (problem === 'offline') return t('message.cannot_reach_server');
-  if (!isRecord(error)) return fallback;
-  if (nonEmptyText(error.message)) return error.message;
-  const { messages } = error;
-  if (isRecord(messages)) {
-    const known = `server_message.${String(messages.code)}`;
-    if (nonEmptyText(messages.code) && isTranslationKey(known)) return t(known);
-    if (messages.status === 400) return t('message.request_not_valid');
-    if (nonEmptyText(messages.message)) return messages.message;
-  }
-  if (isOutdated(error) && nonEmptyText(messages)) return messages;
-  return fallback;
-};
-
-/**
  * The text of a failed token check of a saved account: why no answer came (time limit, no
  * connection), else "Server error" whatever the server said.
  */
-export const tokenCheckFailureText = (error: unknown): string =>
-  transportProblem(error) ? failureText(error, '') : t('message.server_error');
+export const tokenCheckFailureText = (error: unknown): string => {
+  const failure = readFailure(error);
+  return failure.kind === 'timeout' || failure.kind === 'offline'
+    ? failure.text
+    : t('message.server_error');
+};
+
 /** Whether a salepoint's e-mail is that of the shared trial account. */
 export const isTrialProfile = (email: unknown, trialEmail: string): boolean =>
   typeof email === 'string' &&
   trialEmail !== '' &&
   email.trim().toLowerCase() === trialEmail.trim().toLowerCase();
-
-/** True for the rejection of an application too old for the server (status 456). */
-export const isOutdated = (error: unknown): boolean => isRecord(error) && error.status === 456;

@@ -2,7 +2,8 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { accountApi } from '@/api/accountApi';
 import { profileApi } from '@/api/profileApi';
-import type { Envelope, House, Salepoint } from '@/api/types';
+import { asApiRejection } from '@/api/rejection';
+import type { ApiRejection, Envelope, House, Salepoint } from '@/api/types';
 import { isRecord } from '@/foundation/utils/checks';
 
 import { EDIT_PROFILE, GET_HOUSE_LIST, GET_PROFILE, type AccountAction } from './types';
@@ -16,7 +17,8 @@ function* fetchProfile() {
       throw new Error('The profile answer holds no salepoint');
     }
     yield put({ type: GET_PROFILE.SUCCESS, data: body.data });
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: GET_PROFILE.ERROR, error });
   }
 }
@@ -29,20 +31,21 @@ function* fetchHouseList() {
       throw new Error('The house answer holds no list');
     }
     yield put({ type: GET_HOUSE_LIST.SUCCESS, data: body.data });
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: GET_HOUSE_LIST.ERROR, error });
   }
 }
 
 function* sendProfileEdit(action: Extract<AccountAction, { type: 'EDIT_PROFILE' }>) {
   yield put({ type: EDIT_PROFILE.LOADING });
-  let failure: unknown;
+  let failure: ApiRejection | undefined;
   let failed = false;
   try {
     yield call(profileApi.updateProfile, action.data);
-  } catch (error) {
+  } catch (reason) {
     failed = true;
-    failure = error;
+    failure = asApiRejection(reason);
   }
   // The result is folded apart from the call, so a saved edit is never reported as failed.
   yield put(

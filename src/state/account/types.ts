@@ -10,7 +10,7 @@ export const STORE_FIREBASE_TOKEN = 'STORE_FIREBASE_TOKEN';
 
 export type ProfileEditFields = Partial<Salepoint>;
 /** Called once the edit is folded: no argument on success, the failure otherwise. */
-export type EditProfileCallback = (failure?: unknown) => void;
+export type EditProfileCallback = (failure?: ApiRejection) => void;
 
 export interface AccountState {
   action: string;
@@ -23,14 +23,14 @@ export type AccountAction =
   | { type: typeof GET_PROFILE.actionName }
   | { type: typeof GET_PROFILE.LOADING }
   | { type: typeof GET_PROFILE.SUCCESS; data: { salepoint: Salepoint } }
-  | { type: typeof GET_PROFILE.ERROR; error: ApiRejection | unknown }
+  | { type: typeof GET_PROFILE.ERROR; error: ApiRejection }
   | { type: typeof GET_HOUSE_LIST.actionName }
   | { type: typeof GET_HOUSE_LIST.LOADING }
   | { type: typeof GET_HOUSE_LIST.SUCCESS; data: { data: House[] } }
-  | { type: typeof GET_HOUSE_LIST.ERROR; error: ApiRejection | unknown }
+  | { type: typeof GET_HOUSE_LIST.ERROR; error: ApiRejection }
   | { type: typeof EDIT_PROFILE.actionName; data: ProfileEditFields; success: EditProfileCallback }
   | { type: typeof EDIT_PROFILE.LOADING }
   | { type: typeof EDIT_PROFILE.SUCCESS; data: ProfileEditFields; success: EditProfileCallback }
-  | { type: typeof EDIT_PROFILE.ERROR; data: unknown; success: EditProfileCallback }
+  | { type: typeof EDIT_PROFILE.ERROR; data: ApiRejection; success: EditProfileCallback }
   | { type: typeof STORE_FIREBASE_TOKEN; data: string }
   | LogoutAction;

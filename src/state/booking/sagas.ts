@@ -1,6 +1,7 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { bookingApi } from '@/api/bookingApi';
+import { asApiRejection } from '@/api/rejection';
 import type { AirportRecord, Envelope } from '@/api/types';
 
 import { callSafely } from '../callSafely';
@@ -29,7 +30,8 @@ function* fetchAirports() {
     const body: Envelope<{ airports: AirportRecord[] }> = yield call(bookingApi.getAirport);
     if (!isAirportList(body.data?.airports)) throw new Error('The airport answer holds no list');
     yield put({ type: GET_AIRPORT.SUCCESS, data: body.data });
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: GET_AIRPORT.ERROR, error });
   }
 }
@@ -40,7 +42,8 @@ function* fetchPrice(action: Of<'GET_PRICE'>) {
   try {
     const body: Envelope = yield call(bookingApi.getPriceFromDestination, action.requestData);
     yield put({ type: GET_PRICE.SUCCESS, data: body.data });
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: GET_PRICE.ERROR, errorCallback: action.errorCallback, error });
     callSafely(action.errorCallback, error);
   }
@@ -51,7 +54,8 @@ function* fetchExtraPrice(action: Of<'GET_EXTRA_PRICE'>) {
   let body: Envelope;
   try {
     body = yield call(bookingApi.getExtraPriceSupplier, action.requestData);
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: GET_EXTRA_PRICE.ERROR, errorCallback: action.errorCallback, error });
     callSafely(action.errorCallback, error);
     return;
@@ -69,7 +73,8 @@ function* fetchCarRentalPrice(action: Of<'GET_CAR_RENTAL_PRICE'>) {
   try {
     const body: Envelope = yield call(bookingApi.requestGetPriceCarRental, action.requestData);
     yield put({ type: GET_CAR_RENTAL_PRICE.SUCCESS, data: body.data });
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: GET_CAR_RENTAL_PRICE.ERROR, errorCallback: action.errorCallback, error });
     callSafely(action.errorCallback, error);
   }

@@ -22,18 +22,18 @@ export interface BookingState {
   extraPrice?: QuoteState;
 }
 
-export type ErrorCallback = (error: unknown) => void;
+export type ErrorCallback = (error: ApiRejection) => void;
 export type SuccessCallback = (data: unknown) => void;
 
 export type BookingAction =
   | { type: typeof GET_AIRPORT.actionName }
   | { type: typeof GET_AIRPORT.LOADING }
   | { type: typeof GET_AIRPORT.SUCCESS; data: { airports: AirportRecord[] } }
-  | { type: typeof GET_AIRPORT.ERROR; error: ApiRejection | unknown }
+  | { type: typeof GET_AIRPORT.ERROR; error: ApiRejection }
   | { type: typeof GET_PRICE.actionName; requestData: PriceRequest; errorCallback?: ErrorCallback }
   | { type: typeof GET_PRICE.LOADING }
   | { type: typeof GET_PRICE.SUCCESS; data: unknown }
-  | { type: typeof GET_PRICE.ERROR; errorCallback?: ErrorCallback; error: unknown }
+  | { type: typeof GET_PRICE.ERROR; errorCallback?: ErrorCallback; error: ApiRejection }
   | {
       type: typeof GET_EXTRA_PRICE.actionName;
       requestData: ExtraPriceRequest;
@@ -42,7 +42,7 @@ export type BookingAction =
     }
   | { type: typeof GET_EXTRA_PRICE.LOADING }
   | { type: typeof GET_EXTRA_PRICE.SUCCESS; data: unknown; successCallback?: SuccessCallback }
-  | { type: typeof GET_EXTRA_PRICE.ERROR; errorCallback?: ErrorCallback; error: unknown }
+  | { type: typeof GET_EXTRA_PRICE.ERROR; errorCallback?: ErrorCallback; error: ApiRejection }
   | {
       type: typeof GET_CAR_RENTAL_PRICE.actionName;
       requestData: CarRentalPriceRequest;
@@ -50,6 +50,10 @@ export type BookingAction =
     }
   | { type: typeof GET_CAR_RENTAL_PRICE.LOADING }
   | { type: typeof GET_CAR_RENTAL_PRICE.SUCCESS; data: unknown }
-  | { type: typeof GET_CAR_RENTAL_PRICE.ERROR; errorCallback?: ErrorCallback; error: unknown }
+  | {
+      type: typeof GET_CAR_RENTAL_PRICE.ERROR;
+      errorCallback?: ErrorCallback;
+      error: ApiRejection;
+    }
   | { type: typeof CLEAR_DATA }
   | LogoutAction;

@@ -1,6 +1,7 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { profileApi } from '@/api/profileApi';
+import { asApiRejection } from '@/api/rejection';
 import type { CurrentDebt, DebtPeriod, Envelope } from '@/api/types';
 
 import { FETCH_CURRENT_DEPT, FETCH_DEPT_LIST } from './types';
@@ -11,7 +12,8 @@ function* fetchDebtList() {
     const body: Envelope<DebtPeriod[]> = yield call(profileApi.fetchDeptList);
     if (!Array.isArray(body.data)) throw new Error('The debt answer holds no list');
     yield put({ type: FETCH_DEPT_LIST.SUCCESS, payload: body.data });
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: FETCH_DEPT_LIST.ERROR, error });
   }
 }
@@ -24,7 +26,8 @@ function* fetchCurrentDebt() {
       throw new Error('The debt answer holds no summary');
     }
     yield put({ type: FETCH_CURRENT_DEPT.SUCCESS, payload: body.data });
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: FETCH_CURRENT_DEPT.ERROR, error });
   }
 }

@@ -1,4 +1,4 @@
-import type { CurrentDebt, DebtPeriod } from '@/api/types';
+import type { ApiRejection, CurrentDebt, DebtPeriod } from '@/api/types';
 
 import type { LogoutAction } from '../common/types';
 import { createActionSet } from '../createActionSet';
@@ -12,7 +12,7 @@ export const CURRENT_DEPT = FETCH_CURRENT_DEPT;
 export interface DebtState {
   deptList: DebtPeriod[];
   isLoadingDeptList: boolean;
-  errorDeptList: unknown;
+  errorDeptList: ApiRejection | '';
   sum: number;
   moneyKeeped: number;
   is_complete: boolean;
@@ -23,9 +23,9 @@ export type DebtAction =
   | { type: typeof FETCH_DEPT_LIST.actionName }
   | { type: typeof FETCH_DEPT_LIST.LOADING }
   | { type: typeof FETCH_DEPT_LIST.SUCCESS; payload: DebtPeriod[] }
-  | { type: typeof FETCH_DEPT_LIST.ERROR; error: unknown }
+  | { type: typeof FETCH_DEPT_LIST.ERROR; error: ApiRejection }
   | { type: typeof FETCH_CURRENT_DEPT.actionName }
   | { type: typeof FETCH_CURRENT_DEPT.LOADING }
   | { type: typeof FETCH_CURRENT_DEPT.SUCCESS; payload: CurrentDebt }
-  | { type: typeof FETCH_CURRENT_DEPT.ERROR; error: unknown }
+  | { type: typeof FETCH_CURRENT_DEPT.ERROR; error: ApiRejection }
   | LogoutAction;

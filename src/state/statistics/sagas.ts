@@ -1,5 +1,6 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
+import { asApiRejection } from '@/api/rejection';
 import { statisticsApi } from '@/api/statisticsApi';
 import type { Envelope, StatisticParams, StatisticPoint } from '@/api/types';
 import { DAILY, MONTHLY } from '@/foundation/constants';
@@ -19,7 +20,8 @@ function* fetchStatistic(action: { type: string; params: StatisticParams }) {
       params,
     );
     yield put({ ...params, type: set.SUCCESS, data: body.data });
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: set.ERROR, error });
   }
 }

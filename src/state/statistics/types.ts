@@ -1,4 +1,4 @@
-import type { StatisticParams, StatisticPoint } from '@/api/types';
+import type { ApiRejection, StatisticParams, StatisticPoint } from '@/api/types';
 
 import type { LogoutAction } from '../common/types';
 import { createActionSet } from '../createActionSet';
@@ -34,7 +34,7 @@ type StatActions<S extends StatSet> =
   | { type: S['actionName']; params: StatisticParams }
   | ({ type: S['LOADING'] } & StatisticParams)
   | ({ type: S['SUCCESS']; data: { data: StatisticPoint[] } } & StatisticParams)
-  | { type: S['ERROR']; error: unknown };
+  | { type: S['ERROR']; error: ApiRejection };
 
 export type StatAction =
   | StatActions<typeof GET_DAILY_STAT>

@@ -1,5 +1,6 @@
 import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { asApiRejection } from '@/api/rejection';
 import { statusApi, type TripStatusQuery } from '@/api/statusApi';
 import type { Envelope, Ride } from '@/api/types';
 import { STATUS_BOOKING, STATUS_CONFIRM } from '@/foundation/constants';
@@ -30,9 +31,12 @@ function* fetchStatusList(action: { type: string; dataType: StatusDataType }) {
     const body: Envelope<{ trips: Ride[] }> = yield call(statusApi.fetchTripStatus, { status });
     if (!Array.isArray(body.data?.trips)) throw new Error('The status answer holds no trip list');
     yield put({ type: set.SUCCESS, data: body.data });
-  } catch (error) {
+  } catch (reason) {
+    const rejection = asApiRejection(reason);
     logger.log('Status list failed', set.actionName);
-    yield put({ type: set.ERROR, error: (error as { messages?: unknown } | null)?.messages });
+    // The lists keep the error body only: the server's answer, when it gave one.
+    const error = 'messages' in rejection ? rejection.messages : undefined;
+    yield put({ type: set.ERROR, error });
   }
 }
 

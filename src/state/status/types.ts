@@ -1,4 +1,4 @@
-import type { Ride, ServerErrorBody } from '@/api/types';
+import type { Ride, ServerErrorRejection } from '@/api/types';
 
 import type { LogoutAction } from '../common/types';
 import { createActionSet } from '../createActionSet';
@@ -43,7 +43,8 @@ type FetchActions<S extends FetchSet> =
   | { type: S['actionName']; dataType: StatusDataType }
   | { type: S['LOADING'] }
   | { type: S['SUCCESS']; data: { trips: Ride[] } }
-  | { type: S['ERROR']; error: ServerErrorBody | string | undefined };
+  /** The error body of the failure (the outdated answer's text); none for any other failure. */
+  | { type: S['ERROR']; error: ServerErrorRejection['messages'] };
 
 export type RideAction<T extends string> = { type: T; data: Ride };
 

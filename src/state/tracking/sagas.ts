@@ -1,16 +1,17 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
+import { asApiRejection } from '@/api/rejection';
 import { statusApi } from '@/api/statusApi';
 import { trackingApi } from '@/api/trackingApi';
 import type { Envelope, Ride, TrackAnswer } from '@/api/types';
 
 import { callSafely } from '../callSafely';
-import { FETCH_RIDING, TRACK_RIDE, type TrackingAction } from './types';
+import { FETCH_RIDING, TRACK_RIDE, type FetchRidingCallback, type TrackingAction } from './types';
 
 type Of<T extends TrackingAction['type']> = Extract<TrackingAction, { type: T }>;
 
 function* fetchRidingRides(action: Of<'FETCH_RIDING'>) {
-  let outcome: { success: boolean; data?: unknown };
+  let outcome: Parameters<FetchRidingCallback>[0];
   try {
     yield put({ type: FETCH_RIDING.LOADING });
     const body: Envelope<{ trips: Ride[] }> = yield call(statusApi.fetchTripStatus, {
@@ -19,7 +20,8 @@ function* fetchRidingRides(action: Of<'FETCH_RIDING'>) {
     if (!Array.isArray(body.data?.trips)) throw new Error('The riding answer holds no trip list');
     yield put({ type: FETCH_RIDING.SUCCESS, data: body.data });
     outcome = { success: true };
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: FETCH_RIDING.ERROR, error });
     outcome = { success: false, data: error };
   }
@@ -45,7 +47,8 @@ function* registerTracking(action: Of<'TRACK_RIDE'>) {
     );
     if (!hasLocation(body.data)) throw new Error('The tracking answer holds no driver location');
     yield put({ type: TRACK_RIDE.SUCCESS, data: body.data });
-  } catch (error) {
+  } catch (reason) {
+    const error = asApiRejection(reason);
     yield put({ type: TRACK_RIDE.ERROR, error });
   }
 }

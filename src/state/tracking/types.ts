@@ -1,4 +1,4 @@
-import type { GeoPoint, Ride, TrackAnswer } from '@/api/types';
+import type { ApiRejection, GeoPoint, Ride, TrackAnswer } from '@/api/types';
 import type { TrackRequest } from '@/api/trackingApi';
 
 import type { LogoutAction } from '../common/types';
@@ -15,7 +15,7 @@ export interface DriverLocation {
 }
 
 export type CompleteCallback = () => void;
-export type FetchRidingCallback = (result: { success: boolean; data?: unknown }) => void;
+export type FetchRidingCallback = (result: { success: boolean; data?: ApiRejection }) => void;
 
 export interface TrackingState {
   action: string;
@@ -39,7 +39,7 @@ export type TrackingAction =
   | { type: typeof FETCH_RIDING.actionName; callback?: FetchRidingCallback }
   | { type: typeof FETCH_RIDING.LOADING }
   | { type: typeof FETCH_RIDING.SUCCESS; data: { trips: Ride[] } }
-  | { type: typeof FETCH_RIDING.ERROR; error: unknown }
+  | { type: typeof FETCH_RIDING.ERROR; error: ApiRejection }
   | {
       type: typeof TRACK_RIDE.actionName;
       requestData: TrackRequest;
@@ -47,7 +47,7 @@ export type TrackingAction =
     }
   | { type: typeof TRACK_RIDE.LOADING; completeCallback?: CompleteCallback; tripId: string }
   | { type: typeof TRACK_RIDE.SUCCESS; data: TrackAnswer }
-  | { type: typeof TRACK_RIDE.ERROR; error: unknown }
+  | { type: typeof TRACK_RIDE.ERROR; error: ApiRejection }
   | { type: typeof DRIVER_LOCATION; data: DriverLocationPayload }
   | RideAction<'ADD_COMPLETE'>
   | LogoutAction;

@@ -6,7 +6,7 @@ import {
   airportInForce,
   airportSelected,
   editNeedsFlightCode,
-  priceRefusal,
+  timeTooClose,
   priceRequestBody,
   validateTime,
   vehicleInForce,
@@ -155,14 +155,9 @@ it.each([
 );
 
 it.each([
-  [
-    { messages: { status: 455, message: 'a<phone>1<phone>b' } },
-    { status: 455, message: 'a<phone>1<phone>b' },
-  ],
-  [
-    { messages: { status: 406, code: 'LOCATION_NOT_SUPPORTED' } },
-    { status: 406, message: undefined },
-  ],
-  [{ message: 'Network Error' }, {}],
-  [new Error('timeout'), {}],
-])('priceRefusal %#', (reason, refusal) => expect(priceRefusal(reason)).toEqual(refusal));
+  [{ messages: { status: 455, message: 'a<phone>1<phone>b' } }, { message: 'a<phone>1<phone>b' }],
+  [{ messages: { status: 455, message: { phone: '1900' } } }, { message: undefined }],
+  [{ messages: { status: 406, code: 'LOCATION_NOT_SUPPORTED' } }, null],
+  [{ message: 'Network Error' }, null],
+  [new Error('timeout'), null],
+])('timeTooClose %#', (reason, refusal) => expect(timeTooClose(reason)).toEqual(refusal));

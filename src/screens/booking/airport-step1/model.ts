@@ -1,4 +1,5 @@
 import type { PriceRequest } from '@/api/bookingApi';
+import { readFailure } from '@/api/rejection';
 import type { Airport, PricePopup, PriceTable, VehicleType } from '@/api/types';
 import { Constants, dayjs } from '@/foundation';
 
@@ -163,19 +164,14 @@ export const step1Edit = (state: Step1State, airports: Airport[]): AirportStep1E
 export const editNeedsFlightCode = (openedRoute: number | undefined, route: number): boolean =>
   openedRoute === Constants.ROUTE_TO_AIRPORT && route === Constants.ROUTE_FROM_AIRPORT;
 
-/** The status of a refused price request: 455 means the time is too close. */
-export const priceRefusal = (reason: unknown): { status?: number; message?: string } => {
-  if (reason && typeof reason === 'object' && 'messages' in reason) {
-    const body = (reason as { messages: unknown }).messages;
-    if (body && typeof body === 'object') {
-      const { status, message } = body as { status?: unknown; message?: unknown };
-      return {
-        status: typeof status === 'number' ? status : undefined,
-        message: typeof message === 'string' ? message : undefined,
-      };
-    }
-  }
-  return {};
-};
-
 export const TIME_TOO_CLOSE_STATUS = 455;
+
+/**
+ * A price request refused because the time is too close (455), with the server's text for the
+ * time-error dialog; null for any other failure.
+ */
+export const timeTooClose = (reason: unknown): { message?: string } | null => {
+  const failure = readFailure(reason);
+  if (failure.kind !== 'server' || failure.status !== TIME_TOO_CLOSE_STATUS) return null;
+  return { message: typeof failure.message === 'string' ? failure.message : undefined };
+};

@@ -29,11 +29,10 @@ import {
   canMoveOn,
   editNeedsFlightCode,
   keptStep1,
-  priceRefusal,
   priceRequestBody,
   step1Data,
   step1Edit,
-  TIME_TOO_CLOSE_STATUS,
+  timeTooClose,
   validateTime,
   vehicleInForce,
   type Step1State,
@@ -131,7 +130,7 @@ export const useAirportStep1 = () => {
           },
           (reason: unknown) => {
             if (!current() || isCancelled(reason)) return;
-            const refusal = priceRefusal(reason);
+            const tooClose = timeTooClose(reason);
             update({
               location: null,
               price: null,
@@ -139,7 +138,7 @@ export const useAirportStep1 = () => {
               priceToken: '',
               loadingGetPrice: false,
             });
-            if (refusal.status === TIME_TOO_CLOSE_STATUS) setDialog({ message: refusal.message });
+            if (tooClose) setDialog({ message: tooClose.message });
             else showToast(t('message.request_price_error'));
           },
         );

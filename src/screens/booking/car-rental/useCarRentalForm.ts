@@ -16,7 +16,7 @@ import type { RentalDuration } from '@/foundation/constants';
 import { getAirport } from '@/state/booking/actions';
 import { selectAirports } from '@/state/booking/selectors';
 
-import { priceRefusal, TIME_TOO_CLOSE_STATUS } from '../airport-step1/model';
+import { timeTooClose } from '../airport-step1/model';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { callbackParam, handBack, type CallbackParam } from '../model/pickerCallbacks';
 import { readStepDate, writeStepDate, type LocationRecord } from '../model/stepData';
@@ -152,7 +152,7 @@ export const useCarRentalForm = () => {
           },
           (reason: unknown) => {
             if (!current() || isCancelled(reason)) return;
-            if (priceRefusal(reason).status === TIME_TOO_CLOSE_STATUS) {
+            if (timeTooClose(reason)) {
               update({ loadingGetPrice: false, time: null });
               setTimeErrorDialog(true);
             } else {

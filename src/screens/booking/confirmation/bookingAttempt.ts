@@ -1,12 +1,11 @@
 // Sending one booking attempt so that it books at most once: a key per press of "Yes", kept for
 // a resend, a look at the booked and assigned lists when the answer never came, and what follows
 // each answer.
-import { transportProblem } from '@/api/client';
+import { readFailure } from '@/api/rejection';
 import { statusApi } from '@/api/statusApi';
-import type { Ride, ServerErrorBody } from '@/api/types';
+import type { Ride } from '@/api/types';
 import { TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER } from '@/components/booking-progress/model';
 import { SEND_IDEMPOTENCY_KEY } from '@/foundation';
-import { isRecord } from '@/foundation/utils/checks';
 
 import type { BookingAdapter } from './adapters';
 import { judgeLostAnswer, type LostAnswerJudgement, type SentBooking } from './lostAnswer';
@@ -62,12 +61,6 @@ export const noteOpenRides = async (): Promise<Set<string> | null> => {
   return rides ? new Set(rides.map((ride) => ride.id_trip)) : null;
 };
 
-const errorBody = (reason: unknown): ServerErrorBody | null => {
-  if (!isRecord(reason) || !('messages' in reason)) return null;
-  const body = reason.messages;
-  return isRecord(body) ? (body as ServerErrorBody) : null;
-};
-
 /** Sends the attempt once and says how it ended. */
 export const sendAttempt = async (
   adapter: BookingAdapter,
@@ -80,13 +73,20 @@ export const sendAttempt = async (
     );
     return { kind: 'success', data: answer.data };
   } catch (reason) {
-    const body = errorBody(reason);
-    if (body) return { kind: 'refused', code: body.code, message: body.message };
-    const problem = transportProblem(reason);
-    // A refused connection never carried the booking; any other silence may hide a stored one.
-    if (problem === 'offline' && (reason as { code?: string }).code === 'ECONNREFUSED')
-      return { kind: 'failed' };
-    return problem ? { kind: 'lost' } : { kind: 'failed' };
+    const failure = readFailure(reason);
+    switch (failure.kind) {
+      case 'server':
+        return failure.hasBody
+          ? { kind: 'refused', code: failure.code, message: failure.message }
+          : { kind: 'failed' };
+      // A refused connection never carried the booking; any other silence may hide a stored one.
+      case 'offline':
+        return failure.connectionRefused ? { kind: 'failed' } : { kind: 'lost' };
+      case 'timeout':
+        return { kind: 'lost' };
+      default:
+        return { kind: 'failed' };
+    }
   }
 };
 

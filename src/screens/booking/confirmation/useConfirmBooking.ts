@@ -7,16 +7,15 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { PricePopup, Ride } from '@/api/types';
+import type { PricePopup } from '@/api/types';
 import { useAppSelector } from '@/app/hooks';
-import { BookingDialogState, type RideCheck } from '@/components/booking-progress';
 import { TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER } from '@/components/booking-progress/model';
 import { Constants, Navigation, t, Utils } from '@/foundation';
 import type { PaymentMethod } from '@/foundation/constants';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
 import { selectProfile } from '@/state/account/selectors';
 
-import { priceRefusal, TIME_TOO_CLOSE_STATUS } from '../airport-step1/model';
+import { timeTooClose } from '../airport-step1/model';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { callbackParam } from '../model/pickerCallbacks';
 import { adapterFor, pickUpInstant, type BookingDraft } from './adapters';
@@ -29,6 +28,7 @@ import {
   sendAttempt,
   type BookingAttempt,
 } from './bookingAttempt';
+import { dialogProps } from './bookingDialog';
 import { matchingRides, matchRow } from './lostAnswer';
 import {
   applyCheck,
@@ -50,6 +50,7 @@ import {
   type PriceState,
   type Service,
 } from './model';
+import { useBookingDialog } from './useBookingDialog';
 
 /** Pause between closing the dialog and the navigation that follows. */
 export const DIALOG_CLOSE_DELAY = 400;
@@ -96,18 +97,13 @@ export const useConfirmBooking = (defaultService: Service) => {
   );
   useKeptState(useMemo(() => ({ draft, payment, price }), [draft, payment, price]));
   const [instructionVisible, setInstructionVisible] = useState(false);
-  const [dialog, setDialog] = useState<number | null>(null);
-  const [bookingError, setBookingError] = useState<{ code?: string; message?: unknown }>({});
-  const [successData, setSuccessData] = useState<{ trip: Ride } | null>(null);
-  const [rideCheck, setRideCheck] = useState<RideCheck | null>(null);
-  const [notice, setNotice] = useState<string | null>(null);
+  const dialog = useBookingDialog();
   const salepointId = useAppSelector(selectProfile).data?.id;
   const attempt = useRef<BookingAttempt | null>(null);
   const latestDraft = useRef(draft);
   useEffect(() => {
     latestDraft.current = draft;
   }, [draft]);
-  const sending = useRef(false);
 
   const paymentInForce = payment ?? Constants.payWithCash;
   const fromReception =
@@ -184,7 +180,7 @@ export const useConfirmBooking = (defaultService: Service) => {
 
   const bookNow = () => {
     detailPageLog(LOG_SCREEN_ID.confirm_booking, LOG_ACTION_ID.book_now);
-    setDialog(BookingDialogState.CONFIRM);
+    dialog.fire({ type: 'open' });
   };
 
   /** A new quote for the same ride; the desk is asked again, told when the total changed. */
@@ -200,87 +196,88 @@ export const useConfirmBooking = (defaultService: Service) => {
       setPrice({ commission: result.commission, priceError: '', unreadable: null });
       if (result.cut)
         Utils.showToast(`${texts.maxCommission}${Utils.formatVND(result.commission)}`);
-      setNotice(
-        result.totalAfter === result.totalBefore
-          ? t('label.price_renewed_same', { total: Utils.formatVND(result.totalAfter) })
-          : t('label.price_renewed_changed', {
-              before: Utils.formatVND(result.totalBefore),
-              after: Utils.formatVND(result.totalAfter),
-            }),
-      );
-      setDialog(BookingDialogState.CONFIRM);
+      dialog.fire({
+        type: 'repriced',
+        notice:
+          result.totalAfter === result.totalBefore
+            ? t('label.price_renewed_same', { total: Utils.formatVND(result.totalAfter) })
+            : t('label.price_renewed_changed', {
+                before: Utils.formatVND(result.totalBefore),
+                after: Utils.formatVND(result.totalAfter),
+              }),
+      });
     } catch (reason) {
-      const refusal = priceRefusal(reason);
+      const tooClose = timeTooClose(reason);
       // A time now too close is booked by phone: the hotline and "Change booking info".
-      setBookingError(
-        refusal.status === TIME_TOO_CLOSE_STATUS
-          ? { code: TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER, message: refusal.message }
+      dialog.fire({
+        type: 'failed',
+        error: tooClose
+          ? { code: TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER, message: tooClose.message }
           : { message: t('message.request_price_error') },
-      );
-      setDialog(BookingDialogState.FAILED);
+      });
     }
   };
 
-  /** Sends the attempt; the open lists are noted before its first send only. */
+  /**
+   * Sends the attempt, the dialog already showing the spinner; the open lists are noted before
+   * its first send only.
+   */
   const send = async (current: BookingAttempt, first: boolean) => {
-    setDialog(BookingDialogState.LOADING);
     if (first) current.noted = await noteOpenRides();
     const step = nextStep(await sendAttempt(adapter, current), current.lostAnswer);
     switch (step.kind) {
       case 'success':
-        setSuccessData(step.data);
-        setDialog(BookingDialogState.SUCCESS);
+        dialog.fire({ type: 'booked', trip: step.data?.trip });
         break;
       case 'check': {
         current.lostAnswer = true;
-        setDialog(BookingDialogState.CHECKING);
+        dialog.fire({ type: 'answerLost' });
         const judged = await checkLostAnswer(current);
-        if (judged.kind === 'booked') {
-          setSuccessData({ trip: judged.ride });
-          setDialog(BookingDialogState.SUCCESS);
-        } else {
-          setRideCheck({ rides: judged.matches.map(matchRow), listsRead: judged.listsRead });
-          setDialog(BookingDialogState.UNCONFIRMED);
-        }
+        dialog.fire(
+          judged.kind === 'booked'
+            ? { type: 'booked', trip: judged.ride }
+            : {
+                type: 'notFound',
+                rideCheck: { rides: judged.matches.map(matchRow), listsRead: judged.listsRead },
+              },
+        );
         break;
       }
       case 'mayExist': {
         const rides = await fetchOpenRides();
-        setRideCheck({
-          rides: rides ? matchingRides(rides, current).map(matchRow) : [],
-          listsRead: rides !== null,
+        dialog.fire({
+          type: 'mayExist',
+          rideCheck: {
+            rides: rides ? matchingRides(rides, current).map(matchRow) : [],
+            listsRead: rides !== null,
+          },
         });
-        setDialog(BookingDialogState.MAY_EXIST);
         break;
       }
       case 'reprice':
         await reprice();
         break;
       case 'trial':
-        setBookingError({ code: step.code, message: step.message });
-        setDialog(BookingDialogState.TRIAL);
+        dialog.fire({ type: 'trial', error: { code: step.code, message: step.message } });
         break;
       default:
-        setBookingError({ code: step.code, message: step.message });
-        setDialog(BookingDialogState.FAILED);
+        dialog.fire({ type: 'failed', error: { code: step.code, message: step.message } });
     }
-    sending.current = false;
   };
 
   const onConfirm = () => {
-    if (dialog === BookingDialogState.TRIAL) {
-      Utils.makePhoneCall(phoneOf(bookingError.message));
+    const shown = dialog.current();
+    if (shown.kind === 'trial') {
+      Utils.makePhoneCall(phoneOf(shown.error.message));
       return;
     }
     if (requestPricePopup?.type === 'CALLNOW') {
       Utils.makePhoneCall(requestPricePopup.phone ?? '');
       return;
     }
-    // One booking per press of "Yes": a second tap while it is sent is ignored.
-    if (dialog !== BookingDialogState.CONFIRM || sending.current || !canBookNow(price)) return;
-    sending.current = true;
+    // One booking per press of "Yes": a second tap while it is sent finds the dialog moved on.
+    if (!canBookNow(price) || !dialog.fire({ type: 'confirm' })) return;
     detailPageLog(LOG_SCREEN_ID.confirm_again, LOG_ACTION_ID.accept);
-    setNotice(null);
     attempt.current = {
       key: newAttemptKey(),
       body: adapter.body(draft, price.commission, paymentInForce.requestName),
@@ -295,16 +292,12 @@ export const useConfirmBooking = (defaultService: Service) => {
 
   /** The same attempt again, with the same key: a server that stored it answers as before. */
   const onRetry = () => {
-    if (!attempt.current || sending.current) return;
-    sending.current = true;
+    if (!attempt.current || !dialog.fire({ type: 'retry' })) return;
     void send(attempt.current, false);
   };
 
   const onClose = () => {
-    setDialog(null);
-    setBookingError({});
-    setRideCheck(null);
-    setNotice(null);
+    dialog.fire({ type: 'close' });
     detailPageLog(LOG_SCREEN_ID.confirm_again, LOG_ACTION_ID.cancel_confirm_again);
   };
 
@@ -319,20 +312,21 @@ export const useConfirmBooking = (defaultService: Service) => {
 
   const onSuccessGoToHome = () => {
     detailPageLog(LOG_SCREEN_ID.pop_up_booking_completed, LOG_ACTION_ID.home_page);
-    setDialog(null);
+    dialog.fire({ type: 'close' });
     setTimeout(() => backToTabs('Booking'), DIALOG_CLOSE_DELAY);
   };
 
   /** From the "may exist" box: the desk looks at its booked rides, the flow is left. */
   const onOpenStatus = () => {
-    setDialog(null);
+    dialog.fire({ type: 'close' });
     setTimeout(() => backToTabs('Status'), DIALOG_CLOSE_DELAY);
   };
 
   const onSuccessGoToStatus = () => {
     detailPageLog(LOG_SCREEN_ID.pop_up_booking_completed, LOG_ACTION_ID.status);
-    setDialog(null);
-    const trip = successData?.trip;
+    const shown = dialog.current();
+    const trip = shown.kind === 'success' ? shown.trip : undefined;
+    dialog.fire({ type: 'close' });
     setTimeout(() => {
       backToTabs('Status');
       setTimeout(() => {
@@ -369,15 +363,12 @@ export const useConfirmBooking = (defaultService: Service) => {
     closeInstruction,
     bookNow,
     dialog: {
-      visible: dialog,
+      ...dialogProps(dialog.shown),
       confirmContent: requestPricePopup,
-      error: bookingError,
       onConfirm,
       onClose,
       onRetry,
-      rideCheck,
       onOpenStatus,
-      notice,
       onSuccessGoToHome,
       onSuccessGoToStatus,
     },

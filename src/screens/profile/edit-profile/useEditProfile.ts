@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { readFailure } from '@/api/rejection';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useLater } from '@/components';
 import { t, Utils } from '@/foundation';
@@ -14,8 +15,8 @@ const TRIAL_REFUSAL = 'CONTACT_TO_GET_NEW_ACCOUNT';
 
 /** Whether a failed edit is the server's refusal of a trial account. */
 export const isTrialRefusal = (failure: unknown): boolean => {
-  const messages = (failure as { messages?: { code?: unknown } } | undefined)?.messages;
-  return messages?.code === TRIAL_REFUSAL;
+  const reading = readFailure(failure);
+  return reading.kind === 'server' && reading.code === TRIAL_REFUSAL;
 };
 
 export const useEditProfile = () => {

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { readFailure } from '@/api/rejection';
 import { statisticsApi } from '@/api/statisticsApi';
 import type { DebtPeriod, Ride } from '@/api/types';
 import { useLater } from '@/components';
-import { t, Utils } from '@/foundation';
+import { Utils } from '@/foundation';
 import { csvFileName, exportRides } from '@/foundation/csv/exportRides';
 import { isRecord } from '@/foundation/utils/checks';
-import { failureText } from '@/screens/signin/model';
 
 import { debtPeriodText, debtRidesRequest, rideAmount, ridesSum } from './model';
 
@@ -39,7 +39,7 @@ export const useDeptDetail = () => {
         (error: unknown) => {
           if (id !== request.current) return;
           setBusy(false);
-          later(400, () => Utils.showToast(failureText(error, t('message.server_error'))));
+          later(400, () => Utils.showToast(readFailure(error).text));
         },
       );
     });

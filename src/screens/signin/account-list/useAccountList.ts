@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
 import { TOKEN_EXPIRED_MESSAGE } from '@/api/client';
+import { readFailure } from '@/api/rejection';
 import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
 
 import { accountListFrom, tokenCheckFailureText, type SavedAccount } from '../model';
@@ -17,10 +18,10 @@ import { removeAccount } from './model';
 type AccountListParams = { accountList?: unknown } | undefined;
 
 /** Whether a token check failed because the saved sign-in has expired. */
-const expiredSession = (error: unknown): boolean =>
-  typeof error === 'object' &&
-  error !== null &&
-  (error as { message?: unknown }).message === TOKEN_EXPIRED_MESSAGE;
+const expiredSession = (error: unknown): boolean => {
+  const failure = readFailure(error);
+  return failure.kind === 'message' && failure.text === TOKEN_EXPIRED_MESSAGE;
+};
 
 export const useAccountList = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

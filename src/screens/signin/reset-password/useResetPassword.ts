@@ -2,10 +2,10 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
+import { readFailure } from '@/api/rejection';
 import { useLater } from '@/components';
-import { t, Utils } from '@/foundation';
+import { Utils } from '@/foundation';
 
-import { failureText } from '../model';
 import { LOADING_STATE, type ResetDialogState, SUCCESS_STATE } from './model';
 
 export const useResetPassword = () => {
@@ -29,7 +29,7 @@ export const useResetPassword = () => {
           (error: unknown) => {
             setDialog(null);
             busy.current = false;
-            later(400, () => Utils.showToast(failureText(error, t('message.server_error'))));
+            later(400, () => Utils.showToast(readFailure(error).text));
           },
         );
       });

@@ -7,10 +7,11 @@ import {
 import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
+import { readFailure } from '@/api/rejection';
 import { useLater } from '@/components';
 import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
 
-import { failureText, savedAccountFrom } from '../model';
+import { savedAccountFrom } from '../model';
 import type { LoginValues } from './model';
 
 type SignInParams = { email?: unknown } | undefined;
@@ -53,7 +54,7 @@ export const useSignIn = () => {
         Navigation.navigate('Main');
       } catch (error) {
         setLoading(false);
-        later(400, () => Utils.showToast(failureText(error, t('message.server_error'))));
+        later(400, () => Utils.showToast(readFailure(error).text));
       } finally {
         busy.current = false;
       }

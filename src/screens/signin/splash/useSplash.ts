@@ -4,12 +4,12 @@ import { Platform } from 'react-native';
 
 import { accountApi } from '@/api/accountApi';
 import { setupFcmToken } from '@/api/messaging';
+import { readFailure } from '@/api/rejection';
 import { useAppDispatch } from '@/app/hooks';
 import { startLanguage } from '@/app/startLanguage';
 import { Constants, findBestLanguage, Navigation, Storage, Utils } from '@/foundation';
 import { storeFirebaseToken } from '@/state/account/actions';
 
-import { isOutdated } from '../model';
 import { notificationOptionsToRequest, splashRoute } from './model';
 import { notificationOptions } from './notificationOptions';
 import { logger } from '@/foundation/logger';
@@ -50,7 +50,7 @@ const checkSignedIn = async (): Promise<boolean | 'outdated'> => {
     await accountApi.getProfile();
     return true;
   } catch (error) {
-    return isOutdated(error) ? 'outdated' : false;
+    return readFailure(error).kind === 'outdated' ? 'outdated' : false;
   }
 };
 

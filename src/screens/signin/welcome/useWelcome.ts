@@ -2,10 +2,11 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
+import { readFailure } from '@/api/rejection';
 import { useLater } from '@/components';
-import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
+import { Constants, Navigation, Storage, Utils } from '@/foundation';
 
-import { accessTokenOf, accountListFrom, failureText, signInRouteFor } from '../model';
+import { accessTokenOf, accountListFrom, signInRouteFor } from '../model';
 
 export const useWelcome = () => {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -39,7 +40,7 @@ export const useWelcome = () => {
       Navigation.navigate('Main');
     } catch (error) {
       setLoading(false);
-      later(400, () => Utils.showToast(failureText(error, t('message.server_error'))));
+      later(400, () => Utils.showToast(readFailure(error).text));
     } finally {
       busy.current = false;
     }

@@ -1,4 +1,5 @@
-import { dayjs, isTranslationKey, t, Utils, type DateInput } from '@/foundation';
+import { readFailure } from '@/api/rejection';
+import { dayjs, t, Utils, type DateInput } from '@/foundation';
 import { isRecord } from '@/foundation/utils/checks';
 
 /** The server's pattern for a pick-up time in calls that take a plain time. */
@@ -44,19 +45,11 @@ export const priceChangeRows = (
   ];
 };
 
-/** The server's error body of a rejection, when the server answered. */
-export const serverBody = (error: unknown): Record<string, unknown> | undefined =>
-  isRecord(error) && isRecord(error.messages) ? error.messages : undefined;
-
-/** The translated text of a server code, or nothing for a code the tables do not hold. */
-export const serverMessageOf = (code: unknown): string | undefined => {
-  const key = `server_message.${String(code)}`;
-  return typeof code === 'string' && isTranslationKey(key) ? t(key) : undefined;
-};
-
 /** The line under the fields for a refused extra-price request. */
-export const timeErrorOf = (error: unknown): string =>
-  serverMessageOf(serverBody(error)?.code) ?? t('message.extra_price_failed');
+export const timeErrorOf = (error: unknown): string => {
+  const failure = readFailure(error);
+  return (failure.kind === 'server' && failure.codeText) || t('message.extra_price_failed');
+};
 
 export type UpdateFailure =
   | { kind: 'trial'; code: string; message: unknown }
@@ -67,10 +60,11 @@ export type UpdateFailure =
  * with the server's message in the app's language (none: the dialog's own text).
  */
 export const updateFailureOf = (error: unknown): UpdateFailure => {
-  const body = serverBody(error);
-  const code = typeof body?.code === 'string' ? body.code : '';
-  if (code === CONTACT_TO_GET_NEW_ACCOUNT) return { kind: 'trial', code, message: body?.message };
-  return { kind: 'failed', code, message: serverMessageOf(code) ?? '' };
+  const failure = readFailure(error);
+  if (failure.kind !== 'server') return { kind: 'failed', code: '', message: '' };
+  const code = failure.code ?? '';
+  if (code === CONTACT_TO_GET_NEW_ACCOUNT) return { kind: 'trial', code, message: failure.message };
+  return { kind: 'failed', code, message: failure.codeText ?? '' };
 };
 
 /** The phone number a trial refusal carries. */
