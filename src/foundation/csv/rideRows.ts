@@ -1,18 +1,14 @@
 import type { Ride } from '@/api/types';
 
 import { t } from '../i18n';
-import { dayjs } from '../utils/dates';
 import { displaySerial } from '../utils/format';
 import { getPaymentMethod } from '../utils/lookups';
+import { parseRideTime } from '../utils/rideTime';
 import type { CsvCell } from './csv';
 
-const SERVER_TIME = 'HH:mm - DD/MM/YYYY';
-
 /** The pick-up time as the desk reads it, or the server's text when it is not a time. */
-const pickUpTime = (text: string): string => {
-  const time = dayjs(text, SERVER_TIME, true);
-  return time.isValid() ? time.format('DD/MM/YYYY HH:mm') : text;
-};
+const pickUpTime = (text: string): string =>
+  parseRideTime(text)?.format('DD/MM/YYYY HH:mm') ?? text;
 
 const amount = (value: unknown): number => (typeof value === 'number' ? value : 0);
 

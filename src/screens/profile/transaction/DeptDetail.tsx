@@ -22,11 +22,11 @@ import {
 } from '@/components';
 import {
   Colors,
-  dayjs,
   Dimens,
   formatVND,
   normalize,
   oneLineText,
+  parseRideTime,
   Styles,
   t,
   Utils,
@@ -45,7 +45,7 @@ const Detail = ({ label, value }: { label: string; value: string }) => (
 const RideCard = ({ ride, index }: { ride: Ride; index: number }) => {
   const [open, setOpen] = useState(false);
   const amount = rideAmount(ride);
-  const time = dayjs(ride.time_leave, 'HH:mm - DD/MM/YYYY');
+  const time = parseRideTime(ride.time_leave);
   return (
     <Pressable
       style={styles.card}
@@ -66,7 +66,7 @@ const RideCard = ({ ride, index }: { ride: Ride; index: number }) => {
         <View style={styles.body}>
           <View style={styles.line}>
             <AppText bold style={styles.title}>
-              {time.isValid() ? time.format('DD/MM/YYYY HH:mm') : oneLineText(ride.time_leave)}
+              {time ? time.format('DD/MM/YYYY HH:mm') : oneLineText(ride.time_leave)}
             </AppText>
             <AppText bold style={styles.title}>
               {oneLineText(Utils.displaySerial(ride))}
