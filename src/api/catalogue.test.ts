@@ -19,7 +19,6 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await session.control.reset();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -65,8 +65,6 @@ beforeEach(async () => {
   await Storage.removeData(KEY_ACCESS_TOKEN);
   navigate = jest.spyOn(Navigation, 'navigate');
   toast = jest.spyOn(Utils, 'showConfirmToast').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -35,8 +35,6 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(foundation.Utils, 'showConfirmToast').mockImplementation(() => undefined);
   await session.control.reset();
   await signInAs();
