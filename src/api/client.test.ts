@@ -21,6 +21,7 @@ import {
 } from './client';
 import { toIsoTime } from './timeTexts';
 import {
+  bookableAt,
   DEMO,
   signInAs,
   startSandbox,
@@ -355,8 +356,7 @@ describe('console lines', () => {
 
     const token = await signInAs();
     const [house] = (await accountApi.getHouseList()).data.data;
-    const pickUp = new Date(Date.now() + 2 * 24 * 3600 * 1000);
-    pickUp.setHours(10, 0, 0, 0);
+    const pickUp = bookableAt(2, 10);
     const price = await bookingApi.getPriceFromDestination({
       time_leave: toIsoTime(pickUp),
       airport_symbol: house.airport_symbol,

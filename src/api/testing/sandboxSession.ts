@@ -14,6 +14,7 @@ import { setBaseURL } from '../client';
 
 export type { FaultSpec, RecordedRequest } from '../../../sandbox/control';
 export { DEMO };
+export { bookableAt } from '../../../sandbox/testing/harness';
 
 export interface SandboxSession {
   sandbox: Sandbox;
