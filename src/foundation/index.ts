@@ -15,6 +15,7 @@ export {
   textColorOf,
   type ColorName,
 } from './theme';
+export { startLanguage } from './i18n/startLanguage';
 export { Storage, LocationCache, clearCache, getItemInCache, setItemInCache } from './storage';
 export {
   Utils,

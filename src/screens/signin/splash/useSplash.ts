@@ -5,8 +5,14 @@ import { Platform } from 'react-native';
 import { accountApi } from '@/api/accountApi';
 import { setupFcmToken } from '@/api/messaging';
 import { useAppDispatch } from '@/app/hooks';
-import { startLanguage } from '@/app/startLanguage';
-import { Constants, findBestLanguage, Navigation, Storage, Utils } from '@/foundation';
+import {
+  Constants,
+  findBestLanguage,
+  Navigation,
+  startLanguage,
+  Storage,
+  Utils,
+} from '@/foundation';
 import { storeFirebaseToken } from '@/state/account/actions';
 
 import { isOutdated } from '../model';
