@@ -18,6 +18,7 @@ import {
 } from '../catalogue';
 import { localParts, parseBookingTime, parseIsoTime, parsePlainTime } from '../clock';
 import { inTransaction, type SandboxContext } from '../context';
+import type { HouseRow } from '../db';
 import { ApiError, badInput, ok, trialRefusal } from '../errors';
 import {
   rentalHours,
@@ -47,16 +48,6 @@ const RENTAL_VEHICLES: string[] = ['sedan', 'suv', 'minivan'];
 const PHONE = str(20, 0, { pattern: '^(\\+?[0-9 .()-]{6,20})?$' });
 // Two or three letters or digits of the airline, the flight number, and an optional suffix.
 const FLIGHT = str(10, 0, { pattern: '^([A-Za-z0-9]{2,3} ?[0-9]{1,5}[A-Za-z0-9-]{0,5})?$' });
-
-type HouseRow = {
-  code: string;
-  name: string;
-  address: string;
-  lat: number;
-  lng: number;
-  airport_symbol: string;
-  call_now: number;
-};
 
 // A booking request may carry an Idempotency-Key: its first successful answer is kept this long
 // (sandbox clock) and handed back to a repeat with the same key from the same desk.
