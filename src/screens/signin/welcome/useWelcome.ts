@@ -12,7 +12,7 @@ export const useWelcome = () => {
   const later = useLater();
   const [loading, setLoading] = useState(false);
   // A second tap before the first trial request has settled is ignored.
-  const busy = useRef(false);
+  const sending = useRef(false);
 
   const onSignIn = useCallback(async () => {
     const accounts = accountListFrom(await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST));
@@ -20,8 +20,8 @@ export const useWelcome = () => {
   }, [navigation]);
 
   const onTrial = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (sending.current) return;
+    sending.current = true;
     Utils.clearFailureToast();
     setLoading(true);
     const fcmToken = (await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN)) ?? '';
@@ -41,7 +41,7 @@ export const useWelcome = () => {
       setLoading(false);
       later(400, () => Utils.showToast(failureText(error, t('message.server_error'))));
     } finally {
-      busy.current = false;
+      sending.current = false;
     }
   }, [later]);
 
