@@ -108,8 +108,15 @@ module.exports = defineConfig([
             },
             {
               target: './src/api',
-              from: ['./src/app', './src/screens', './src/components', './src/state', './src/log'],
-              message: 'The api layer knows nothing of the store, the log or the screens.',
+              from: [
+                './src/app',
+                './src/screens',
+                './src/components',
+                './src/state',
+                './src/log',
+                './src/assets',
+              ],
+              message: 'The api layer stands on the foundation alone: it knows nothing of the store.',
             },
             {
               target: './src/state',
