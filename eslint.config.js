@@ -116,7 +116,8 @@ module.exports = defineConfig([
                 './src/log',
                 './src/assets',
               ],
-              message: 'The api layer stands on the foundation alone: it knows nothing of the store.',
+              message:
+                'The api layer stands on the foundation alone: it knows nothing of the store.',
             },
             {
               target: './src/state',
