@@ -31,7 +31,6 @@ export {
   dayjs,
   parseRideTime,
   rideDayOf,
-  RIDE_TIME_PATTERN,
   DeferredToastHost,
   type DateInput,
   type FormErrors,

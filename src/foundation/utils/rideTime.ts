@@ -1,13 +1,12 @@
 // The one reader of a ride record's pick-up time (`time_leave`), so that every screen, export and
 // list reads the same text as the same time.
-import { dayjs } from './dates';
 import type { Dayjs } from 'dayjs';
 
-/** The form the server writes: 24-hour time, " - ", day/month/year. */
-export const RIDE_TIME_PATTERN = 'HH:mm - DD/MM/YYYY';
+import { dayjs } from './dates';
 
-// Hours and day and month with or without their leading zero; the hour may be written on either
-// clock (a 12-hour hour reads as itself: the text carries no AM/PM marker to say otherwise).
+// The server writes "HH:mm - DD/MM/YYYY" (24-hour time, " - ", day/month/year). Hour, day and
+// month are taken with or without their leading zero, and the hour on either clock: a 12-hour
+// hour reads as itself, since the text carries no AM/PM marker to say otherwise.
 const RIDE_TIME = /^(\d{1,2}):(\d{2}) - (\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
 /** The pick-up time of a ride record's `time_leave`, or null when the text is not such a time. */
