@@ -1,4 +1,4 @@
-// ESLint flat config: Expo's rules, Prettier formatting, no import cycles.
+// ESLint flat config: Expo's rules, Prettier formatting, no import cycles, the layers' arrows.
 const Module = require('node:module');
 const path = require('node:path');
 
@@ -64,6 +64,110 @@ module.exports = defineConfig([
               name: 'axios',
               allowTypeImports: true,
               message: 'Reach the HTTP library through @/foundation/http (loaded on first use).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The layers: each arrow points down only, type-only imports included. Tests and the helpers
+    // in `testing/` folders are their own zone: they may reach across (the sandbox, a real store),
+    // and nothing of the app may reach them.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/foundation',
+              from: [
+                './src/app',
+                './src/screens',
+                './src/components',
+                './src/state',
+                './src/api',
+                './src/log',
+                './src/assets',
+              ],
+              message: 'The foundation imports nothing above it.',
+            },
+            {
+              target: './src/log',
+              from: [
+                './src/app',
+                './src/screens',
+                './src/components',
+                './src/state',
+                './src/api',
+                './src/assets',
+              ],
+              message: 'The activity log stands on the foundation alone.',
+            },
+            {
+              target: './src/api',
+              from: [
+                './src/app',
+                './src/screens',
+                './src/components',
+                './src/state',
+                './src/log',
+                './src/assets',
+              ],
+              message:
+                'The api layer stands on the foundation alone: it knows nothing of the store.',
+            },
+            {
+              target: './src/state',
+              from: ['./src/app', './src/screens', './src/components'],
+              message: 'The state layer never imports a screen, a component or the app.',
+            },
+            {
+              target: './src/components/**/!(StepHeader).{ts,tsx}',
+              from: ['./src/app/**', './src/screens/**', './src/state/**', './src/api/**'],
+              message: 'Components stand on the foundation, the log and the icons.',
+            },
+            {
+              // The step header clears the booking data when the desk leaves the booking.
+              target: './src/components/StepHeader.tsx',
+              from: './src/state',
+              except: ['./booking/actions.ts'],
+              message: 'The step header reaches the state only through the booking actions.',
+            },
+            {
+              target: './src/components/StepHeader.tsx',
+              from: ['./src/app', './src/screens', './src/api'],
+              message: 'Components stand on the foundation, the log and the icons.',
+            },
+            {
+              target: './src/screens',
+              from: './src/app',
+              except: ['./hooks.ts'],
+              message: 'Screens reach the store through the typed hooks of src/app/hooks.ts.',
+            },
+            {
+              target: './src/assets',
+              from: [
+                './src/app',
+                './src/screens',
+                './src/components',
+                './src/state',
+                './src/api',
+                './src/log',
+              ],
+              message: 'The icons stand on the foundation alone.',
+            },
+            {
+              target: ['./src', './index.ts'],
+              from: ['./sandbox', './e2e', './bench', './scripts'],
+              message: 'The app shares no code with the sandbox, the journeys or the scripts.',
+            },
+            {
+              target: ['./src/**', './index.ts'],
+              from: ['./src/**/testing/**'],
+              message: 'Test helpers serve the tests only.',
             },
           ],
         },

@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import { setBackgroundMessageHandler } from '@/api/messaging';
 import { App } from '@/app/App';
-import { startLanguage } from '@/app/startLanguage';
+import { startLanguage } from '@/foundation/i18n/startLanguage';
 import { REGISTERED_NAME } from '@/foundation/settings';
 import { logger } from '@/foundation/logger';
 

@@ -5,6 +5,21 @@ import path from 'node:path';
 
 export type Db = Database.Database;
 
+/** A row of `houses`: one of a salepoint's places, in the desk's order. */
+export type HouseRow = {
+  id: string;
+  code: string;
+  salepoint_id: string;
+  name: string;
+  address: string;
+  lat: number;
+  lng: number;
+  airport_symbol: string;
+  /** 1 when bookings from this house must be phoned in. */
+  call_now: number;
+  position: number;
+};
+
 // Each entry moves the schema one version on; never edit an entry once it has shipped.
 const MIGRATIONS: { version: number; sql: string }[] = [
   {

@@ -3,7 +3,7 @@
 import { AIRPORTS, DRIVERS, PAYMENT_METHODS, type Airport } from './catalogue';
 import { fromLocal, localParts } from './clock';
 import type { SandboxClock } from './clock';
-import type { Db } from './db';
+import type { Db, HouseRow } from './db';
 import { transferTable } from './pricing';
 import { debtOf } from './routes/reports';
 import { distanceM, durationFor, insertTrip, type Point, type TripStatus } from './trips';
@@ -30,15 +30,6 @@ const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
-type House = {
-  code: string;
-  name: string;
-  address: string;
-  lat: number;
-  lng: number;
-  airport_symbol: string;
-};
-
 export const seedTrips = (db: Db, clock: SandboxClock) => {
   const now = clock.now();
   const insertDebt = db.prepare(
@@ -54,7 +45,7 @@ export const seedTrips = (db: Db, clock: SandboxClock) => {
     const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
     const houses = db
       .prepare('SELECT * FROM houses WHERE salepoint_id = ? ORDER BY position')
-      .all(salepointId) as House[];
+      .all(salepointId) as HouseRow[];
     const atHouses = houses.filter((h) => !['H-SGN-03'].includes(h.code));
 
     const addTrip = (

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { bookableAt } from '../../sandbox/testing/harness';
+
 import { storedToken } from './flows';
 import { byTestId as anyByTestId, type JourneyFile } from './journey';
 
@@ -63,11 +65,9 @@ const localText = (instant: number): LocalTime => {
   };
 };
 
-/** A pick-up `days` ahead at a time of day, in the desk's zone. */
-export const pickUp = (days: number, hour: number, minute = 0): LocalTime => ({
-  date: localText(Date.now() + days * 24 * 3600 * 1000).date,
-  time: `${two(hour)}:${two(minute)}`,
-});
+/** A pick-up `days` ahead at a time of day, in the desk's zone, that the sandbox books. */
+export const pickUp = (days: number, hour: number, minute = 0): LocalTime =>
+  localText(bookableAt(days, hour, minute).getTime());
 
 /** A pick-up `minutes` from now, in the desk's zone. */
 export const pickUpIn = (minutes: number): LocalTime => localText(Date.now() + minutes * 60_000);

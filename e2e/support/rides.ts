@@ -2,18 +2,16 @@
 import assert from 'node:assert/strict';
 
 import { DEMO } from '../../sandbox/demoData';
+import { bookingTimeOf } from '../../sandbox/testing/harness';
 
 import type { JourneyFile } from './journey';
+
+export { localAt } from '../../sandbox/testing/harness';
 
 const HOUR = 3600 * 1000;
 const VN = 7 * HOUR;
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The instant of a Vietnamese wall-clock time `days` after the sandbox's local day. */
-export const localAt = (now: number, days: number, hour: number, minute = 0) => {
-  const d = new Date(now + VN);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + days, hour, minute) - VN;
-};
 /**
  * A clock for the desk's browser at which the app's own time rule lets a ride of the coming hours
  * be changed. From 19:00 the rule locks tomorrow's rides before 10:00, and a ride a few hours away
@@ -26,12 +24,6 @@ export const changeableDeskClock = (now: number): number =>
 export const localDay = (ms: number) => {
   const d = new Date(ms + VN);
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-};
-/** "MM/DD/YYYY hh:mm A" in Vietnamese time, as a booking names its pick-up. */
-const bookingTimeOf = (ms: number) => {
-  const d = new Date(ms + VN);
-  const h = d.getUTCHours();
-  return `${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}/${d.getUTCFullYear()} ${two(h % 12 === 0 ? 12 : h % 12)}:${two(d.getUTCMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
 };
 
 const api = async (url: string, path: string, body: unknown, token?: string) => {

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { authenticate, hashPassword, issueToken, verifyPassword, type SalepointRow } from '../auth';
 import { inTransaction, type SandboxContext } from '../context';
+import type { HouseRow } from '../db';
 import { ApiError, ok, trialRefusal } from '../errors';
 import { closed, EMAIL, noBody, noQuery, str } from './schemas';
 
@@ -22,15 +23,7 @@ export const houseRecords = (ctx: SandboxContext, salepointId: string) =>
   (
     ctx.db
       .prepare('SELECT * FROM houses WHERE salepoint_id = ? ORDER BY position')
-      .all(salepointId) as {
-      id: string;
-      code: string;
-      name: string;
-      address: string;
-      lat: number;
-      lng: number;
-      airport_symbol: string;
-    }[]
+      .all(salepointId) as HouseRow[]
   ).map((h) => ({
     id: h.id,
     code: h.code,

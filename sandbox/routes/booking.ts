@@ -18,6 +18,7 @@ import {
 } from '../catalogue';
 import { localParts, parseBookingTime, parseIsoTime, parsePlainTime } from '../clock';
 import { inTransaction, type SandboxContext } from '../context';
+import type { HouseRow } from '../db';
 import { ApiError, badInput, ok, trialRefusal } from '../errors';
 import {
   rentalHours,
@@ -47,16 +48,6 @@ const RENTAL_VEHICLES: string[] = ['sedan', 'suv', 'minivan'];
 const PHONE = str(20, 0, { pattern: '^(\\+?[0-9 .()-]{6,20})?$' });
 // Two or three letters or digits of the airline, the flight number, and an optional suffix.
 const FLIGHT = str(10, 0, { pattern: '^([A-Za-z0-9]{2,3} ?[0-9]{1,5}[A-Za-z0-9-]{0,5})?$' });
-
-type HouseRow = {
-  code: string;
-  name: string;
-  address: string;
-  lat: number;
-  lng: number;
-  airport_symbol: string;
-  call_now: number;
-};
 
 // A booking request may carry an Idempotency-Key: its first successful answer is kept this long
 // (sandbox clock) and handed back to a repeat with the same key from the same desk.
@@ -165,24 +156,27 @@ const notSupported = () =>
     field: 'lat',
   });
 
-export const registerBookingRoutes = (
-  app: FastifyInstance,
-  ctx: SandboxContext,
-  rides: RideLife,
-) => {
-  const auth = (headers: Record<string, unknown>) =>
-    authenticate(ctx.db, ctx.clock, headers.access_token as string | undefined);
+const auth = (ctx: SandboxContext, headers: Record<string, unknown>) =>
+  authenticate(ctx.db, ctx.clock, headers.access_token as string | undefined);
 
+/** The services the desk may book. */
+const getServicesRoute = (app: FastifyInstance, ctx: SandboxContext) => {
   app.get('/api/systems/getServices', { schema: { querystring: noQuery } }, async (request) => {
-    auth(request.headers);
+    auth(ctx, request.headers);
     return ok({ services: servicesList(ctx.baseUrl) });
   });
+};
 
+/** The airports the service covers. */
+const getAllAirportRoute = (app: FastifyInstance, ctx: SandboxContext) => {
   app.get('/api/houses/getAllAirport', { schema: { querystring: noQuery } }, async (request) => {
-    auth(request.headers);
+    auth(ctx, request.headers);
     return ok({ airports: AIRPORTS });
   });
+};
 
+/** An airport transfer's prices for every vehicle, with the signed quote. */
+const getPriceRoute = (app: FastifyInstance, ctx: SandboxContext) => {
   app.post(
     '/api/systems/getPrice',
     {
@@ -201,7 +195,7 @@ export const registerBookingRoutes = (
       },
     },
     async (request) => {
-      const me = auth(request.headers);
+      const me = auth(ctx, request.headers);
       const body = request.body as {
         time_leave: string;
         airport_symbol: string;
@@ -270,7 +264,10 @@ export const registerBookingRoutes = (
       });
     },
   );
+};
 
+/** The supplier's surcharge for a pick-up time. */
+const getExtraPriceSupplierRoute = (app: FastifyInstance, ctx: SandboxContext) => {
   app.get(
     '/api/houses//getExtraPriceSupplier',
     {
@@ -283,7 +280,7 @@ export const registerBookingRoutes = (
       },
     },
     async (request) => {
-      auth(request.headers);
+      auth(ctx, request.headers);
       const query = request.query as {
         time_leave: string;
         airport_symbol: string;
@@ -329,7 +326,10 @@ export const registerBookingRoutes = (
       return ok({ extra_price_supplier: rental ? 0 : supplierExtra(timeLeave) });
     },
   );
+};
 
+/** Whether a place lies in an area the service covers. */
+const checkLocationSupportedRoute = (app: FastifyInstance, ctx: SandboxContext) => {
   app.post(
     '/api/systems/checkLocationSupported',
     {
@@ -342,7 +342,7 @@ export const registerBookingRoutes = (
       },
     },
     async (request) => {
-      auth(request.headers);
+      auth(ctx, request.headers);
       const body = request.body as { lat: number; lng: number; service: 'CR' | 'AT' };
       const point = { lat: body.lat, lng: body.lng };
       const area =
@@ -351,7 +351,10 @@ export const registerBookingRoutes = (
       return ok({ supported: true, airport_symbol: area.symbol });
     },
   );
+};
 
+/** A car rental's prices for a duration, with the signed quote. */
+const getPriceCarRentalRoute = (app: FastifyInstance, ctx: SandboxContext) => {
   app.post(
     '/api/systems/getPriceCarRental',
     {
@@ -369,7 +372,7 @@ export const registerBookingRoutes = (
       },
     },
     async (request) => {
-      const me = auth(request.headers);
+      const me = auth(ctx, request.headers);
       const body = request.body as {
         carrental_type: CarRentalType;
         time_leave: string;
@@ -400,132 +403,138 @@ export const registerBookingRoutes = (
       return ok({ price, data_token });
     },
   );
+};
 
-  const commonBooking = {
-    name_passenger: str(100, 1, { pattern: '\\S' }),
-    phone_passenger: PHONE,
-    name_leave: str(300, 1),
-    price_datatoken: str(4096, 1),
-    price_salepoint: int(0, 100000000),
-    extra_price_supplier: int(0, 100000000),
-    note_of_salepoint: multiline(500),
-    payment_method: { enum: [...PAYMENT_METHODS] },
-  };
+const commonBooking = {
+  name_passenger: str(100, 1, { pattern: '\\S' }),
+  phone_passenger: PHONE,
+  name_leave: str(300, 1),
+  price_datatoken: str(4096, 1),
+  price_salepoint: int(0, 100000000),
+  extra_price_supplier: int(0, 100000000),
+  note_of_salepoint: multiline(500),
+  payment_method: { enum: [...PAYMENT_METHODS] },
+};
 
-  const checkPrice = (
-    entry: PriceRecord | undefined,
-    body: { price_salepoint: number; extra_price_supplier: number },
-    extra: number,
-  ) => {
-    if (!entry)
-      throw new ApiError(
-        400,
-        'VEHICLE_NOT_AVAILABLE',
-        'Invalid field vehicle_type: not in the quote',
-        { field: 'vehicle_type' },
-      );
-    if (body.extra_price_supplier !== extra)
-      throw badInput('extra_price_supplier', `the quote says ${extra}`);
-    if (body.price_salepoint > entry.maxExtraPriceSalepoint) {
-      throw badInput('price_salepoint', `at most ${entry.maxExtraPriceSalepoint}`);
-    }
-  };
-
-  const quoteUsed = () =>
-    new ApiError(
-      409,
-      'PRICE_TOKEN_USED',
-      'Invalid field price_datatoken: this price has been booked already, ask for a new price',
-      { field: 'price_datatoken' },
+const checkPrice = (
+  entry: PriceRecord | undefined,
+  body: { price_salepoint: number; extra_price_supplier: number },
+  extra: number,
+) => {
+  if (!entry)
+    throw new ApiError(
+      400,
+      'VEHICLE_NOT_AVAILABLE',
+      'Invalid field vehicle_type: not in the quote',
+      { field: 'vehicle_type' },
     );
-  /** A quote books once: refused when a booking has spent its nonce. */
-  const checkUnspent = (nonce: string) => {
-    if (ctx.db.prepare('SELECT 1 FROM spent_quotes WHERE nonce = ?').get(nonce)) throw quoteUsed();
-  };
+  if (body.extra_price_supplier !== extra)
+    throw badInput('extra_price_supplier', `the quote says ${extra}`);
+  if (body.price_salepoint > entry.maxExtraPriceSalepoint) {
+    throw badInput('price_salepoint', `at most ${entry.maxExtraPriceSalepoint}`);
+  }
+};
 
-  /**
-   * The Idempotency-Key of a booking request. A key seen before from this desk answers with the
-   * first answer (the same body is required); otherwise the slot to keep this answer under.
-   */
-  const idempotency = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    me: SalepointRow,
-  ): { replay: unknown } | { slot: Slot | null } => {
-    const header = request.headers['idempotency-key'];
-    if (header === undefined) return { slot: null };
-    const key = Array.isArray(header) ? header[0] : header;
-    if (!IDEMPOTENCY_KEY.test(key))
-      throw badInput('Idempotency-Key', 'expected 1 to 255 visible ASCII characters');
-    // The body as canonical JSON (keys sorted at every depth, no white space): the same fields in
-    // another order are the same request.
-    const requestHash = sha256(`${request.routeOptions.url} ${stableStringify(request.body)}`);
+const quoteUsed = () =>
+  new ApiError(
+    409,
+    'PRICE_TOKEN_USED',
+    'Invalid field price_datatoken: this price has been booked already, ask for a new price',
+    { field: 'price_datatoken' },
+  );
+/** A quote books once: refused when a booking has spent its nonce. */
+const checkUnspent = (ctx: SandboxContext, nonce: string) => {
+  if (ctx.db.prepare('SELECT 1 FROM spent_quotes WHERE nonce = ?').get(nonce)) throw quoteUsed();
+};
+
+/**
+ * The Idempotency-Key of a booking request. A key seen before from this desk answers with the
+ * first answer (the same body is required); otherwise the slot to keep this answer under.
+ */
+const idempotency = (
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  me: SalepointRow,
+): { replay: unknown } | { slot: Slot | null } => {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return { slot: null };
+  const key = Array.isArray(header) ? header[0] : header;
+  if (!IDEMPOTENCY_KEY.test(key))
+    throw badInput('Idempotency-Key', 'expected 1 to 255 visible ASCII characters');
+  // The body as canonical JSON (keys sorted at every depth, no white space): the same fields in
+  // another order are the same request.
+  const requestHash = sha256(`${request.routeOptions.url} ${stableStringify(request.body)}`);
+  const now = ctx.clock.now();
+  const row = ctx.db
+    .prepare(
+      'SELECT request_hash, status, answer FROM idempotency_keys WHERE salepoint_id = ? AND key = ? AND created_at > ?',
+    )
+    .get(me.id, key, now - IDEMPOTENCY_TTL_MS) as
+    { request_hash: string; status: number; answer: string } | undefined;
+  if (!row) return { slot: { salepointId: me.id, key, requestHash } };
+  if (row.request_hash !== requestHash) {
+    throw new ApiError(
+      422,
+      'IDEMPOTENCY_KEY_REUSED',
+      'Invalid field Idempotency-Key: used before for another request',
+      { field: 'Idempotency-Key' },
+    );
+  }
+  reply.code(row.status).header('idempotent-replayed', 'true');
+  return { replay: JSON.parse(row.answer) };
+};
+
+const finishBooking = (
+  ctx: SandboxContext,
+  rides: RideLife,
+  me: SalepointRow,
+  quoteNonce: string,
+  slot: Slot | null,
+  trip: Omit<
+    Parameters<typeof insertTrip>[1],
+    'id_trip' | 'serial' | 'salepoint_id' | 'created_at' | 'auto' | 'status'
+  >,
+) => {
+  const { row, answer } = inTransaction(ctx, () => {
     const now = ctx.clock.now();
-    const row = ctx.db
-      .prepare(
-        'SELECT request_hash, status, answer FROM idempotency_keys WHERE salepoint_id = ? AND key = ? AND created_at > ?',
-      )
-      .get(me.id, key, now - IDEMPOTENCY_TTL_MS) as
-      { request_hash: string; status: number; answer: string } | undefined;
-    if (!row) return { slot: { salepointId: me.id, key, requestHash } };
-    if (row.request_hash !== requestHash) {
-      throw new ApiError(
-        422,
-        'IDEMPOTENCY_KEY_REUSED',
-        'Invalid field Idempotency-Key: used before for another request',
-        { field: 'Idempotency-Key' },
-      );
-    }
-    reply.code(row.status).header('idempotent-replayed', 'true');
-    return { replay: JSON.parse(row.answer) };
-  };
-
-  const finishBooking = (
-    me: SalepointRow,
-    quoteNonce: string,
-    slot: Slot | null,
-    trip: Omit<
-      Parameters<typeof insertTrip>[1],
-      'id_trip' | 'serial' | 'salepoint_id' | 'created_at' | 'auto' | 'status'
-    >,
-  ) => {
-    const { row, answer } = inTransaction(ctx, () => {
-      const now = ctx.clock.now();
-      const serial = nextSerial(ctx.db);
-      const id = `trip_${randomUUID()}`;
-      insertTrip(ctx.db, {
-        ...trip,
-        id_trip: id,
-        serial,
-        salepoint_id: me.id,
-        status: 'create',
-        created_at: now,
-        auto: true,
-      });
-      // The quote is spent with the booking, in the same transaction: a refused booking leaves it,
-      // and a booking that finds it spent already is undone.
-      const spent = ctx.db
-        .prepare('INSERT OR IGNORE INTO spent_quotes (nonce, trip_id, spent_at) VALUES (?, ?, ?)')
-        .run(quoteNonce, id, now);
-      if (spent.changes === 0) throw quoteUsed();
-      const booked = tripById(ctx.db, id) as TripRow;
-      const result = ok({ trip: toRideRecord(booked) }, 'Booking success');
-      if (slot) {
-        ctx.db
-          .prepare('DELETE FROM idempotency_keys WHERE created_at <= ?')
-          .run(now - IDEMPOTENCY_TTL_MS);
-        ctx.db
-          .prepare(
-            'INSERT OR REPLACE INTO idempotency_keys (salepoint_id, key, request_hash, status, answer, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-          )
-          .run(slot.salepointId, slot.key, slot.requestHash, 200, JSON.stringify(result), now);
-      }
-      return { row: booked, answer: result };
+    const serial = nextSerial(ctx.db);
+    const id = `trip_${randomUUID()}`;
+    insertTrip(ctx.db, {
+      ...trip,
+      id_trip: id,
+      serial,
+      salepoint_id: me.id,
+      status: 'create',
+      created_at: now,
+      auto: true,
     });
-    rides.notify(row, 'notify_book');
-    return answer;
-  };
+    // The quote is spent with the booking, in the same transaction: a refused booking leaves it,
+    // and a booking that finds it spent already is undone.
+    const spent = ctx.db
+      .prepare('INSERT OR IGNORE INTO spent_quotes (nonce, trip_id, spent_at) VALUES (?, ?, ?)')
+      .run(quoteNonce, id, now);
+    if (spent.changes === 0) throw quoteUsed();
+    const booked = tripById(ctx.db, id) as TripRow;
+    const result = ok({ trip: toRideRecord(booked) }, 'Booking success');
+    if (slot) {
+      ctx.db
+        .prepare('DELETE FROM idempotency_keys WHERE created_at <= ?')
+        .run(now - IDEMPOTENCY_TTL_MS);
+      ctx.db
+        .prepare(
+          'INSERT OR REPLACE INTO idempotency_keys (salepoint_id, key, request_hash, status, answer, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(slot.salepointId, slot.key, slot.requestHash, 200, JSON.stringify(result), now);
+    }
+    return { row: booked, answer: result };
+  });
+  rides.notify(row, 'notify_book');
+  return answer;
+};
 
+/** Books an airport transfer on a quote. */
+const bookTripRoute = (app: FastifyInstance, ctx: SandboxContext, rides: RideLife) => {
   app.post(
     '/api/salepoints/bookTrip',
     {
@@ -548,8 +557,8 @@ export const registerBookingRoutes = (
       },
     },
     async (request, reply) => {
-      const me = auth(request.headers);
-      const keyed = idempotency(request, reply, me);
+      const me = auth(ctx, request.headers);
+      const keyed = idempotency(ctx, request, reply, me);
       if ('replay' in keyed) return keyed.replay;
       if (me.is_trial) throw trialRefusal(ctx.options.hotline);
       const body = request.body as Record<string, string> & {
@@ -560,7 +569,7 @@ export const registerBookingRoutes = (
       const timeLeave = parseBookingTime(body.time_leave);
       if (timeLeave === null) throw badInput('time_leave', 'expected MM/DD/YYYY hh:mm A');
       const quote = verifyQuote(ctx, body.price_datatoken, 'AT', me.id);
-      checkUnspent(quote.n);
+      checkUnspent(ctx, quote.n);
       if (quote.svc !== 'AT') throw badInput('price_datatoken', 'not an airport-transfer quote');
       if (Math.floor(quote.tl / 60000) !== Math.floor(timeLeave / 60000))
         throw badInput('time_leave', 'differs from the quoted time');
@@ -595,7 +604,7 @@ export const registerBookingRoutes = (
       const airportPoint = { lat: airport.boundary.lat, lng: airport.boundary.lng };
       const from = fromAirport ? airportPoint : quote.place;
       const to = fromAirport ? quote.place : airportPoint;
-      return finishBooking(me, quote.n, keyed.slot, {
+      return finishBooking(ctx, rides, me, quote.n, keyed.slot, {
         trip_type: 'AT',
         time_leave: timeLeave,
         record: {
@@ -620,7 +629,10 @@ export const registerBookingRoutes = (
       });
     },
   );
+};
 
+/** Books a car rental on a quote. */
+const bookCarRentalRoute = (app: FastifyInstance, ctx: SandboxContext, rides: RideLife) => {
   app.post(
     '/api/salepoints/bookCarRental',
     {
@@ -632,8 +644,8 @@ export const registerBookingRoutes = (
       },
     },
     async (request, reply) => {
-      const me = auth(request.headers);
-      const keyed = idempotency(request, reply, me);
+      const me = auth(ctx, request.headers);
+      const keyed = idempotency(ctx, request, reply, me);
       if ('replay' in keyed) return keyed.replay;
       if (me.is_trial) throw trialRefusal(ctx.options.hotline);
       const body = request.body as Record<string, string> & {
@@ -642,14 +654,14 @@ export const registerBookingRoutes = (
         vehicle_type: 'sedan' | 'suv' | 'minivan';
       };
       const quote = verifyQuote(ctx, body.price_datatoken, 'CR', me.id);
-      checkUnspent(quote.n);
+      checkUnspent(ctx, quote.n);
       if (quote.svc !== 'CR') throw badInput('price_datatoken', 'not a car-rental quote');
       if (quote.tl < ctx.clock.now() + MIN_LEAD_MS)
         throw callToBook(ctx, langOf(request.headers), 'late');
       const entry = quote.price[body.vehicle_type];
       checkPrice(entry, body, quote.extra);
       const net = (entry as PriceRecord).systemPrice - (entry as PriceRecord).discountPrice;
-      return finishBooking(me, quote.n, keyed.slot, {
+      return finishBooking(ctx, rides, me, quote.n, keyed.slot, {
         trip_type: 'CR',
         time_leave: quote.tl,
         record: {
@@ -673,4 +685,19 @@ export const registerBookingRoutes = (
       });
     },
   );
+};
+
+export const registerBookingRoutes = (
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  rides: RideLife,
+) => {
+  getServicesRoute(app, ctx);
+  getAllAirportRoute(app, ctx);
+  getPriceRoute(app, ctx);
+  getExtraPriceSupplierRoute(app, ctx);
+  checkLocationSupportedRoute(app, ctx);
+  getPriceCarRentalRoute(app, ctx);
+  bookTripRoute(app, ctx, rides);
+  bookCarRentalRoute(app, ctx, rides);
 };

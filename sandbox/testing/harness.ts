@@ -3,7 +3,7 @@ import http from 'node:http';
 
 import WebSocket from 'ws';
 
-import { BLOCKED_HOUR } from '../catalogue';
+import { BLOCKED_HOUR, MIN_LEAD_MS } from '../catalogue';
 import { controlClient, type ControlClient } from '../control';
 import { DEMO, type DemoAccount } from '../demoData';
 import { createSandbox, type Sandbox, type SandboxOptions } from '../index';
@@ -192,4 +192,16 @@ export const localAt = (now: number, days: number, hour: number, minute = 0): nu
     Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + days, hour, minute) -
     7 * 3600 * 1000
   );
+};
+
+/**
+ * A pick-up the sandbox books: `hour`:`minute` local (UTC+7) time, `days` after the local day of
+ * `now`. Asking for the hour it never books, or for a time too close to `now`, is a fault of the
+ * test and throws at once rather than failing later as a refusal.
+ */
+export const bookableAt = (days: number, hour: number, minute = 0, now = Date.now()): Date => {
+  if (hour === BLOCKED_HOUR) throw new Error(`the sandbox books no pick-up at ${hour}:xx`);
+  const at = localAt(now, days, hour, minute);
+  if (at < now + MIN_LEAD_MS) throw new Error('the pick-up is too close to be booked');
+  return new Date(at);
 };

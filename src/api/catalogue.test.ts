@@ -8,7 +8,13 @@ import { bookingApi } from './bookingApi';
 import { profileApi } from './profileApi';
 import { statisticsApi } from './statisticsApi';
 import { statusApi } from './statusApi';
-import { DEMO, signInAs, startSandbox, type SandboxSession } from './testing/sandboxSession';
+import {
+  bookableAt,
+  DEMO,
+  signInAs,
+  startSandbox,
+  type SandboxSession,
+} from './testing/sandboxSession';
 import { toBookingTime, toIsoTime, toPlainTime, toRangeTime } from './timeTexts';
 import { trackingApi } from './trackingApi';
 import type { Envelope } from './types';
@@ -19,17 +25,11 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await session.control.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Two days ahead at the given local hour: always bookable. */
-const ahead = (hour: number) => {
-  const time = new Date(Date.now() + 2 * 24 * 3600 * 1000);
-  time.setHours(hour, 0, 0, 0);
-  return time;
-};
+const ahead = (hour: number) => bookableAt(2, hour);
 
 const lastRequest = async () => {
   const all = await session.control.requests();

@@ -22,6 +22,7 @@ import {
 import { isApiRejection, readFailure } from './rejection';
 import { toIsoTime } from './timeTexts';
 import {
+  bookableAt,
   DEMO,
   signInAs,
   startSandbox,
@@ -66,8 +67,6 @@ beforeEach(async () => {
   await Storage.removeData(KEY_ACCESS_TOKEN);
   navigate = jest.spyOn(Navigation, 'navigate');
   toast = jest.spyOn(Utils, 'showConfirmToast').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -368,8 +367,7 @@ describe('console lines', () => {
 
     const token = await signInAs();
     const [house] = (await accountApi.getHouseList()).data.data;
-    const pickUp = new Date(Date.now() + 2 * 24 * 3600 * 1000);
-    pickUp.setHours(10, 0, 0, 0);
+    const pickUp = bookableAt(2, 10);
     const price = await bookingApi.getPriceFromDestination({
       time_leave: toIsoTime(pickUp),
       airport_symbol: house.airport_symbol,

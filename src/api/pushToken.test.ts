@@ -19,9 +19,7 @@ const service = (overrides: Partial<MessagingService> = {}) => ({
 describe('setupPushToken', () => {
   beforeEach(async () => {
     await Storage.removeData(KEY_FIREBASE_FCM_TOKEN);
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('stores the first token and never asks the service again', async () => {
     const first = service();

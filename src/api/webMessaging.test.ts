@@ -46,7 +46,6 @@ afterAll(async () => {
   await session.close();
 });
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // What the relay keeps for the device goes with the reset, so no test sees another's messages.
   await session.control.reset();
   setPushRelayURL(direct);

@@ -36,7 +36,6 @@ afterAll(async () => {
   await session.close();
 });
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // Every start here is a signed-out one.
   await Storage.removeData(Constants.KEY_ACCESS_TOKEN);
 });

@@ -14,6 +14,7 @@ import {
   assertSafeSettings,
   Colors,
   DeferredToastHost,
+  startLanguage,
   useAppFonts,
   WEB_COLUMN_WIDTH,
 } from '@/foundation';
@@ -24,7 +25,6 @@ import { linking, START_STATE, takeStartState } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootParamList } from './navigation/routes';
 import { subscribeToPushes } from './pushSubscription';
-import { startLanguage } from './startLanguage';
 import { createAppStore } from './store';
 
 // Handed to the container as its ref callback: the service keeps whichever container is mounted.

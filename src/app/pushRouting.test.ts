@@ -155,9 +155,6 @@ describe('push routing', () => {
 });
 
 describe('push routing while nobody is signed in', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
   it('changes no state until a salepoint is signed in, and keeps the order of the messages', async () => {
     const store = createAppStore({ logActions: false });
     let signedIn = false;

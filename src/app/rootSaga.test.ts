@@ -2,7 +2,12 @@
 // failure with the callbacks the actions carry, and latest-only cancellation.
 import { accountApi } from '@/api/accountApi';
 import { statusApi } from '@/api/statusApi';
-import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
+import {
+  bookableAt,
+  signInAs,
+  startSandbox,
+  type SandboxSession,
+} from '@/api/testing/sandboxSession';
 import { toIsoTime, toPlainTime } from '@/api/timeTexts';
 import type { House } from '@/api/types';
 import * as foundation from '@/foundation';
@@ -23,20 +28,13 @@ let session: SandboxSession;
 /** What the requests need from the sandbox's data: a house and a ride under way. */
 const ctx = { house: undefined as unknown as House, ridingTrip: '' };
 
-/** Two days ahead at 10:00 local time: always bookable. */
-const ahead = () => {
-  const time = new Date(Date.now() + 2 * 24 * 3600 * 1000);
-  time.setHours(10, 0, 0, 0);
-  return time;
-};
+const ahead = () => bookableAt(2, 10);
 
 beforeAll(async () => {
   session = await startSandbox();
 });
 afterAll(() => session.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(foundation.Utils, 'showConfirmToast').mockImplementation(() => undefined);
   await session.control.reset();
   await signInAs();

@@ -31,7 +31,6 @@ describe('createAppStore', () => {
   it('LOGOUT resets every slice and leaves the airports', () => {
     const store = createAppStore({ logActions: false });
     const airports = [{ symbol: 'DAD', name_en: 'Da Nang', name_vi: 'Đà Nẵng' }];
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     [
       storeFirebaseToken('push-1'),
       { type: GET_PROFILE.SUCCESS, data: { salepoint: { email: 'a@b.c', phoneNumber: '1' } } },

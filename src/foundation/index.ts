@@ -15,6 +15,7 @@ export {
   textColorOf,
   type ColorName,
 } from './theme';
+export { startLanguage } from './i18n/startLanguage';
 export { Storage, LocationCache, clearCache, getItemInCache, setItemInCache } from './storage';
 export {
   Utils,
@@ -28,6 +29,8 @@ export {
   showToast,
   isNullOrUndefined,
   dayjs,
+  parseRideTime,
+  rideDayOf,
   DeferredToastHost,
   type DateInput,
   type FormErrors,

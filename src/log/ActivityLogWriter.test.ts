@@ -27,7 +27,6 @@ afterAll(() => session.close());
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await session.control.reset();
   await AsyncStorage.clear();
   writer.lastSend = undefined;

@@ -1,17 +1,20 @@
-// Test helper: one sandbox per test file, with the HTTP client and the activity log pointed at it.
+// Test helper: the one way an app test starts a sandbox. One sandbox per test file (the sandbox's
+// own harness builds it), with the HTTP client and the activity log pointed at it.
 // (The Jest config maps axios to its Node build, which speaks real HTTP to 127.0.0.1.)
 import { Storage } from '@/foundation';
 import { KEY_ACCESS_TOKEN } from '@/foundation/constants';
 import { LogDatabase } from '@/log/LogDatabase';
 
-import { createSandbox, type Sandbox } from '../../../sandbox';
-import { controlClient, type ControlClient } from '../../../sandbox/control';
+import type { ControlClient } from '../../../sandbox/control';
 import { DEMO, type DemoAccount } from '../../../sandbox/demoData';
+import type { Sandbox } from '../../../sandbox';
+import { startHarness } from '../../../sandbox/testing/harness';
 import { accountApi } from '../accountApi';
 import { setBaseURL } from '../client';
 
 export type { FaultSpec, RecordedRequest } from '../../../sandbox/control';
 export { DEMO };
+export { bookableAt } from '../../../sandbox/testing/harness';
 
 export interface SandboxSession {
   sandbox: Sandbox;
@@ -21,10 +24,10 @@ export interface SandboxSession {
 
 export const startSandbox = async (): Promise<SandboxSession> => {
   // Under Jest the app reports the version "mock" (expo-application's mock), read as 0.0.0.
-  const sandbox = await createSandbox({ port: 0, minAppVersion: '0.0.0' });
+  const { sandbox, control, close } = await startHarness({ minAppVersion: '0.0.0' });
   setBaseURL(`${sandbox.url}/api/`);
   LogDatabase.getInstance().setDatabaseURL(`${sandbox.url}/rtdb`);
-  return { sandbox, control: controlClient(sandbox.url), close: () => sandbox.close() };
+  return { sandbox, control, close };
 };
 
 /** Signs in through the client and stores the access token, as the sign-in screen does. */
@@ -40,8 +43,7 @@ export const signInAs = async (account: DemoAccount = DEMO.account): Promise<str
 
 /**
  * The hooks of a workflow test file: one sandbox for the file, reset to its seed and signed in as
- * the demo desk before each test, with the client's console lines muted. Read `.current` inside
- * the tests.
+ * the demo desk before each test. Read `.current` inside the tests.
  */
 export const signedInSandboxPerFile = (): { readonly current: SandboxSession } => {
   const ref = {} as { current: SandboxSession };
@@ -51,8 +53,6 @@ export const signedInSandboxPerFile = (): { readonly current: SandboxSession } =
   afterAll(() => ref.current.close());
   afterEach(() => jest.restoreAllMocks());
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await ref.current.control.reset();
     await signInAs();
   });

@@ -1,9 +1,7 @@
-import type { Ride } from '@/api/types';
-
 import { t } from '../i18n';
 import { logger } from '../logger';
 import { showToast } from '../utils/phone';
-import { rideCsvHeader, rideCsvRows } from './rideRows';
+import { rideCsvHeader, rideCsvRows, type CsvRide } from './rideRows';
 
 // The CSV writer (with papaparse) and the file saver load with the first export: two areas share
 // this module, and what they share would otherwise come with the app's first load.
@@ -13,10 +11,10 @@ const loadWriter = () => Promise.all([import('./csv'), import('./saveCsv')]);
  * Writes the rides shown as a CSV file and hands it to the desk; a failure says so in a toast
  * and leaves the list as it was, so the desk can try again.
  */
-export const exportRides = async (
+export const exportRides = async <R extends CsvRide>(
   fileName: string,
-  rides: readonly Ride[],
-  amountOf?: (ride: Ride) => number,
+  rides: readonly R[],
+  amountOf?: (ride: R) => number,
 ): Promise<boolean> => {
   try {
     const [{ toCsv }, { saveCsv }] = await loadWriter();

@@ -1,18 +1,32 @@
-import type { Ride } from '@/api/types';
-
 import { t } from '../i18n';
-import { dayjs } from '../utils/dates';
 import { displaySerial } from '../utils/format';
 import { getPaymentMethod } from '../utils/lookups';
+import { parseRideTime } from '../utils/rideTime';
 import type { CsvCell } from './csv';
 
-const SERVER_TIME = 'HH:mm - DD/MM/YYYY';
+/**
+ * The fields of a ride record that an export reads. The foundation knows no server types; a ride
+ * record of the api layer fits this shape as it is.
+ */
+export interface CsvRide {
+  trip_type?: string;
+  serial?: string | number;
+  time_leave?: string;
+  name_leave?: unknown;
+  name_arrive?: unknown;
+  vehicle_type?: unknown;
+  status?: unknown;
+  flight_code?: unknown;
+  name_customer?: string;
+  payment_method?: string;
+  system_price?: unknown;
+  price_salepoint?: unknown;
+  price?: unknown;
+}
 
 /** The pick-up time as the desk reads it, or the server's text when it is not a time. */
-const pickUpTime = (text: string): string => {
-  const time = dayjs(text, SERVER_TIME, true);
-  return time.isValid() ? time.format('DD/MM/YYYY HH:mm') : text;
-};
+const pickUpTime = (text: string): string =>
+  parseRideTime(text)?.format('DD/MM/YYYY HH:mm') ?? text;
 
 const amount = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
@@ -56,9 +70,9 @@ export const rideCsvHeader = (withAmount: boolean): string[] => [
  * the record does not carry it) and its money, which stays a number so that spreadsheets can add
  * it up.
  */
-export const rideCsvRows = (
-  rides: readonly Ride[],
-  amountOf?: (ride: Ride) => number,
+export const rideCsvRows = <R extends CsvRide>(
+  rides: readonly R[],
+  amountOf?: (ride: R) => number,
 ): CsvCell[][] =>
   rides.map((ride) => [
     displaySerial(ride),

@@ -2,9 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearCache, getItemInCache, setItemInCache } from './locationCache';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 it('clearCache empties both form locations and leaves other keys alone', async () => {
   const place = { name: 'Hotel', geometry: { lat: 10.8, lng: 106.7 } };
   await setItemInCache('at_location', place);

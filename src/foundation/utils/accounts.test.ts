@@ -12,7 +12,6 @@ const anAccount = (email: string, extra: Partial<SavedAccount> = {}): SavedAccou
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await Storage.removeData('user_list');
   await AsyncStorage.clear();
 });

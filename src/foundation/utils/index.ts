@@ -61,6 +61,7 @@ import { topTabBarDefaultOptions } from './topTabBarDefaultOptions';
 
 export { type SavedAccount } from './accounts';
 export { dayjs, type DateInput } from './dates';
+export { parseRideTime, rideDayOf } from './rideTime';
 export { type FormErrors } from './invoke';
 export { type ParamsHolder } from './navigationParams';
 export { type MapPoint, type MapRegion, type MapSize } from './region';

@@ -30,7 +30,6 @@ describe('makePhoneCall', () => {
     const open = jest.spyOn(Linking, 'openURL');
     const shown: (string | undefined)[] = [];
     attachToastApi({ show: (params) => shown.push(params.text1), hide: () => {} });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
 
     expect(await makePhoneCall('not a number')).toBe(false);
     expect(open).not.toHaveBeenCalled();

@@ -24,8 +24,8 @@ const Failure = ({ onRetry, testID }: { onRetry: () => void; testID: string }) =
 
 /** One sub-tab of the report: the chart of a period, then the selected bar's figures and rides. */
 export const StatisticView = ({ type }: { type: PeriodType }) => {
-  const s = useStatistic(type);
-  const { period } = s;
+  const statistic = useStatistic(type);
+  const { period } = statistic;
   const firstPage = (period.number ?? 0) === 0;
   if (period.loading && firstPage) {
     return (
@@ -37,60 +37,60 @@ export const StatisticView = ({ type }: { type: PeriodType }) => {
   if (period.failed && firstPage) {
     return (
       <View style={styles.center}>
-        <Failure onRetry={s.retry} testID={`report.${type}.retry.button`} />
+        <Failure onRetry={statistic.retry} testID={`report.${type}.retry.button`} />
       </View>
     );
   }
-  const selected = s.timeQuery !== undefined && s.label !== undefined;
+  const selected = statistic.timeQuery !== undefined && statistic.label !== undefined;
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={s.refresh} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={statistic.refresh} />}
       testID={`report.${type}.screen`}
     >
       <BarChartView
         type={type}
         period={period}
-        selected={s.timeQuery}
-        onSelect={s.select}
-        onLeftEdge={s.onLeftEdge}
+        selected={statistic.timeQuery}
+        onSelect={statistic.select}
+        onLeftEdge={statistic.onLeftEdge}
       />
       <View style={styles.titleLine}>
         {period.loading ? (
           <AnimationLoading style={styles.smallLoading} testID={`report.${type}.pageLoading`} />
         ) : period.failed ? (
-          <Failure onRetry={s.retry} testID={`report.${type}.retry.button`} />
+          <Failure onRetry={statistic.retry} testID={`report.${type}.retry.button`} />
         ) : (
           <AppText bold={selected} style={styles.title} testID={`report.${type}.title`}>
             {selected
-              ? barTitle(type, s.label as string, currentLanguage())
+              ? barTitle(type, statistic.label as string, currentLanguage())
               : t('label.select_column_instruction')}
           </AppText>
         )}
       </View>
-      {selected && s.timeQuery !== undefined && (
+      {selected && statistic.timeQuery !== undefined && (
         <>
           <View style={styles.cards}>
             <View style={[styles.card, styles.grow]}>
               <AppText style={styles.cardTitle}>{t('label.total_income')}</AppText>
               <AppText bold style={styles.cardValue} testID={`report.${type}.income`}>
-                {formatVND(period.totalAmount[s.timeQuery] ?? 0)}
+                {formatVND(period.totalAmount[statistic.timeQuery] ?? 0)}
               </AppText>
             </View>
             <View style={styles.card}>
               <AppText style={styles.cardTitle}>{t('label.total_booking')}</AppText>
               <AppText bold style={styles.cardValue} testID={`report.${type}.count`}>
-                {`${period.data[s.timeQuery]?.y ?? 0} ${t('label.rides')}`}
+                {`${period.data[statistic.timeQuery]?.y ?? 0} ${t('label.rides')}`}
               </AppText>
             </View>
           </View>
           <View style={styles.rides}>
-            {s.completeRidesLoading ? (
+            {statistic.completeRidesLoading ? (
               <View style={styles.ridesLoading}>
                 <AnimationLoading style={styles.bigLoading} />
               </View>
-            ) : s.completeRides.length > 0 ? (
+            ) : statistic.completeRides.length > 0 ? (
               <>
                 <View style={styles.listHead}>
                   <AppText bold style={styles.listTitle}>
@@ -100,18 +100,18 @@ export const StatisticView = ({ type }: { type: PeriodType }) => {
                 <AppButton
                   outline
                   text={t('label.export_csv')}
-                  onPress={() => void s.exportCsv()}
-                  loading={s.exporting}
+                  onPress={() => void statistic.exportCsv()}
+                  loading={statistic.exporting}
                   testID={`report.${type}.export.button`}
                 />
                 <Suspense fallback={<AnimationLoading style={styles.bigLoading} />}>
                   <View style={styles.rideList}>
-                    {s.completeRides.map((ride, index) => (
+                    {statistic.completeRides.map((ride, index) => (
                       <RideCard
                         key={String(ride.id_trip)}
                         ride={ride}
                         timeText={ride.time_leave}
-                        onPress={s.openRide}
+                        onPress={statistic.openRide}
                         testID={`report.ride.${index}.button`}
                       />
                     ))}

@@ -1,5 +1,5 @@
 import { toPlainTime } from '@/api/timeTexts';
-import { signedInSandboxPerFile } from '@/api/testing/sandboxSession';
+import { bookableAt, signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 
 import { storeHarness } from '../testing/storeHarness';
 import { getAirport, requestExtraPrice, requestPrice } from './actions';
@@ -40,9 +40,7 @@ describe('booking workflows', () => {
     const airport = h.store.getState().bookingReducer.airports.data[0];
     const success = jest.fn();
     const failure = jest.fn();
-    // Tomorrow at 10:00 local time: a bookable hour whenever the test runs.
-    const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-    tomorrow.setHours(10, 0, 0, 0);
+    const tomorrow = bookableAt(1, 10);
     h.store.dispatch(
       requestExtraPrice(
         {

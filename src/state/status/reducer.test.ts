@@ -59,6 +59,18 @@ describe('statusReducer', () => {
     expect(cleared.assign.filterData).toEqual([on26]);
   });
 
+  it('filters by the day the calendar marks, whatever the padding; a ride with no time only unfiltered', () => {
+    const unpadded = aRide({ time_leave: '7:30 - 5/1/2026' });
+    const noTime = aRide({ time_leave: '' });
+    const filled = fold([{ type: FETCH_BOOKING.SUCCESS, data: { trips: [unpadded, noTime] } }]);
+    expect(ids(fold([applyFilter('2026-01-05')], filled).booking.filterData)).toEqual([
+      unpadded.id_trip,
+    ]);
+    expect(ids(fold([applyFilter('')], filled).booking.filterData)).toEqual(
+      ids([unpadded, noTime]),
+    );
+  });
+
   it('a fetch keeps the filter text but shows every fetched ride', () => {
     const on26 = aRide({ time_leave: '08:00 - 26/12/2021' });
     const state = fold([

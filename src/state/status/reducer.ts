@@ -1,4 +1,5 @@
 import type { Ride } from '@/api/types';
+import { parseRideTime } from '@/foundation';
 
 import { LOGOUT } from '../common/types';
 import {
@@ -45,10 +46,9 @@ export const toFilterText = (day: string | undefined | null): string => {
   return `${date}/${month}/${year}`;
 };
 
-const timeLeaveOf = (ride: Ride | undefined): string =>
-  typeof ride?.time_leave === 'string' ? ride.time_leave : '';
-
-const matches = (ride: Ride, filter: string) => timeLeaveOf(ride).includes(filter);
+/** Whether the ride is picked up on the filter's day ("DD/MM/YYYY"); every ride for no filter. */
+const matches = (ride: Ride, filter: string) =>
+  filter === '' || parseRideTime(ride?.time_leave)?.format('DD/MM/YYYY') === filter;
 
 const asRideList = (value: unknown): Ride[] =>
   Array.isArray(value) ? value.filter((ride) => ride !== null && typeof ride === 'object') : [];

@@ -23,6 +23,7 @@ const stateOf = (booking = [aRide()], assign = [aRide()], complete = [aRide()]) 
 describe('calendar marks', () => {
   it.each([
     ['07:30 - 25/12/2021', '2021-12-25'],
+    ['7:30 - 5/1/2026', '2026-01-05'],
     ['', undefined],
     ['no date', undefined],
     [undefined, undefined],

@@ -1,5 +1,5 @@
 import type { Ride } from '@/api/types';
-import { Colors } from '@/foundation';
+import { Colors, rideDayOf } from '@/foundation';
 
 import { createDayCounter } from './dayCounter';
 import type { StatusState } from './types';
@@ -27,23 +27,19 @@ const DOT_SOURCES = [
   ['complete', 'CompleteStatus', Colors.COLOR_SEMATIC_2],
 ] as const;
 
-/** The "DD/MM/YYYY" part of a "HH:mm - DD/MM/YYYY" text; nothing for an empty or other text. */
-const datePart = (timeLeave: unknown): string | undefined => {
-  if (typeof timeLeave !== 'string') return undefined;
-  const at = timeLeave.indexOf(' - ');
-  return at < 0 ? undefined : timeLeave.slice(at + 3);
-};
+// Many rides share a pick-up text (and the lists are read again on every change): each text is
+// read once. The cache is dropped whole once it grows large, which only costs a re-read.
+const CACHED_DAYS = 5000;
+const dayOfText = new Map<string, string | undefined>();
 
-/** "DD/MM/YYYY" to "YYYY-MM-DD"; nothing when a part is missing. */
-const dayOfDate = (date: string): string | undefined => {
-  const [day, month, year] = date.split('/');
-  return day && month && year ? `${year}-${month}-${day}` : undefined;
-};
-
-/** "HH:mm - DD/MM/YYYY" to "YYYY-MM-DD"; no day for an empty or unreadable text. */
+/** A ride's `time_leave` to "YYYY-MM-DD"; no day for an empty or unreadable text. */
 export const rideDay = (timeLeave: unknown): string | undefined => {
-  const date = datePart(timeLeave);
-  return date === undefined ? undefined : dayOfDate(date);
+  if (typeof timeLeave !== 'string') return undefined;
+  if (dayOfText.has(timeLeave)) return dayOfText.get(timeLeave);
+  if (dayOfText.size >= CACHED_DAYS) dayOfText.clear();
+  const day = rideDayOf(timeLeave);
+  dayOfText.set(timeLeave, day);
+  return day;
 };
 
 export const buildCalendarMarks = (
@@ -51,15 +47,11 @@ export const buildCalendarMarks = (
   assign: Ride[],
   complete: Ride[],
 ): CalendarMarks => {
-  // Many rides share a day: each date text is converted once, and each day keeps a bit per state.
-  const days = new Map<string, string | undefined>();
+  // Each day keeps a bit per state.
   const statesOfDay = new Map<string, number>();
   [booking, assign, complete].forEach((rides, index) => {
     for (const ride of rides) {
-      const date = datePart(ride?.time_leave);
-      if (date === undefined) continue;
-      if (!days.has(date)) days.set(date, dayOfDate(date));
-      const day = days.get(date);
+      const day = rideDay(ride?.time_leave);
       if (day !== undefined) statesOfDay.set(day, (statesOfDay.get(day) ?? 0) | (1 << index));
     }
   });
@@ -80,14 +72,7 @@ export const selectAssignList = (state: WithStatus) => state.statusReducer.assig
 export const selectCompleteList = (state: WithStatus) => state.statusReducer.complete;
 export const selectFilterDate = (state: WithStatus) => state.statusReducer.filterDate;
 
-// Many rides share a day: each date text is converted once.
-const dayOfDateText = new Map<string, string | undefined>();
-const dayOfRide = (ride: Ride): string | undefined => {
-  const date = datePart(ride?.time_leave);
-  if (date === undefined) return undefined;
-  if (!dayOfDateText.has(date)) dayOfDateText.set(date, dayOfDate(date));
-  return dayOfDateText.get(date);
-};
+const dayOfRide = (ride: Ride): string | undefined => rideDay(ride?.time_leave);
 
 /**
  * A selector of the dots per day over the three full lists, equal to `buildCalendarMarks` of

@@ -50,6 +50,8 @@ describe('a ride matches the booking sent', () => {
   it.each<[string, Partial<Ride>, boolean]>([
     ['the ride the body makes', {}, true],
     ['its hour on the 12-hour clock', { time_leave: '02:30 - 20/12/2026' }, true],
+    ['that hour without its leading zero', { time_leave: '2:30 - 20/12/2026' }, true],
+    ['another day', { time_leave: '14:30 - 21/12/2026' }, false],
     ['the second car of the group: another vehicle', { vehicle_type: 'hatchback' }, false],
     ['another passenger', { name_customer: 'Liam Tran' }, false],
     ['another phone', { phone_passenger: '0907 000 000' }, false],

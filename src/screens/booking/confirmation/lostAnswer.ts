@@ -1,7 +1,7 @@
 // After a booking whose answer never came: which rides of the open lists may be this booking,
 // whether one of them can be taken as it, and what the desk is shown of them to judge.
 import type { Ride } from '@/api/types';
-import { dayjs, Utils } from '@/foundation';
+import { dayjs, parseRideTime, Utils } from '@/foundation';
 
 import type { BookingRequestBody } from './adapters';
 
@@ -53,11 +53,16 @@ const sameValue = (kind: Kind, sent: unknown, held: unknown): boolean => {
   }
 };
 
-/** The record's "HH:mm - DD/MM/YYYY"; a server writing the hour on the 12-hour clock also fits. */
+/** The record's pick-up minute; a server writing the hour on the 12-hour clock also fits. */
 const sameTime = (held: unknown, pickUp: Date | null): boolean => {
-  if (typeof held !== 'string' || !pickUp) return false;
-  const day = dayjs(pickUp);
-  return [day.format('HH:mm - DD/MM/YYYY'), day.format('hh:mm - DD/MM/YYYY')].includes(held.trim());
+  const time = parseRideTime(held);
+  if (!time || !pickUp) return false;
+  const sent = dayjs(pickUp).startOf('minute');
+  const twelveHour = sent.hour() % 12 || 12;
+  return (
+    time.isSame(sent, 'minute') ||
+    (time.hour() === twelveHour && time.isSame(sent.hour(twelveHour), 'minute'))
+  );
 };
 
 /** Whether the ride holds every field of the sent booking that a ride record carries. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountApi } from '@/api/accountApi';
+import { bookableAt } from '@/api/testing/sandboxSession';
 import type { House } from '@/api/types';
 import { PICKER_CALLBACK_DELAY } from '@/components/DateTimeField';
 
@@ -25,13 +26,8 @@ export const pickPickUp = async (instant: Date) => {
   await pick('pickUpTime', instant);
 };
 
-/** Tomorrow at a time of day, local time. */
-export const tomorrowAt = (hours: number, minutes = 0): Date => {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  day.setHours(hours, minutes, 0, 0);
-  return day;
-};
+/** Tomorrow at a time of day, local time, that the sandbox books. */
+export const tomorrowAt = (hours: number, minutes = 0): Date => bookableAt(1, hours, minutes);
 
 /** One of the signed-in desk's houses, as the location picker would hand it back. */
 export const houseLocation = async (code: string): Promise<LocationRecord> => {

@@ -2,24 +2,17 @@
 // price token), as steps 1 of both bookings hand them on.
 import { accountApi } from '@/api/accountApi';
 import { bookingApi } from '@/api/bookingApi';
-import type { SandboxSession } from '@/api/testing/sandboxSession';
+import { bookableAt, type SandboxSession } from '@/api/testing/sandboxSession';
 import { DURATION } from '@/foundation/constants';
 import { getAirportWithTerminal } from '@/state/booking/reducer';
 
-/** A pick-up `days` ahead at `hour`:`minute` local time (Asia/Ho_Chi_Minh), on the sandbox clock. */
+/** A bookable pick-up `days` ahead at `hour`:`minute` local time, on the sandbox clock. */
 export const pickUpAt = async (
   control: SandboxSession['control'],
   days: number,
   hour: number,
   minute = 0,
-): Promise<Date> => {
-  const { now } = await control.clock();
-  const day = new Date(now + 7 * 3600 * 1000);
-  return new Date(
-    Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + days, hour, minute) -
-      7 * 3600 * 1000,
-  );
-};
+): Promise<Date> => bookableAt(days, hour, minute, (await control.clock()).now);
 
 const houseLocation = async (code: string) => {
   const houses = (await accountApi.getHouseList()).data.data;

@@ -79,7 +79,7 @@ export function ChangePassword() {
           />
         </View>
       </ScrollView>
-      <LoadingOverlay isVisible={form.busy} />
+      <LoadingOverlay isVisible={form.loading} />
     </ScreenContainer>
   );
 }

@@ -25,7 +25,7 @@ export const useChangePassword = () => {
   const navigation = useNavigation();
   const later = useLater();
   const email = useAppSelector(selectProfile).data?.email;
-  const [busy, setBusy] = useState(false);
+  const [loading, setLoading] = useState(false);
   const sending = useRef(false);
   const required = t('label.require_field');
   const mismatch = t('label.confirm_password_mismatch');
@@ -37,11 +37,11 @@ export const useChangePassword = () => {
     (values: PasswordValues) => {
       if (sending.current) return;
       sending.current = true;
-      setBusy(true);
+      setLoading(true);
       later(400, () => {
         accountApi.changePassword(values.old, values.newPass).then(
           (answer) => {
-            setBusy(false);
+            setLoading(false);
             later(300, () => {
               void storeNewToken(answer.data.token_id, email).then(() => {
                 sending.current = false;
@@ -52,7 +52,7 @@ export const useChangePassword = () => {
           },
           () => {
             sending.current = false;
-            setBusy(false);
+            setLoading(false);
             Utils.showToast(t('message.server_error'));
           },
         );
@@ -63,5 +63,5 @@ export const useChangePassword = () => {
   const form = useForm<keyof PasswordValues>(EMPTY, validate, send);
   const complete =
     form.values.old !== '' && form.values.newPass !== '' && form.values.confirm !== '';
-  return { ...form, complete, busy };
+  return { ...form, complete, loading };
 };

@@ -106,12 +106,12 @@ const Entry = ({
 
 /** The account page of the Profile tab: who is signed in, this month's money, entries, sign-out. */
 export function ProfileHome() {
-  const p = useProfileHome();
+  const home = useProfileHome();
   const focusRef = useScreenFocus<ScrollView>();
   const { top } = useSafeAreaInsets();
-  const avatar = p.profile?.avatar;
+  const avatar = home.profile?.avatar;
   const uri = avatar ? API_GET_IMAGE_URL(avatar) : DEFAULT_IMAGE_URL;
-  const status = transactionStatusLine(p.deptList);
+  const status = transactionStatusLine(home.deptList);
   return (
     <ScrollView
       ref={focusRef}
@@ -123,13 +123,13 @@ export function ProfileHome() {
       <View style={styles.summary}>
         <View style={[styles.card, styles.summaryCard]}>
           <AppText bold numberOfLines={1} style={styles.name} testID="profile.name.text">
-            {p.profile?.name ?? ''}
+            {home.profile?.name ?? ''}
           </AppText>
           <AppText numberOfLines={1} style={styles.email}>
-            {p.profile?.email ?? ''}
+            {home.profile?.email ?? ''}
           </AppText>
           <Pressable
-            onPress={() => p.open('EditProfile')}
+            onPress={() => home.open('EditProfile')}
             style={styles.link}
             testID="profile.editProfile.button"
             accessibilityRole="link"
@@ -142,7 +142,7 @@ export function ProfileHome() {
           accessibilityLabel={t('label.avatar')}
           accessibilityRole="image"
         >
-          {p.imageError ? (
+          {home.imageError ? (
             <AppIcon
               source="ic_avatar_placeholder"
               style={styles.avatarImage}
@@ -152,7 +152,7 @@ export function ProfileHome() {
             <Image
               source={{ uri }}
               style={styles.avatarImage}
-              onError={p.onImageError}
+              onError={home.onImageError}
               testID="profile.avatar.image"
             />
           )}
@@ -170,16 +170,16 @@ export function ProfileHome() {
       <MoneyCard
         icon="ic_download"
         title={t('label.balance')}
-        amount={p.moneyKeeped}
-        loading={p.isLoadingCurrentDept}
+        amount={home.moneyKeeped}
+        loading={home.isLoadingCurrentDept}
         testID="profile.balance.card"
       />
       <MoneyCard
         icon="ic_coin"
-        title={t(settlementTitle(p.sum))}
-        amount={Math.abs(p.sum)}
-        loading={p.isLoadingCurrentDept}
-        onPress={() => p.open('DeptDetail')}
+        title={t(settlementTitle(home.sum))}
+        amount={Math.abs(home.sum)}
+        loading={home.isLoadingCurrentDept}
+        onPress={() => home.open('DeptDetail')}
         testID="profile.settlement.button"
       />
 
@@ -190,23 +190,25 @@ export function ProfileHome() {
           description={
             <AppText style={[styles.description, { color: status.color }]}>{t(status.key)}</AppText>
           }
-          onPress={() => p.open('TransactionStatus')}
+          onPress={() => home.open('TransactionStatus')}
           testID="profile.transactionStatus.button"
         />
         <Entry
           icon="ic_map_pin"
           title={t('label.my_places')}
           description={
-            <AppText style={styles.description}>{`${p.houseCount} ${t('label.address')}`}</AppText>
+            <AppText
+              style={styles.description}
+            >{`${home.houseCount} ${t('label.address')}`}</AppText>
           }
-          onPress={() => p.open('PlaceList')}
-          disabled={p.housesLoading}
+          onPress={() => home.open('PlaceList')}
+          disabled={home.housesLoading}
           testID="profile.places.button"
         />
         <Entry
           icon="ic_setting"
           title={t('label.setting')}
-          onPress={() => p.open('Setting')}
+          onPress={() => home.open('Setting')}
           testID="profile.setting.button"
           last
         />
@@ -214,7 +216,7 @@ export function ProfileHome() {
 
       <Pressable
         style={[styles.card, styles.entry]}
-        onPress={() => void p.logout()}
+        onPress={() => void home.logout()}
         testID="profile.logout.button"
         accessibilityRole="button"
       >

@@ -63,7 +63,7 @@ const Row = ({
 export function Setting() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focusRef = useScreenFocus<View>();
-  const s = useSetting();
+  const settings = useSetting();
   const active = currentLanguage();
   return (
     <View ref={focusRef} tabIndex={-1} style={styles.focusBox}>
@@ -76,14 +76,14 @@ export function Setting() {
           />
           <Row
             title={t('label.change_language')}
-            onPress={s.openDialog}
+            onPress={settings.openDialog}
             testID="profile.changeLanguage.button"
           />
           <Row title={t('label.version')} right={VERSION()} testID="profile.version.row" last />
         </View>
         <AppModal
-          visible={s.languageDialogVisible}
-          onClose={s.closeDialog}
+          visible={settings.languageDialogVisible}
+          onClose={settings.closeDialog}
           dialogJustifyContent="flex-end"
           accessibilityLabel={t('header.change_language')}
           testID="profile.language.dialog"
@@ -95,7 +95,7 @@ export function Setting() {
                 <Pressable
                   key={record.id}
                   style={[styles.option, index > 0 && styles.optionLine]}
-                  onPress={() => void s.chooseLanguage(record)}
+                  onPress={() => void settings.chooseLanguage(record)}
                   testID={`profile.language.${record.code}.button`}
                   role="radio"
                   aria-checked={selected}

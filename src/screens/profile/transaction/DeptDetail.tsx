@@ -22,11 +22,11 @@ import {
 } from '@/components';
 import {
   Colors,
-  dayjs,
   Dimens,
   formatVND,
   normalize,
   oneLineText,
+  parseRideTime,
   Styles,
   t,
   Utils,
@@ -45,7 +45,7 @@ const Detail = ({ label, value }: { label: string; value: string }) => (
 const RideCard = ({ ride, index }: { ride: Ride; index: number }) => {
   const [open, setOpen] = useState(false);
   const amount = rideAmount(ride);
-  const time = dayjs(ride.time_leave, 'HH:mm - DD/MM/YYYY');
+  const time = parseRideTime(ride.time_leave);
   return (
     <Pressable
       style={styles.card}
@@ -66,7 +66,7 @@ const RideCard = ({ ride, index }: { ride: Ride; index: number }) => {
         <View style={styles.body}>
           <View style={styles.line}>
             <AppText bold style={styles.title}>
-              {time.isValid() ? time.format('DD/MM/YYYY HH:mm') : oneLineText(ride.time_leave)}
+              {time ? time.format('DD/MM/YYYY HH:mm') : oneLineText(ride.time_leave)}
             </AppText>
             <AppText bold style={styles.title}>
               {oneLineText(Utils.displaySerial(ride))}
@@ -102,7 +102,7 @@ const RideCard = ({ ride, index }: { ride: Ride; index: number }) => {
 export function DeptDetail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focusRef = useScreenFocus<View>();
-  const d = useDeptDetail();
+  const debt = useDeptDetail();
   return (
     <View ref={focusRef} tabIndex={-1} style={styles.focusBox}>
       <ScreenContainer
@@ -110,49 +110,49 @@ export function DeptDetail() {
         style={styles.content}
       >
         <FlatList
-          key={d.generation}
-          data={d.completedRides}
+          key={debt.generation}
+          data={debt.completedRides}
           keyExtractor={(ride) => String(ride.id_trip)}
           showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={d.busy} onRefresh={d.load} />}
-          contentContainerStyle={d.completedRides.length === 0 ? styles.emptyList : styles.list}
+          refreshControl={<RefreshControl refreshing={debt.loading} onRefresh={debt.load} />}
+          contentContainerStyle={debt.completedRides.length === 0 ? styles.emptyList : styles.list}
           ListHeaderComponent={
             <View style={styles.header}>
               <View style={styles.line} testID="profile.debtPeriod">
                 <AppText style={styles.detailLabel}>{t('label.debt_period')}</AppText>
                 <AppText bold style={styles.title} testID="profile.debtPeriod.text">
-                  {d.period}
+                  {debt.period}
                 </AppText>
               </View>
-              {d.completedRides.length > 0 ? (
+              {debt.completedRides.length > 0 ? (
                 <AppButton
                   outline
                   text={t('label.export_csv')}
-                  onPress={() => void d.exportCsv()}
-                  loading={d.exporting}
+                  onPress={() => void debt.exportCsv()}
+                  loading={debt.exporting}
                   testID="profile.debtExport.button"
                 />
               ) : null}
             </View>
           }
           ListFooterComponent={
-            d.completedRides.length > 0 ? (
+            debt.completedRides.length > 0 ? (
               <View style={[styles.line, styles.sum]} testID="profile.debtSum">
                 <AppText bold style={styles.title}>
                   {t('label.debt_rides_sum')}
                 </AppText>
                 <AppText
                   bold
-                  style={[styles.amount, { color: amountColor(d.sum) }]}
+                  style={[styles.amount, { color: amountColor(debt.sum) }]}
                   testID="profile.debtSum.amount"
                 >
-                  {amountText(d.sum)}
+                  {amountText(debt.sum)}
                 </AppText>
               </View>
             ) : null
           }
           ListEmptyComponent={
-            d.busy ? null : (
+            debt.loading ? null : (
               <View style={styles.empty}>
                 <EmptyResult text={t('label.no_completed_ride')} testID="profile.debtRides.empty" />
               </View>
@@ -160,7 +160,7 @@ export function DeptDetail() {
           }
           renderItem={({ item, index }) => <RideCard ride={item} index={index} />}
         />
-        <LoadingOverlay isVisible={d.busy} />
+        <LoadingOverlay isVisible={debt.loading} />
       </ScreenContainer>
     </View>
   );

@@ -16,8 +16,8 @@ export const useDeptDetail = () => {
   const params = useRoute().params as { item?: DebtPeriod } | undefined;
   const [item] = useState(() => (isRecord(params?.item) ? params.item : undefined));
   const [period] = useState(() => debtPeriodText(item));
-  // Busy from the start: the first load begins as soon as the screen is shown.
-  const [busy, setBusy] = useState(true);
+  // Loading from the start: the first load begins as soon as the screen is shown.
+  const [loading, setLoading] = useState(true);
   const [completedRides, setCompletedRides] = useState<Ride[]>([]);
   // Bumped at every load, so the rows start folded again.
   const [generation, setGeneration] = useState(0);
@@ -30,7 +30,7 @@ export const useDeptDetail = () => {
       statisticsApi.requestAllTripComplete(debtRidesRequest(item)).then(
         (answer) => {
           if (id !== request.current) return;
-          setBusy(false);
+          setLoading(false);
           later(400, () => {
             setCompletedRides(Array.isArray(answer.data?.trips) ? answer.data.trips : []);
             setGeneration((g) => g + 1);
@@ -38,7 +38,7 @@ export const useDeptDetail = () => {
         },
         (error: unknown) => {
           if (id !== request.current) return;
-          setBusy(false);
+          setLoading(false);
           later(400, () => Utils.showToast(readFailure(error).text));
         },
       );
@@ -48,7 +48,7 @@ export const useDeptDetail = () => {
   useEffect(send, [send]);
 
   const load = useCallback(() => {
-    setBusy(true);
+    setLoading(true);
     send();
   }, [send]);
 
@@ -61,5 +61,5 @@ export const useDeptDetail = () => {
 
   const sum = useMemo(() => ridesSum(completedRides), [completedRides]);
 
-  return { busy, period, completedRides, sum, generation, load, exportCsv, exporting };
+  return { loading, period, completedRides, sum, generation, load, exportCsv, exporting };
 };

@@ -47,12 +47,12 @@ const BarButton = ({
 /** A partner's web page inside the application, under a small browser bar. */
 export function WebScreen() {
   const navigation = useNavigation();
-  const w = useWebScreen();
+  const page = useWebScreen();
   const { top } = useSafeAreaInsets();
   const focusRef = useScreenFocus<View>();
   // The new tab's address bar is on show at the desk: it gets the address without the token.
   const openInNewTab = () => {
-    if (Platform.OS === 'web') window.open(w.shown, '_blank', 'noopener,noreferrer');
+    if (Platform.OS === 'web') window.open(page.shown, '_blank', 'noopener,noreferrer');
   };
   return (
     <View ref={focusRef} tabIndex={-1} style={styles.screen}>
@@ -72,32 +72,32 @@ export function WebScreen() {
           <BarButton
             icon="ic_left_arrow"
             label={t('label.web_back')}
-            onPress={w.goBack}
-            enabled={w.webviewCanGoBack}
+            onPress={page.goBack}
+            enabled={page.webviewCanGoBack}
             testID="profile.webBack.button"
             size={20}
           />
           <AppText bold numberOfLines={1} style={styles.address} testID="profile.webAddress.text">
-            {w.shown}
+            {page.shown}
           </AppText>
           <BarButton
             icon="ic_right_arrow"
             label={t('label.web_forward')}
-            onPress={w.goForward}
-            enabled={w.webviewCanGoForward}
+            onPress={page.goForward}
+            enabled={page.webviewCanGoForward}
             testID="profile.webForward.button"
             size={20}
           />
           <BarButton
             icon="ic_copy"
             label={t('label.copy_address')}
-            onPress={() => void w.copy()}
-            enabled={w.shown !== ''}
+            onPress={() => void page.copy()}
+            enabled={page.shown !== ''}
             testID="profile.webCopy.button"
             size={16}
           />
         </View>
-        {Platform.OS === 'web' && !w.readable && (
+        {Platform.OS === 'web' && !page.readable && (
           <View style={styles.notice}>
             <AppButton
               outline
@@ -108,14 +108,14 @@ export function WebScreen() {
           </View>
         )}
         <View style={styles.body}>
-          {w.refused ? (
+          {page.refused ? (
             <EmptyResult text={t('message.web_page_not_allowed')} testID="profile.web.refused" />
-          ) : w.startUrl !== '' ? (
+          ) : page.startUrl !== '' ? (
             <PartnerFrame
-              url={w.startUrl}
-              title={w.shown}
-              onNavigation={w.onNavigation}
-              handleRef={w.frame}
+              url={page.startUrl}
+              title={page.shown}
+              onNavigation={page.onNavigation}
+              handleRef={page.frame}
               testID="profile.web.frame"
             />
           ) : null}

@@ -7,13 +7,13 @@ import type { ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import type { SavedAccount } from '../model';
 import { renderSignInFlow } from '../testing/renderSignInFlow';
-import { startSignInSandbox } from '../testing/startSignInSandbox';
+import { startSandbox } from '@/api/testing/sandboxSession';
 
 let sandbox: Sandbox;
 let control: ControlClient;
 
 beforeAll(async () => {
-  ({ sandbox, control } = await startSignInSandbox());
+  ({ sandbox, control } = await startSandbox());
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

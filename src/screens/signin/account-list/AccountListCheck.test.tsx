@@ -6,7 +6,7 @@ import type { Sandbox } from '../../../../sandbox';
 import type { ControlClient, FaultSpec } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import { renderSignInFlow } from '../testing/renderSignInFlow';
-import { startSignInSandbox } from '../testing/startSignInSandbox';
+import { startSandbox } from '@/api/testing/sandboxSession';
 
 // The token check of a saved account that meets no answer says why, then offers the form.
 
@@ -14,7 +14,7 @@ let sandbox: Sandbox;
 let control: ControlClient;
 
 beforeAll(async () => {
-  ({ sandbox, control } = await startSignInSandbox());
+  ({ sandbox, control } = await startSandbox());
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

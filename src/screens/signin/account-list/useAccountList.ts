@@ -32,7 +32,7 @@ export const useAccountList = () => {
     given !== undefined ? accountListFrom(given) : [],
   );
   // One token check at a time: a second tap (on any row) waits for the first to settle.
-  const busy = useRef(false);
+  const sending = useRef(false);
   // The token check under way, shown from the tap on.
   const [checking, setChecking] = useState(false);
   // The account whose removal waits for the user's yes.
@@ -55,8 +55,8 @@ export const useAccountList = () => {
   }, [given]);
 
   const onSelect = useCallback(async ({ email, token }: SavedAccount) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (sending.current) return;
+    sending.current = true;
     Utils.clearFailureToast();
     setChecking(true);
     try {
@@ -76,7 +76,7 @@ export const useAccountList = () => {
       // to signing in and replaced this screen.
       Navigation.navigate('SignIn', { email });
     } finally {
-      busy.current = false;
+      sending.current = false;
     }
   }, []);
 

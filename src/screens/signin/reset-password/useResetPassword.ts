@@ -14,12 +14,12 @@ export const useResetPassword = () => {
   const [dialog, setDialog] = useState<ResetDialogState>(null);
   // While one request is on its way, its dialog is open or the screen is leaving, another tap
   // sends nothing.
-  const busy = useRef(false);
+  const sending = useRef(false);
 
   const onSubmit = useCallback(
     (email: string) => {
-      if (busy.current) return;
-      busy.current = true;
+      if (sending.current) return;
+      sending.current = true;
       // A new attempt: the failure of the last one goes.
       Utils.clearFailureToast();
       setDialog(LOADING_STATE);
@@ -28,7 +28,7 @@ export const useResetPassword = () => {
           () => setDialog(SUCCESS_STATE),
           (error: unknown) => {
             setDialog(null);
-            busy.current = false;
+            sending.current = false;
             later(400, () => Utils.showToast(readFailure(error).text));
           },
         );

@@ -8,7 +8,7 @@ import type { Sandbox } from '../../../../sandbox';
 import type { ControlClient } from '../../../../sandbox/control';
 import { DEMO } from '../../../../sandbox/demoData';
 import { renderSignInFlow } from '../testing/renderSignInFlow';
-import { startSignInSandbox } from '../testing/startSignInSandbox';
+import { startSandbox } from '@/api/testing/sandboxSession';
 
 // A sign-in the device cannot keep, and one the server refuses for a while.
 
@@ -16,7 +16,7 @@ let sandbox: Sandbox;
 let control: ControlClient;
 
 beforeAll(async () => {
-  ({ sandbox, control } = await startSignInSandbox());
+  ({ sandbox, control } = await startSandbox());
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

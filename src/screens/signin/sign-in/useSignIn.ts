@@ -30,12 +30,12 @@ export const useSignIn = () => {
   // The form starts with the e-mail it was opened with (a saved account whose token failed).
   const [prefilledEmail] = useState(() => (typeof initialEmail === 'string' ? initialEmail : ''));
   // A second tap before the first request has settled sends nothing.
-  const busy = useRef(false);
+  const sending = useRef(false);
 
   const onSubmit = useCallback(
     async ({ email, password }: LoginValues) => {
-      if (busy.current) return;
-      busy.current = true;
+      if (sending.current) return;
+      sending.current = true;
       Utils.clearFailureToast();
       setLoading(true);
       try {
@@ -56,7 +56,7 @@ export const useSignIn = () => {
         setLoading(false);
         later(400, () => Utils.showToast(readFailure(error).text));
       } finally {
-        busy.current = false;
+        sending.current = false;
       }
     },
     [firebaseToken, later],

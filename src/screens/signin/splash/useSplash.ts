@@ -6,8 +6,14 @@ import { accountApi } from '@/api/accountApi';
 import { setupFcmToken } from '@/api/messaging';
 import { readFailure } from '@/api/rejection';
 import { useAppDispatch } from '@/app/hooks';
-import { startLanguage } from '@/app/startLanguage';
-import { Constants, findBestLanguage, Navigation, Storage, Utils } from '@/foundation';
+import {
+  Constants,
+  findBestLanguage,
+  Navigation,
+  startLanguage,
+  Storage,
+  Utils,
+} from '@/foundation';
 import { storeFirebaseToken } from '@/state/account/actions';
 
 import { notificationOptionsToRequest, splashRoute } from './model';

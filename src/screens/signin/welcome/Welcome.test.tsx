@@ -13,15 +13,15 @@ process.env.EXPO_PUBLIC_TRIAL_PASSWORD = DEMO.trial.password;
 const { Constants, Storage } = require('@/foundation') as typeof import('@/foundation');
 const { renderSignInFlow } =
   require('../testing/renderSignInFlow') as typeof import('../testing/renderSignInFlow');
-const { startSignInSandbox } =
-  require('../testing/startSignInSandbox') as typeof import('../testing/startSignInSandbox');
+const { startSandbox } =
+  require('@/api/testing/sandboxSession') as typeof import('@/api/testing/sandboxSession');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let sandbox: Sandbox;
 let control: ControlClient;
 
 beforeAll(async () => {
-  ({ sandbox, control } = await startSignInSandbox());
+  ({ sandbox, control } = await startSandbox());
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

@@ -13,7 +13,7 @@ export const useWelcome = () => {
   const later = useLater();
   const [loading, setLoading] = useState(false);
   // A second tap before the first trial request has settled is ignored.
-  const busy = useRef(false);
+  const sending = useRef(false);
 
   const onSignIn = useCallback(async () => {
     const accounts = accountListFrom(await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST));
@@ -21,8 +21,8 @@ export const useWelcome = () => {
   }, [navigation]);
 
   const onTrial = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (sending.current) return;
+    sending.current = true;
     Utils.clearFailureToast();
     setLoading(true);
     const fcmToken = (await Storage.getData(Constants.KEY_FIREBASE_FCM_TOKEN)) ?? '';
@@ -42,7 +42,7 @@ export const useWelcome = () => {
       setLoading(false);
       later(400, () => Utils.showToast(readFailure(error).text));
     } finally {
-      busy.current = false;
+      sending.current = false;
     }
   }, [later]);
 

@@ -1,5 +1,5 @@
 import { readFailure } from '@/api/rejection';
-import { dayjs, t, Utils, type DateInput } from '@/foundation';
+import { dayjs, parseRideTime, t, Utils, type DateInput } from '@/foundation';
 import { isRecord } from '@/foundation/utils/checks';
 
 /** The server's pattern for a pick-up time in calls that take a plain time. */
@@ -8,8 +8,8 @@ export const CONTACT_TO_GET_NEW_ACCOUNT = 'CONTACT_TO_GET_NEW_ACCOUNT';
 
 /** The first day shown: the ride's day, or today once the ride's day has passed. */
 export const initialDate = (time: string, now: DateInput): Date => {
-  const day = dayjs(time.split(' - ')[1] ?? '', 'DD/MM/YYYY');
-  if (!day.isValid() || dayjs(now).startOf('day').isAfter(day)) return dayjs(now).toDate();
+  const day = parseRideTime(time)?.startOf('day');
+  if (!day || dayjs(now).startOf('day').isAfter(day)) return dayjs(now).toDate();
   return day.toDate();
 };
 

@@ -5,27 +5,23 @@ import {
   dayjs,
   multiLineText,
   oneLineText,
+  parseRideTime,
   t,
   Utils,
   type DateInput,
   type TranslateKey,
 } from '@/foundation';
 
-/** Pattern of `time_leave`: 24-hour time, " - ", day/month/year. */
-export const TIME_LEAVE_PATTERN = 'HH:mm - DD/MM/YYYY';
 /** Pattern of the date shown on the detail (always with English names). */
 export const SHOWN_DATE_PATTERN = 'HH:mm - ddd, DD MMM YYYY';
-
-export const parseTimeLeave = (timeLeave: string | undefined) =>
-  dayjs(timeLeave ?? '', TIME_LEAVE_PATTERN);
 
 /**
  * Whether the time rule forbids a change: a pick-up today less than 20 minutes away (either
  * side of now), or a pick-up tomorrow between 00:00 and 09:59 once it is 19:00 today.
  */
 export const isEditTimeNotAvailable = (timeLeave: string | undefined, now: DateInput): boolean => {
-  const pickUp = parseTimeLeave(timeLeave);
-  if (!pickUp.isValid()) return false;
+  const pickUp = parseRideTime(timeLeave);
+  if (!pickUp) return false;
   const minutes = Utils.calculateMinuteDiff(now, pickUp);
   const days = Utils.calculateDateDiff(now, pickUp);
   if (days === 0 && minutes < 20) return true;
@@ -54,8 +50,8 @@ export const detailPaymentMethod = (requestName: string | undefined): Constants.
 };
 
 export const shownDate = (timeLeave: string | undefined): string => {
-  const date = parseTimeLeave(timeLeave);
-  return date.isValid() ? Utils.formatDate(date, SHOWN_DATE_PATTERN) : '';
+  const date = parseRideTime(timeLeave);
+  return date ? Utils.formatDate(date, SHOWN_DATE_PATTERN) : '';
 };
 
 export const vehicleLine = (vehicleType: string | undefined): string =>

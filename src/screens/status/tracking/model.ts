@@ -1,7 +1,7 @@
 import type { GeoPoint, Ride } from '@/api/types';
-import { dayjs, Utils, type MapPoint } from '@/foundation';
+import { parseRideTime, Utils, type MapPoint } from '@/foundation';
 
-import { SHOWN_DATE_PATTERN, TIME_LEAVE_PATTERN, parseTimeLeave } from '../detail/model';
+import { SHOWN_DATE_PATTERN } from '../detail/model';
 
 /** The ride followed: the chosen one while it is still listed (as listed), else the first. */
 export const trackedRideOf = (selected: Ride | undefined, rides: Ride[]): Ride | undefined =>
@@ -30,8 +30,8 @@ export const targetImage = (ride: Ride): TargetImage =>
 
 /** The pick-up time plus the ride's duration, as 'HH:mm'. */
 export const estimatedTime = (ride: Ride): string => {
-  const start = dayjs(ride.time_leave ?? '', TIME_LEAVE_PATTERN);
-  if (!start.isValid()) return '';
+  const start = parseRideTime(ride.time_leave);
+  if (!start) return '';
   const seconds = typeof ride.duration === 'number' ? ride.duration : 0;
   return start.add(seconds, 'second').format('HH:mm');
 };
@@ -74,6 +74,6 @@ export const MAP_STYLE = [
 
 /** The ride card's time line: the pick-up formatted with English names. */
 export const trackingTime = (ride: Ride): string => {
-  const date = parseTimeLeave(ride.time_leave);
-  return date.isValid() ? Utils.formatDate(date, SHOWN_DATE_PATTERN) : ride.time_leave;
+  const date = parseRideTime(ride.time_leave);
+  return date ? Utils.formatDate(date, SHOWN_DATE_PATTERN) : ride.time_leave;
 };

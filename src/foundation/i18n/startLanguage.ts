@@ -1,9 +1,11 @@
-import { changeLanguage, Constants, setI18nConfig, Storage } from '@/foundation';
+import { KEY_LANGUAGE } from '../constants';
+import { Storage } from '../storage/Storage';
+import { changeLanguage, setI18nConfig } from './translate';
 
 let started: Promise<void> | null = null;
 
 const load = async (): Promise<void> => {
-  const stored = await Storage.getDataJson<{ code?: unknown }>(Constants.KEY_LANGUAGE);
+  const stored = await Storage.getDataJson<{ code?: unknown }>(KEY_LANGUAGE);
   if (stored !== undefined && typeof stored.code === 'string') await changeLanguage(stored.code);
   else await setI18nConfig();
 };
