@@ -10,6 +10,7 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { messaging } from '@/api/messaging';
+import { useWideLayout } from '@/components/useWideLayout';
 import {
   assertSafeSettings,
   Colors,
@@ -65,6 +66,7 @@ export function App() {
   const messageListener = useRef<(() => void) | null>(null);
   const [fontsLoaded, fontError] = useAppFonts();
   const [translationsReady, setTranslationsReady] = useState(false);
+  const wide = useWideLayout();
 
   // No screen is drawn before the start language's table has come (or has failed to come).
   useEffect(() => {
@@ -98,7 +100,10 @@ export function App() {
     >
       <Provider store={store}>
         <StatusBar backgroundColor={Colors.COLOR_NEUTRAL_7} barStyle="dark-content" />
-        <View style={Platform.OS === 'web' ? styles.webColumn : styles.fill}>
+        <View
+          style={Platform.OS === 'web' ? [styles.webColumn, wide && styles.webWide] : styles.fill}
+          testID={wide ? 'app.wideLayout' : 'app.column'}
+        >
           <NavigationContainer
             ref={containerRef}
             onReady={onNavigatorReady}
@@ -127,4 +132,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: Colors.COLOR_NEUTRAL_7,
   },
+  // A wide window is a workstation: the app takes all of it, the tabs on a rail at the side.
+  webWide: { maxWidth: '100%' },
 });
