@@ -110,6 +110,7 @@ test('1440x900: the tabs stand on a rail and the content takes the rest of the w
 test('1440x900: the language sheet and the route picker are centred panels no wider than 560', async () => {
   const page = await openApp(DESK);
   await byTestId(page, 'tabs.profile.button').click();
+  await byTestId(page, 'profile.setting.button').click();
   await byTestId(page, 'profile.changeLanguage.button').click();
   const panel = byTestId(page, 'modal.panel');
   await byTestId(page, 'profile.language.en.button').waitFor();
@@ -120,6 +121,7 @@ test('1440x900: the language sheet and the route picker are centred panels no wi
   await screenshot(page, 'wide-language-sheet');
   await page.keyboard.press('Escape');
   await panel.waitFor({ state: 'detached' });
+  await page.goBack();
 
   await byTestId(page, 'tabs.booking.button').click();
   await byTestId(page, 'booking.service.AT').click();
@@ -208,6 +210,7 @@ test('390x844: the phone layout stays: a bottom tab bar, full-width screens, she
   await byTestId(page, 'status.search.clear').click();
 
   await byTestId(page, 'tabs.profile.button').click();
+  await byTestId(page, 'profile.setting.button').click();
   await byTestId(page, 'profile.changeLanguage.button').click();
   const choice = await boxOf(byTestId(page, 'profile.language.en.button'), 'a language');
   assert.equal(await byTestId(page, 'modal.panel').count(), 0);
