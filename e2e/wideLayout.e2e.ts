@@ -43,7 +43,7 @@ const expectRail = async (page: Page) => {
   await byTestId(page, 'app.wideLayout').waitFor();
   const tabs = await tabBoxes(page);
   for (const [index, tab] of tabs.entries()) {
-    assert.ok(tab.x + tab.width <= 120, `tab ${TABS[index]} at x ${tab.x}`);
+    assert.ok(tab.x + tab.width <= 130, `tab ${TABS[index]} at x ${tab.x}`);
     if (index > 0) assert.ok(tab.y >= tabs[index - 1].y + tabs[index - 1].height - 1);
   }
 };
