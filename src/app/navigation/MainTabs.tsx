@@ -34,8 +34,8 @@ const LABEL_LINE = normalize(Dimens.TEXT_SIZE_SUB_BODY + 4);
  */
 const TAB_BAR_HEIGHT = BAR_PADDING * 2 + ICON_BOX + LABEL_LINE + BAR_BORDER;
 
-// In a wide window the tabs stand in a rail at the left, each icon over its label.
-// Wide enough for the longest label ("Trạng thái") on one line.
+// In a wide window the tabs stand in a rail at the left, each icon over its label; the rail is
+// wide enough for the longest label ("Trạng thái") on one line.
 const RAIL_WIDTH = 120;
 const RAIL_ITEM_HEIGHT = 72;
 
