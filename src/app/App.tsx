@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -66,7 +70,14 @@ export function App() {
   const messageListener = useRef<(() => void) | null>(null);
   const [fontsLoaded, fontError] = useAppFonts();
   const [translationsReady, setTranslationsReady] = useState(false);
-  const wide = useWideLayout();
+  // The signed-in screens take a wide window's whole width; the splash and the sign-in screens
+  // keep their form at the column's readable width, centred.
+  const [signedInScreens, setSignedInScreens] = useState(false);
+  const wide = useWideLayout() && signedInScreens;
+  const onStateChange = (state: NavigationState | undefined) => {
+    onContainerStateChange(state);
+    setSignedInScreens(state?.routes[state.index]?.name === 'Home');
+  };
 
   // No screen is drawn before the start language's table has come (or has failed to come).
   useEffect(() => {
@@ -109,7 +120,7 @@ export function App() {
             onReady={onNavigatorReady}
             linking={linking}
             initialState={START_STATE}
-            onStateChange={onContainerStateChange}
+            onStateChange={onStateChange}
             documentTitle={DOCUMENT_TITLE}
           >
             <RootNavigator />
