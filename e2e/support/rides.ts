@@ -41,6 +41,7 @@ const api = async (url: string, path: string, body: unknown, token?: string) => 
 export const bookThroughSandbox = async (
   journey: JourneyFile,
   pickup: number,
+  guest: { name_passenger?: string; phone_passenger?: string; flight_code?: string } = {},
 ): Promise<{ id: string; serial: number }> => {
   const url = journey.sandbox.url;
   const { token_id } = await api(url, 'salepoints/signin', {
@@ -71,6 +72,7 @@ export const bookThroughSandbox = async (
       payment_method: 'cash',
       flight_code: '',
       time_leave: bookingTimeOf(pickup),
+      ...guest,
     },
     token,
   );

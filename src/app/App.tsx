@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -10,6 +14,7 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { messaging } from '@/api/messaging';
+import { useWideLayout } from '@/components/useWideLayout';
 import {
   assertSafeSettings,
   Colors,
@@ -65,6 +70,14 @@ export function App() {
   const messageListener = useRef<(() => void) | null>(null);
   const [fontsLoaded, fontError] = useAppFonts();
   const [translationsReady, setTranslationsReady] = useState(false);
+  // The signed-in screens take a wide window's whole width; the splash and the sign-in screens
+  // keep their form at the column's readable width, centred.
+  const [signedInScreens, setSignedInScreens] = useState(false);
+  const wide = useWideLayout() && signedInScreens;
+  const onStateChange = (state: NavigationState | undefined) => {
+    onContainerStateChange(state);
+    setSignedInScreens(state?.routes[state.index]?.name === 'Home');
+  };
 
   // No screen is drawn before the start language's table has come (or has failed to come).
   useEffect(() => {
@@ -98,13 +111,16 @@ export function App() {
     >
       <Provider store={store}>
         <StatusBar backgroundColor={Colors.COLOR_NEUTRAL_7} barStyle="dark-content" />
-        <View style={Platform.OS === 'web' ? styles.webColumn : styles.fill}>
+        <View
+          style={Platform.OS === 'web' ? [styles.webColumn, wide && styles.webWide] : styles.fill}
+          testID={wide ? 'app.wideLayout' : 'app.column'}
+        >
           <NavigationContainer
             ref={containerRef}
             onReady={onNavigatorReady}
             linking={linking}
             initialState={START_STATE}
-            onStateChange={onContainerStateChange}
+            onStateChange={onStateChange}
             documentTitle={DOCUMENT_TITLE}
           >
             <RootNavigator />
@@ -127,4 +143,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: Colors.COLOR_NEUTRAL_7,
   },
+  // A wide window is a workstation: the app takes all of it, the tabs on a rail at the side.
+  webWide: { maxWidth: '100%' },
 });

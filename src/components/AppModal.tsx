@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { WIDE_PANEL_MAX_WIDTH } from '@/foundation';
 
 import { Modal } from './modalLibrary';
+import { useWideLayout } from './useWideLayout';
 
 export type AppModalProps = {
   visible: boolean;
@@ -47,13 +50,16 @@ export const AppModal = ({
   testID,
 }: AppModalProps) => {
   const close = onClose ?? stayOpen;
+  // A wide window draws every sheet as a panel in the middle, as wide as its content needs and
+  // never the window's width; a phone keeps the sheet at the edge its owner chose.
+  const wide = useWideLayout();
   const swipes = !disableSwipeDown && onClose !== undefined;
   return (
     <Modal
       isVisible={visible}
       testID={testID}
       aria-label={accessibilityLabel}
-      style={[styles.modal, { justifyContent: dialogJustifyContent }]}
+      style={[styles.modal, { justifyContent: wide ? 'center' : dialogJustifyContent }]}
       swipeDirection={swipes ? 'down' : undefined}
       onSwipeComplete={swipes ? close : undefined}
       onBackdropPress={onBackdropPress ?? close}
@@ -63,11 +69,25 @@ export const AppModal = ({
         ? { backdropColor: backgroundColor, backdropOpacity: 1 }
         : null)}
     >
-      {children}
+      {wide ? (
+        <View style={styles.panel} testID="modal.panel">
+          {children}
+        </View>
+      ) : (
+        children
+      )}
     </Modal>
   );
 };
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },
+  panel: {
+    width: '100%',
+    maxWidth: WIDE_PANEL_MAX_WIDTH,
+    maxHeight: '90%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
 });

@@ -61,6 +61,49 @@ describe('AppModal on the web', () => {
   });
 });
 
+describe('AppModal across window widths', () => {
+  const widthOf = (width: number) =>
+    act(async () => {
+      // The web build reads the window's width from the page's root element.
+      Object.defineProperty(document.documentElement, 'clientWidth', {
+        configurable: true,
+        value: width,
+      });
+      window.dispatchEvent(new Event('resize'));
+    });
+  // Back to the page's own width for the other tests.
+  afterEach(() =>
+    act(async () => {
+      delete (document.documentElement as { clientWidth?: number }).clientWidth;
+      window.dispatchEvent(new Event('resize'));
+    }),
+  );
+
+  it.each([
+    [1440, true],
+    [1024, true],
+    [1023, false],
+    [390, false],
+  ])('a window %p wide draws the sheet in a centred panel: %p', async (width, panel) => {
+    await widthOf(width);
+    await act(async () =>
+      root.render(
+        <AppModal
+          visible
+          onClose={jest.fn()}
+          accessibilityLabel="Language"
+          dialogJustifyContent="flex-end"
+        >
+          <Text>content</Text>
+        </AppModal>,
+      ),
+    );
+    const drawn = document.querySelector('[data-testid="modal.panel"]');
+    expect(drawn !== null).toBe(panel);
+    if (drawn) expect(getComputedStyle(drawn).maxWidth).toBe('560px');
+  });
+});
+
 describe('useEscapeKey', () => {
   const Sheet = ({ onEscape, enabled }: { onEscape?: () => void; enabled?: boolean }) => {
     useEscapeKey(onEscape, enabled);

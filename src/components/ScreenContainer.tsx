@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, layoutWidth, normalize } from '@/foundation';
+import { Colors, isWideLayout, layoutWidth, normalize } from '@/foundation';
 
 import { computeStyle } from './computeStyle';
 import { useScreenFocus } from './useScreenFocus';
@@ -36,7 +36,9 @@ export const ScreenContainer = ({
   children,
   ...rest
 }: ScreenContainerProps) => {
-  const width = layoutWidth(useWindowDimensions().width);
+  const windowWidth = useWindowDimensions().width;
+  // A wide window gives the screen whatever its navigator leaves beside the tab rail.
+  const width = isWideLayout(windowWidth) ? '100%' : layoutWidth(windowWidth);
   const focusRef = useScreenFocus<View>();
   return (
     <View ref={focusRef} tabIndex={-1} style={styles.screen}>

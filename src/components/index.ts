@@ -22,3 +22,4 @@ export { UnderlinedTextInput, type UnderlinedTextInputProps } from './Underlined
 export { useEscapeKey } from './useEscapeKey';
 export { useLater } from './useLater';
 export { useScreenFocus } from './useScreenFocus';
+export { useWideLayout } from './useWideLayout';

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 
 import type { IconName } from '@/assets/icons';
-import { AppIcon, AppText } from '@/components';
+import { AppIcon, AppText, useWideLayout } from '@/components';
 import { Colors, Dimens, normalize, t, type TxKey } from '@/foundation';
 import {
   bookingScreens,
@@ -33,6 +33,31 @@ const LABEL_LINE = normalize(Dimens.TEXT_SIZE_SUB_BODY + 4);
  * would leave the label less than its line and clip it.
  */
 const TAB_BAR_HEIGHT = BAR_PADDING * 2 + ICON_BOX + LABEL_LINE + BAR_BORDER;
+
+// In a wide window the tabs stand in a rail at the left, each icon over its label; the rail is
+// wide enough for the longest label ("Trạng thái") on one line.
+const RAIL_WIDTH = 120;
+const RAIL_ITEM_HEIGHT = 72;
+
+/** The bar's place and look: a bottom bar on phones and narrow windows, a rail when wide. */
+const barOptions = (wide: boolean): BottomTabNavigationOptions =>
+  wide
+    ? {
+        tabBarPosition: 'left',
+        // The library draws a compact rail (icon over label) only in its material look.
+        tabBarVariant: 'material',
+        tabBarStyle: styles.rail,
+        tabBarItemStyle: styles.railItem,
+        tabBarIconStyle: styles.iconBox,
+        tabBarLabelPosition: 'below-icon',
+      }
+    : {
+        tabBarPosition: 'bottom',
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        tabBarIconStyle: styles.iconBox,
+        tabBarLabelPosition: 'below-icon',
+      };
 
 const BookingHome = lazyScreen(bookingScreens, 'BookingHome');
 const StatusHome = lazyScreen(statusScreens, 'StatusHome');
@@ -78,6 +103,7 @@ const tabOptions = (
 });
 
 export function MainTabs() {
+  const wide = useWideLayout();
   return (
     <View style={styles.fill}>
       <TrialModeBanner />
@@ -89,10 +115,7 @@ export function MainTabs() {
           headerShown: false,
           tabBarActiveTintColor: Colors.COLOR_PRIMARY_1,
           tabBarInactiveTintColor: Colors.COLOR_NEUTRAL_3,
-          tabBarStyle: styles.bar,
-          tabBarItemStyle: styles.item,
-          tabBarIconStyle: styles.iconBox,
-          tabBarLabelPosition: 'below-icon',
+          ...barOptions(wide),
         }}
       >
         {TABS.map(({ name, label, icon, component }) => (
@@ -117,6 +140,8 @@ const styles = StyleSheet.create({
     paddingTop: BAR_PADDING - TAB_BUTTON_PADDING,
     paddingBottom: BAR_PADDING - TAB_BUTTON_PADDING,
   },
+  rail: { width: RAIL_WIDTH, paddingStart: 8, paddingEnd: 8 },
+  railItem: { height: RAIL_ITEM_HEIGHT, marginBottom: 4, justifyContent: 'center' },
   iconBox: { width: '100%', height: ICON_BOX },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   item: { paddingHorizontal: 0 },

@@ -1,4 +1,7 @@
+import { Dimensions } from 'react-native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { isWideLayout, WIDE_PANEL_MAX_WIDTH } from '@/foundation';
 
 import type { StepHeaderText } from './stepHeaders';
 import { stepHeader } from './StepScreenHeader';
@@ -18,12 +21,33 @@ export const stackScreenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
 };
 
-/** Pickers: a screen that slides up from the bottom, without header. */
-export const pickerScreenOptions: StackNavigationOptions = {
+const phonePickerOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'modal',
   ...TransitionPresets.ModalSlideFromBottomIOS,
 };
+
+// A wide window draws the picker as a panel in the middle, never the window's width; it
+// behaves as on a phone.
+const widePickerOptions: StackNavigationOptions = {
+  ...phonePickerOptions,
+  cardStyle: {
+    flex: 1,
+    width: '100%',
+    maxWidth: WIDE_PANEL_MAX_WIDTH,
+    alignSelf: 'center',
+    marginVertical: 40,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+};
+
+/**
+ * Pickers: a screen that slides up from the bottom, without header. Read at each opening, so a
+ * picker opened after the window was resized takes the layout of its new width.
+ */
+export const pickerScreenOptions = (): StackNavigationOptions =>
+  isWideLayout(Dimensions.get('window').width) ? widePickerOptions : phonePickerOptions;
 
 /** Steps of a booking flow: the step header, its title and step chosen by the route. */
 export const stepScreenOptions = (

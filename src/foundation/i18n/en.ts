@@ -290,6 +290,9 @@ export const en = {
     retry: 'Try again',
     service_list_failed: 'The services could not be loaded. Tap to try again.',
     house_list_failed: 'Your saved addresses could not be loaded.',
+    // The status lists' search.
+    search_rides: 'Search guest, phone, serial, flight',
+    search_no_match: 'No ride in this list matches your search.',
     clear_search: 'Clear the search',
     price_before_discount: 'Price before discount',
     // Shown while a screen's code is still on its way.

@@ -291,6 +291,9 @@ export const vi: TranslationTable = {
     retry: 'Thử lại',
     service_list_failed: 'Không tải được danh sách dịch vụ. Chạm để thử lại.',
     house_list_failed: 'Không tải được các địa chỉ đã lưu của bạn.',
+    // The status lists' search.
+    search_rides: 'Tìm tên khách, SĐT, mã, chuyến bay',
+    search_no_match: 'Không có chuyến nào trong danh sách này khớp với tìm kiếm.',
     clear_search: 'Xóa nội dung tìm kiếm',
     price_before_discount: 'Giá trước khi giảm',
     screen_loading: 'Đang tải',

@@ -39,7 +39,14 @@ import {
   vehicleNote,
 } from './lookups';
 import { getAllParamFromNavigation, getParamFromNavigation } from './navigationParams';
-import { layoutWidth, normalize, WEB_COLUMN_WIDTH } from './normalize';
+import {
+  isWideLayout,
+  layoutWidth,
+  normalize,
+  WEB_COLUMN_WIDTH,
+  WIDE_LAYOUT_MIN_WIDTH,
+  WIDE_PANEL_MAX_WIDTH,
+} from './normalize';
 import {
   buildDirectionsUrl,
   buildTelUrl,
@@ -154,6 +161,9 @@ export {
   makePhoneCall,
   multiLineText,
   layoutWidth,
+  isWideLayout,
+  WIDE_LAYOUT_MIN_WIDTH,
+  WIDE_PANEL_MAX_WIDTH,
   nameInLanguage,
   normalize,
   oneLineText,

@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { layoutWidthFor, scaleFor } from './normalize';
+import { isWideLayoutFor, layoutWidthFor, scaleFor } from './normalize';
 
 describe('normalize', () => {
   // A screen of 2 physical pixels per unit.
@@ -32,5 +32,19 @@ describe('layoutWidthFor', () => {
     ['android', 800, 800],
   ])('on %s, a window %p wide lays out %p wide', (os, width, expected) =>
     expect(layoutWidthFor(os, width)).toBe(expected),
+  );
+});
+
+describe('isWideLayoutFor', () => {
+  it.each([
+    ['web', 1440, true],
+    ['web', 1024, true],
+    ['web', 1023, false],
+    ['web', 390, false],
+    // A tablet keeps the phone layout: the workstation layout is the desk browser's.
+    ['ios', 1366, false],
+    ['android', 1280, false],
+  ])('on %s, a window %p wide is wide: %p', (os, width, expected) =>
+    expect(isWideLayoutFor(os, width)).toBe(expected),
   );
 });

@@ -19,6 +19,20 @@ export const WEB_COLUMN_WIDTH = 480;
 export const layoutWidthFor = (os: string, windowWidth: number): number =>
   os === 'web' ? Math.min(windowWidth, WEB_COLUMN_WIDTH) : windowWidth;
 
+/** From this window width a desk browser gets the workstation layout (tab rail, full width). */
+export const WIDE_LAYOUT_MIN_WIDTH = 1024;
+
+/** The widest a sheet or dialog is drawn in a wide window: it is sized to its content. */
+export const WIDE_PANEL_MAX_WIDTH = 560;
+
+/** Whether a window this wide on this platform takes the workstation layout (browsers only). */
+export const isWideLayoutFor = (os: string, windowWidth: number): boolean =>
+  os === 'web' && windowWidth >= WIDE_LAYOUT_MIN_WIDTH;
+
+/** `isWideLayoutFor` on this platform. */
+export const isWideLayout = (windowWidth: number): boolean =>
+  isWideLayoutFor(Platform.OS, windowWidth);
+
 /** `layoutWidthFor` on this platform. */
 export const layoutWidth = (windowWidth: number): number =>
   layoutWidthFor(Platform.OS, windowWidth);

@@ -12,6 +12,7 @@ import {
   FETCH_COMPLETED,
   PSG_PICKED_UP,
   REFETCH_OPEN_LISTS,
+  SEARCH_RIDES,
   type StatusAction,
 } from './types';
 
@@ -30,6 +31,7 @@ export {
   FETCH_COMPLETED,
   PSG_PICKED_UP,
   REFETCH_OPEN_LISTS,
+  SEARCH_RIDES,
 } from './types';
 
 type Of<T extends StatusAction['type']> = Extract<StatusAction, { type: T }>;
@@ -48,6 +50,8 @@ export const fetchCompleted = (): Of<'FETCH_COMPLETED'> => ({
 });
 /** `day` as "YYYY-MM-DD", or the empty text to clear the filter. */
 export const applyFilter = (day: string): Of<'APPLY_FILTER'> => ({ type: APPLY_FILTER, data: day });
+/** What the desk typed in the rides' search; the empty text ends the search. */
+export const searchRides = (text: string): Of<'SEARCH_RIDES'> => ({ type: SEARCH_RIDES, text });
 export const addNewBookingRide = (ride: Ride): Of<'ADD_BOOKING'> => ({
   type: ADD_STATUS_BOOKING,
   data: ride,

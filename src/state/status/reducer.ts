@@ -11,6 +11,7 @@ import {
   FETCH_ASSIGN,
   FETCH_BOOKING,
   FETCH_COMPLETED,
+  SEARCH_RIDES,
   type RideList,
   type StatusAction,
   type StatusState,
@@ -20,6 +21,7 @@ const emptyList: RideList = { data: [], filterData: [], loading: false, success:
 
 export const initialState: StatusState = {
   filterDate: '',
+  searchText: '',
   booking: emptyList,
   assign: emptyList,
   complete: emptyList,
@@ -106,6 +108,8 @@ export const statusReducer = (
         complete: filtered(state.complete),
       };
     }
+    case SEARCH_RIDES:
+      return { ...next, searchText: typeof action.text === 'string' ? action.text : '' };
     case ADD_STATUS_BOOKING:
     case ADD_STATUS_CONFIRM:
     case ADD_STATUS_COMPLETE: {

@@ -7,6 +7,8 @@ export const FETCH_BOOKING = createActionSet('FETCH_BOOKING');
 export const FETCH_ASSIGN = createActionSet('FETCH_ASSIGN');
 export const FETCH_COMPLETED = createActionSet('FETCH_COMPLETED');
 export const APPLY_FILTER = 'APPLY_FILTER';
+/** The desk's search over the three lists (guest name, phone, serial, flight code). */
+export const SEARCH_RIDES = 'SEARCH_RIDES';
 export const ADD_STATUS_BOOKING = 'ADD_BOOKING';
 export const ADD_STATUS_CONFIRM = 'ADD_CONFIRM';
 export const ADD_STATUS_COMPLETE = 'ADD_COMPLETE';
@@ -32,6 +34,8 @@ export interface RideList {
 
 export interface StatusState {
   filterDate: string;
+  /** What the desk typed in the search; the empty text searches nothing out. */
+  searchText: string;
   booking: RideList;
   assign: RideList;
   complete: RideList;
@@ -53,6 +57,7 @@ export type StatusAction =
   | FetchActions<typeof FETCH_ASSIGN>
   | FetchActions<typeof FETCH_COMPLETED>
   | { type: typeof APPLY_FILTER; data: string }
+  | { type: typeof SEARCH_RIDES; text: string }
   | RideAction<typeof ADD_STATUS_BOOKING>
   | RideAction<typeof ADD_STATUS_CONFIRM>
   | RideAction<typeof ADD_STATUS_COMPLETE>

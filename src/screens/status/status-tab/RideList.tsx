@@ -4,9 +4,11 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Ride } from '@/api/types';
-import { useAppSelector } from '@/app/hooks';
-import { AnimationLoading } from '@/components';
-import { Colors, Navigation, normalize } from '@/foundation';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { AnimationLoading, EmptyResult, TextButton } from '@/components';
+import { Colors, Navigation, normalize, t } from '@/foundation';
+import { searchRides } from '@/state/status/actions';
+import { selectSearchText } from '@/state/status/searchSelectors';
 import { selectFilterDate } from '@/state/status/selectors';
 
 import { RideCard } from '../shared/RideCard';
@@ -32,7 +34,9 @@ export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideLis
   // The pager keeps the other sub-tabs mounted but hidden from readers: their rows would stay
   // reachable by Tab, so only the shown sub-tab draws its list.
   const focused = useIsFocused();
+  const dispatch = useAppDispatch();
   const filter = useAppSelector(selectFilterDate);
+  const searchText = useAppSelector(selectSearchText);
   const openDetail = useCallback(
     (ride: Ride) => Navigation.navigate(Navigation.detailRouteName(ride), { type, data: ride }),
     [type],
@@ -56,12 +60,25 @@ export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideLis
     );
   }
   if (!focused) return <View style={styles.list} />;
+  // A search that leaves this list empty says so and offers to end it.
+  if (data.length === 0 && searchText.trim() !== '') {
+    return (
+      <View style={[styles.list, styles.center]} testID={`${testID}.noMatch`}>
+        <EmptyResult text={t('label.search_no_match')} />
+        <TextButton
+          text={t('label.clear_search')}
+          onPress={() => dispatch(searchRides(''))}
+          testID={`${testID}.clearSearch`}
+        />
+      </View>
+    );
+  }
   return (
     // A recycling list: under two screens of rows stay mounted, however long the list.
-    // A new filter starts a new list at its first ride: kept, the list would hold on to the rows
-    // in view (the day's rides) and leave the rides above them out of sight.
+    // A new filter or search starts a new list at its first ride: kept, the list would hold on
+    // to the rows in view (the day's rides) and leave the rides above them out of sight.
     <FlashList
-      key={filter}
+      key={`${filter}\n${searchText}`}
       drawDistance={DRAW_DISTANCE}
       testID={testID}
       style={styles.list}

@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 import { changeLanguage } from '@/foundation';
@@ -88,4 +88,32 @@ it('in Vietnamese the calendar names its month and weekdays from its locale tabl
   } finally {
     changeLanguage('en');
   }
+});
+
+it('the search finds a guest without the marks of her name and moves to the list that holds her', async () => {
+  const { store } = renderWithProviders(<StatusTab />, { navigation: true });
+  await waitFor(() => {
+    const { booking, assign, complete } = store.getState().statusReducer;
+    expect([booking, assign, complete].every((list) => list.success)).toBe(true);
+  });
+  const { booking, complete } = store.getState().statusReducer;
+  // A completed guest with marks in her name who has no booked ride.
+  const guest = complete.data.find(
+    (ride) =>
+      ride.name_customer !== ride.name_customer?.normalize('NFD').replace(/\p{M}/gu, '') &&
+      !booking.data.some((other) => other.name_customer === ride.name_customer),
+  );
+  expect(guest).toBeDefined();
+  const plain = String(guest?.name_customer)
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[đĐ]/g, 'd');
+  fireEvent.changeText(screen.getByTestId('status.search.input'), plain);
+  // Only the shown sub-tab draws its rows: the Completed list came into view.
+  const list = await screen.findByTestId('status.completed.list');
+  expect(within(list).getByTestId(`status.ride.${guest?.id_trip}`)).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('status.search.input'), 'no such guest 000');
+  fireEvent.press(await screen.findByTestId('status.completed.list.clearSearch'));
+  expect(store.getState().statusReducer.searchText).toBe('');
 });

@@ -12,10 +12,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Constants, layoutWidth, Utils } from '@/foundation';
 import { fetchAssign, fetchBooking, fetchCompleted } from '@/state/status/actions';
+import {
+  selectSearchedAssigned,
+  selectSearchedBookings,
+  selectSearchedCompleted,
+} from '@/state/status/searchSelectors';
 import { selectAssignList, selectBookingList, selectCompleteList } from '@/state/status/selectors';
 
 import { CalendarHeader } from './CalendarHeader';
 import { RideList } from './RideList';
+import { RideSearchField } from './RideSearchField';
 import { SUB_TABS, type SubTabKey } from './model';
 
 type SubTabs = Record<SubTabKey, undefined>;
@@ -25,12 +31,13 @@ const Stack = createNativeStackNavigator<{ StatusTab: undefined }>();
 
 const BookingStatus = () => {
   const dispatch = useAppDispatch();
-  const { loading, filterData } = useAppSelector(selectBookingList);
+  const loading = useAppSelector(selectBookingList).loading;
+  const rides = useAppSelector(selectSearchedBookings);
   const onFetchData = useCallback(() => dispatch(fetchBooking()), [dispatch]);
   return (
     <RideList
       isLoading={loading}
-      data={filterData}
+      data={rides}
       type={Constants.STATUS_BOOKING}
       onFetchData={onFetchData}
       testID="status.booked.list"
@@ -40,12 +47,13 @@ const BookingStatus = () => {
 
 const AcceptStatus = () => {
   const dispatch = useAppDispatch();
-  const { loading, filterData } = useAppSelector(selectAssignList);
+  const loading = useAppSelector(selectAssignList).loading;
+  const rides = useAppSelector(selectSearchedAssigned);
   const onFetchData = useCallback(() => dispatch(fetchAssign()), [dispatch]);
   return (
     <RideList
       isLoading={loading}
-      data={filterData}
+      data={rides}
       type={Constants.STATUS_CONFIRM}
       onFetchData={onFetchData}
       testID="status.assigned.list"
@@ -55,12 +63,13 @@ const AcceptStatus = () => {
 
 const CompleteStatus = () => {
   const dispatch = useAppDispatch();
-  const { loading, filterData } = useAppSelector(selectCompleteList);
+  const loading = useAppSelector(selectCompleteList).loading;
+  const rides = useAppSelector(selectSearchedCompleted);
   const onFetchData = useCallback(() => dispatch(fetchCompleted()), [dispatch]);
   return (
     <RideList
       isLoading={loading}
-      data={filterData}
+      data={rides}
       type={Constants.STATUS_COMPLETE}
       onFetchData={onFetchData}
       testID="status.completed.list"
@@ -106,10 +115,18 @@ const StatusHeader = ({
     (key: string) => navigation.navigate('StatusTab', { screen: key }),
     [navigation],
   );
-  return <CalendarHeader currentTab={currentTab} switchTab={switchTab} />;
+  return (
+    <View>
+      <CalendarHeader currentTab={currentTab} switchTab={switchTab} />
+      <RideSearchField currentTab={currentTab} switchTab={switchTab} />
+    </View>
+  );
 };
 
-/** The Status tab: the calendar header over the three lists of booked, assigned and done rides. */
+/**
+ * The Status tab: the calendar header and the search over the three lists of booked, assigned
+ * and done rides.
+ */
 export const StatusTab = () => (
   <View style={styles.screen} testID="status.screen">
     <Stack.Navigator initialRouteName="StatusTab">

@@ -1,7 +1,13 @@
 import type { Ride } from '@/api/types';
 import { buildCalendarMarks } from '@/state/status/selectors';
 
-import { comesBackToForeground, nextSelectedDay, rideKey, subTabAfterDayPress } from './model';
+import {
+  comesBackToForeground,
+  nextSelectedDay,
+  rideKey,
+  subTabAfterDayPress,
+  subTabWithMatches,
+} from './model';
 
 const aRide = (id: string, time_leave: string, status = 'create'): Ride => ({
   id_trip: id,
@@ -64,4 +70,23 @@ describe('comesBackToForeground', () => {
 
 it('keys a ride by its id followed by its state', () => {
   expect(rideKey(aRide('t7', '', 'accept'))).toBe('t7accept');
+});
+
+describe('subTabWithMatches', () => {
+  const counts = (booked: number, assigned: number, completed: number) => ({
+    BookingStatus: booked,
+    AcceptStatus: assigned,
+    CompleteStatus: completed,
+  });
+  it.each([
+    // The shown list has a match: stay.
+    [counts(1, 2, 0), 'AcceptStatus', undefined],
+    // It has none: the first list that has one.
+    [counts(0, 0, 3), 'BookingStatus', 'CompleteStatus'],
+    [counts(1, 0, 3), 'AcceptStatus', 'BookingStatus'],
+    // Nothing matches anywhere: stay, the list says so.
+    [counts(0, 0, 0), 'AcceptStatus', undefined],
+  ] as const)('%p on %s goes to %p', (matches, current, expected) =>
+    expect(subTabWithMatches(matches, current)).toBe(expected),
+  );
 });

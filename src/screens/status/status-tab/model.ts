@@ -29,3 +29,15 @@ export const subTabAfterDayPress = (
 /** Whether an application state change asks the list for a refetch. */
 export const comesBackToForeground = (previous: string | undefined, next: string): boolean =>
   next === 'active' && (previous === 'inactive' || previous === 'background');
+
+/**
+ * The sub-tab to switch to after the search changed, or nothing to stay: when the shown list
+ * has no match and another has, the first list with a match, so a match is always in sight.
+ */
+export const subTabWithMatches = (
+  matches: Record<SubTabKey, number>,
+  current: string,
+): SubTabKey | undefined => {
+  if ((matches[current as SubTabKey] ?? 0) > 0) return undefined;
+  return SUB_TABS.find((key) => matches[key] > 0);
+};
