@@ -7,10 +7,8 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { bookingApi } from '@/api/bookingApi';
-import { isCancelled } from '@/api/client';
 import type { CarRentalPriceTable, VehicleType } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { useLater } from '@/components';
 import { Constants, getItemInCache, setItemInCache, showToast, t } from '@/foundation';
 import type { RentalDuration } from '@/foundation/constants';
 import { getAirport } from '@/state/booking/actions';
@@ -20,6 +18,7 @@ import { priceRefusal, TIME_TOO_CLOSE_STATUS } from '../airport-step1/model';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { callbackParam, handBack, type CallbackParam } from '../model/pickerCallbacks';
 import { readStepDate, writeStepDate, type LocationRecord } from '../model/stepData';
+import { PRICE_REQUEST_DELAY_MS, useLatestRequest } from '../model/useLatestRequest';
 import {
   canMoveOnCarRental,
   carRentalPriceBody,
@@ -28,8 +27,6 @@ import {
   validateTimeAndDate,
   type CarRentalForm,
 } from './model';
-
-const PRICE_REQUEST_DELAY_MS = 400;
 
 export type CarRentalState = CarRentalForm & {
   timeError: string;
@@ -91,13 +88,13 @@ export const useCarRentalForm = () => {
   const [kept] = useState(() => keptStateOf<Params>(route.params));
   const dispatch = useAppDispatch();
   const airports = useAppSelector(selectAirports).data;
-  const later = useLater();
   const [state, setState] = useState(() => initialState({ ...opened, ...kept }));
   useKeptState(useMemo(() => keptForm(state), [state]));
   const [timeErrorDialog, setTimeErrorDialog] = useState(false);
   const [informationVisible, setInformationVisible] = useState(false);
   // Only the answer to the latest price request counts.
-  const priceRequest = useRef<{ id: number; abort?: AbortController }>({ id: 0 });
+  const { send: sendPriceRequest, drop: dropPriceRequest } =
+    useLatestRequest(PRICE_REQUEST_DELAY_MS);
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;
@@ -110,10 +107,9 @@ export const useCarRentalForm = () => {
 
   /** A newer choice: an answer still on its way, and the table and token it replaces, are void. */
   const dropPrice = useCallback(() => {
-    priceRequest.current.abort?.abort();
-    priceRequest.current = { id: priceRequest.current.id + 1 };
+    dropPriceRequest();
     update({ price: null, priceToken: '', loadingGetPrice: false });
-  }, [update]);
+  }, [dropPriceRequest, update]);
 
   useEffect(() => {
     if (airports.length === 0) dispatch(getAirport());
@@ -122,8 +118,6 @@ export const useCarRentalForm = () => {
       // The opening parameters and the kept choice win over the cached place.
       if (cached && !opened.location && !kept?.location) update({ location: cached });
     })();
-    const request = priceRequest.current;
-    return () => request.abort?.abort();
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -133,37 +127,22 @@ export const useCarRentalForm = () => {
       const { location, duration, date, time } = form;
       if (!location || !duration || !time) return;
       const body = carRentalPriceBody(duration, date, time, location);
-      priceRequest.current.abort?.abort();
-      const controller = new AbortController();
-      const id = priceRequest.current.id + 1;
-      priceRequest.current = { id, abort: controller };
-      const current = () => priceRequest.current.id === id;
       update({ loadingGetPrice: true, price: null, priceToken: '' });
-      later(PRICE_REQUEST_DELAY_MS, () => {
-        if (!current()) return;
-        bookingApi.requestGetPriceCarRental(body, { signal: controller.signal }).then(
-          (answer) => {
-            if (!current()) return;
-            update({
-              price: answer.data.price,
-              priceToken: answer.data.data_token,
-              loadingGetPrice: false,
-            });
-          },
-          (reason: unknown) => {
-            if (!current() || isCancelled(reason)) return;
-            if (priceRefusal(reason).status === TIME_TOO_CLOSE_STATUS) {
-              update({ loadingGetPrice: false, time: null });
-              setTimeErrorDialog(true);
-            } else {
-              update({ loadingGetPrice: false, price: null, priceToken: '' });
-              showToast(t('message.request_price_error'));
-            }
-          },
-        );
+      sendPriceRequest((signal) => bookingApi.requestGetPriceCarRental(body, { signal }), {
+        answer: ({ data }) =>
+          update({ price: data.price, priceToken: data.data_token, loadingGetPrice: false }),
+        failure: (reason) => {
+          if (priceRefusal(reason).status === TIME_TOO_CLOSE_STATUS) {
+            update({ loadingGetPrice: false, time: null });
+            setTimeErrorDialog(true);
+          } else {
+            update({ loadingGetPrice: false, price: null, priceToken: '' });
+            showToast(t('message.request_price_error'));
+          }
+        },
       });
     },
-    [later, update],
+    [sendPriceRequest, update],
   );
 
   /** Checks a time; when it passes, stores it and asks for the price if the rest is chosen. */
