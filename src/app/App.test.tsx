@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
 import { Constants, Storage } from '@/foundation';
-import { NavigationService } from '@/foundation/navigation/NavigationService';
+import { NavigationService, type NavigateArgs } from '@/foundation/navigation/NavigationService';
+import type { RouteName } from '@/foundation/navigation/routeTable';
 import { ActivityLogWriter } from '@/log/ActivityLogWriter';
 
 import { App } from './App';
@@ -12,9 +13,9 @@ const messaging = getMessaging() as unknown as { onMessage: jest.Mock };
 
 // Navigates and lets the transitions it starts finish inside act (the tab view clears its own
 // transition state a few frames after it ends).
-const go = async (route: string) => {
+const go = async <Name extends RouteName>(...route: NavigateArgs<Name>) => {
   await act(async () => {
-    NavigationService.navigate(route);
+    NavigationService.navigate(...route);
     await new Promise((resolve) => setTimeout(resolve, 1000));
   });
 };
@@ -77,7 +78,7 @@ describe('App', () => {
     expect(await screen.findByText('Airport transfer')).toBeTruthy();
     expect(screen.getByText('Step 1/3')).toBeTruthy();
 
-    await go('AirportStep2');
+    await go('AirportStep2', {});
     expect(await screen.findByText('Fill contact information')).toBeTruthy();
     expect(screen.getByText('Step 2/3')).toBeTruthy();
 

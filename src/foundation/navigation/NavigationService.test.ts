@@ -55,12 +55,12 @@ describe('navigate', () => {
   );
 
   it('keeps the latest request made before a navigator exists and runs it on hand-over', () => {
-    navigate('SignIn');
-    navigate('QuickSignIn', { email: 'a@x' });
+    navigate('QuickSignIn');
+    navigate('SignIn', { email: 'a@x' });
     const { nav } = aNavigator();
     setTopLevelNavigator(nav);
     expect(nav.navigate.mock.calls).toEqual([
-      ['AuthStack', { screen: 'QuickSignIn', params: { email: 'a@x' } }],
+      ['AuthStack', { screen: 'SignIn', params: { email: 'a@x' } }],
     ]);
     setTopLevelNavigator(aNavigator().nav);
     expect(nav.navigate).toHaveBeenCalledTimes(1);

@@ -1,17 +1,12 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { bookingApi } from '@/api/bookingApi';
-import type { Airport, VehicleType } from '@/api/types';
+import type { Airport, PriceTable, VehicleType } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Constants, getItemInCache, setItemInCache, showToast, Storage, t } from '@/foundation';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 import { getProfile } from '@/state/account/actions';
 import { selectProfile } from '@/state/account/selectors';
 import { clearBookingData, getAirport } from '@/state/booking/actions';
@@ -20,7 +15,7 @@ import { selectAirports } from '@/state/booking/selectors';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { airportName } from '../model/names';
 import { callbackParam, handBack } from '../model/pickerCallbacks';
-import { readStepDate, type AirportStep1Params, type LocationRecord } from '../model/stepData';
+import { readStepDate, type LocationRecord, type Step1Params } from '../model/stepData';
 import { PRICE_REQUEST_DELAY_MS, useLatestRequest } from '../model/useLatestRequest';
 import {
   airportInForce,
@@ -39,7 +34,7 @@ import {
 } from './model';
 
 /** The opening parameters copied over the initial state (edit mode brings the booking's values). */
-const initialState = (params: AirportStep1Params): Step1State => ({
+const initialState = (params: Step1Params<PriceTable>): Step1State => ({
   route: typeof params.route === 'number' ? params.route : Constants.ROUTE_FROM_AIRPORT,
   airport: params.airport ?? null,
   lastBookingAirport: null,
@@ -58,11 +53,11 @@ const initialState = (params: AirportStep1Params): Step1State => ({
 type PriceInput = Pick<Step1State, 'location' | 'date' | 'time'> & { airport: Airport | null };
 
 export const useAirportStep1 = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params;
-  const [opened] = useState(() => withoutKeptState(params) as AirportStep1Params);
+  const navigation = useNavigation<BookingNavigation<'AirportStep1'>>();
+  const { params } = useRoute<BookingRoute<'AirportStep1'>>();
+  const [opened] = useState(() => withoutKeptState(params));
   // Opened again from the browser's history, the step shows the choices made on it before.
-  const [kept] = useState(() => keptStateOf<AirportStep1Params>(params));
+  const [kept] = useState(() => keptStateOf(params));
   const dispatch = useAppDispatch();
   const airports = useAppSelector(selectAirports).data;
   const profile = useAppSelector(selectProfile).data;

@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { bookingApi } from '@/api/bookingApi';
@@ -11,13 +6,20 @@ import type { CarRentalPriceTable, VehicleType } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Constants, getItemInCache, setItemInCache, showToast, t } from '@/foundation';
 import type { RentalDuration } from '@/foundation/constants';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 import { getAirport } from '@/state/booking/actions';
 import { selectAirports } from '@/state/booking/selectors';
 
 import { priceRefusal, TIME_TOO_CLOSE_STATUS } from '../airport-step1/model';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
-import { callbackParam, handBack, type CallbackParam } from '../model/pickerCallbacks';
-import { readStepDate, writeStepDate, type LocationRecord } from '../model/stepData';
+import { callbackParam, handBack } from '../model/pickerCallbacks';
+import {
+  readStepDate,
+  writeStepDate,
+  type LocationRecord,
+  type Step1Params,
+  type StepData,
+} from '../model/stepData';
 import { PRICE_REQUEST_DELAY_MS, useLatestRequest } from '../model/useLatestRequest';
 import {
   canMoveOnCarRental,
@@ -33,28 +35,13 @@ export type CarRentalState = CarRentalForm & {
   vehicle: VehicleType | null;
 };
 
-export type CarRentalEdit = {
-  location: LocationRecord | null;
-  date: string | null;
-  time: string | null;
-  vehicle: VehicleType | null;
-  duration: RentalDuration | null;
-  price: CarRentalPriceTable | null;
-  priceToken: string;
-};
+type Params = Step1Params<CarRentalPriceTable>;
 
-type Params = Partial<{
-  location: LocationRecord | null;
-  duration: RentalDuration | null;
-  date: string | number | Date | null;
-  time: string | number | Date | null;
-  vehicle: VehicleType | null;
-  price: CarRentalPriceTable | null;
-  priceToken: string;
-  editRouteInformation: boolean;
-  editCallback: CallbackParam<CarRentalEdit>;
-}> &
-  Record<string, unknown>;
+/** What the form keeps in its route for the browser's history, as its opening parameters. */
+export type KeptCarRentalForm = Pick<
+  StepData<CarRentalPriceTable>,
+  'location' | 'duration' | 'date' | 'time' | 'vehicle' | 'price' | 'priceToken'
+>;
 
 const initialState = (params: Params): CarRentalState => ({
   location: params.location ?? null,
@@ -68,8 +55,7 @@ const initialState = (params: Params): CarRentalState => ({
   loadingGetPrice: false,
 });
 
-/** What the form keeps in its route for the browser's history, as its opening parameters. */
-const keptForm = (state: CarRentalState): Params => ({
+const keptForm = (state: CarRentalState): KeptCarRentalForm => ({
   location: state.location,
   duration: state.duration,
   date: writeStepDate(state.date),
@@ -81,11 +67,11 @@ const keptForm = (state: CarRentalState): Params => ({
 
 /** The car-rental form: place, duration, time, the price of every vehicle, edit mode. */
 export const useCarRentalForm = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const [opened] = useState(() => withoutKeptState(route.params) as Params);
+  const navigation = useNavigation<BookingNavigation<'Step1'>>();
+  const { params } = useRoute<BookingRoute<'Step1'>>();
+  const [opened] = useState(() => withoutKeptState(params));
   // Opened again from the browser's history, the form shows the choices made on it before.
-  const [kept] = useState(() => keptStateOf<Params>(route.params));
+  const [kept] = useState(() => keptStateOf(params));
   const dispatch = useAppDispatch();
   const airports = useAppSelector(selectAirports).data;
   const [state, setState] = useState(() => initialState({ ...opened, ...kept }));
