@@ -2,18 +2,19 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { statisticsApi } from '@/api/statisticsApi';
-import type { DebtPeriod, Ride } from '@/api/types';
+import type { Ride } from '@/api/types';
 import { useLater } from '@/components';
 import { t, Utils } from '@/foundation';
 import { csvFileName, exportRides } from '@/foundation/csv/exportRides';
 import { isRecord } from '@/foundation/utils/checks';
+import type { HomeRoute } from '@/screens/routeParams';
 import { failureText } from '@/screens/signin/model';
 
 import { debtPeriodText, debtRidesRequest, rideAmount, ridesSum } from './model';
 
 export const useDeptDetail = () => {
   const later = useLater();
-  const params = useRoute().params as { item?: DebtPeriod } | undefined;
+  const { params } = useRoute<HomeRoute<'DeptDetail'>>();
   const [item] = useState(() => (isRecord(params?.item) ? params.item : undefined));
   const [period] = useState(() => debtPeriodText(item));
   // Busy from the start: the first load begins as soon as the screen is shown.

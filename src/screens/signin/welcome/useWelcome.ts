@@ -1,14 +1,15 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
 import { useLater } from '@/components';
 import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
+import type { AuthNavigation } from '@/screens/routeParams';
 
 import { accessTokenOf, accountListFrom, failureText, signInRouteFor } from '../model';
 
 export const useWelcome = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation<'Welcome'>>();
   const later = useLater();
   const [loading, setLoading] = useState(false);
   // A second tap before the first trial request has settled is ignored.
