@@ -50,6 +50,32 @@ describe('navigate', () => {
       { a: 1 },
       ['Home', { screen: 'AirportBooking', params: { screen: 'AirportStep2', params: { a: 1 } } }],
     ],
+    // A picker of both booking stacks is reached in the airport transfer's.
+    [
+      'VehiclePicker',
+      undefined,
+      [
+        'Home',
+        { screen: 'AirportBooking', params: { screen: 'VehiclePicker', params: undefined } },
+      ],
+    ],
+    [
+      'CompleteStatus',
+      undefined,
+      [
+        'Home',
+        {
+          screen: 'Main',
+          params: {
+            screen: 'Status',
+            params: {
+              screen: 'StatusTab',
+              params: { screen: 'CompleteStatus', params: undefined },
+            },
+          },
+        },
+      ],
+    ],
   ])('reaches %p from the top of the map', (name, params, args) =>
     expect(nestedNavigateArgs(name, params)).toEqual(args),
   );

@@ -212,7 +212,8 @@ export type ParamsOf<Name extends RouteName> = Name extends keyof RouteParams
   ? RouteParams[Name]
   : object | undefined;
 
-const isNavigator = (entry: RouteEntry): entry is NavigatorRoute => 'routes' in entry;
+/** Whether a route holds routes of its own. */
+export const holdsRoutes = (entry: RouteEntry): entry is NavigatorRoute => 'routes' in entry;
 
 /** Visits every route of a table, outermost first, with the names of the navigators above it. */
 export const eachRoute = (
@@ -222,12 +223,9 @@ export const eachRoute = (
 ): void => {
   for (const [name, entry] of Object.entries(table)) {
     visit(name, entry, parents);
-    if (isNavigator(entry)) eachRoute(visit, entry.routes, [...parents, name]);
+    if (holdsRoutes(entry)) eachRoute(visit, entry.routes, [...parents, name]);
   }
 };
-
-/** Whether a route holds routes of its own. */
-export const holdsRoutes = isNavigator;
 
 /** Where each route lives, outermost navigator first; the top level's own routes have none. */
 export const routeParents = (): Readonly<Record<string, readonly string[]>> => {
