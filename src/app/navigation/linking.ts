@@ -40,12 +40,12 @@ const screensOf = (table: RouteTable): ScreensConfig =>
     }),
   );
 
+type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
+
 /**
  * The route table as addresses. Nested stacks name their first screen, as the navigators do.
  * The top level is a switch: an address names one of its routes alone, never one over another.
  */
-type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
-
 export const linkingConfig: LinkingConfig = {
   // Built at run time from the table, whose own type gives every route an address.
   screens: screensOf(ROUTE_TABLE) as LinkingConfig['screens'],
