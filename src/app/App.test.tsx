@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
 import { Constants, Storage } from '@/foundation';
-import { NavigationService } from '@/foundation/navigation/NavigationService';
+import { NavigationService, type NavigateArgs } from '@/foundation/navigation/NavigationService';
+import type { RouteName } from '@/foundation/navigation/routeTable';
 import { ActivityLogWriter } from '@/log/ActivityLogWriter';
 
 import { App } from './App';
@@ -12,7 +13,8 @@ const messaging = getMessaging() as unknown as { onMessage: jest.Mock };
 
 // Navigates; the transition's frames and animation ends run inside act on their own
 // (jest/animationsInAct.js), so a test waits only for what it needs on screen.
-const go = (route: string) => act(() => NavigationService.navigate(route));
+const go = <Name extends RouteName>(...route: NavigateArgs<Name>) =>
+  act(() => NavigationService.navigate(...route));
 
 // Screens load their module when first shown and the tabs wait for the sandbox: on a busy
 // machine either takes longer than the testing library's default second. A bound, not a pause.
@@ -82,7 +84,7 @@ describe('App', () => {
     expect(await screen.findByText('Airport transfer', {}, SHOWN)).toBeTruthy();
     expect(screen.getByText('Step 1/3')).toBeTruthy();
 
-    await go('AirportStep2');
+    await go('AirportStep2', {});
     expect(await screen.findByText('Fill contact information', {}, SHOWN)).toBeTruthy();
     expect(screen.getByText('Step 2/3')).toBeTruthy();
 

@@ -1,23 +1,10 @@
 // Every watcher of the six workflow groups on one real store against the sandbox: success,
 // failure with the callbacks the actions carry, and latest-only cancellation.
-import { accountApi } from '@/api/accountApi';
 import { statusApi } from '@/api/statusApi';
-import {
-  bookableAt,
-  signInAs,
-  startSandbox,
-  type SandboxSession,
-} from '@/api/testing/sandboxSession';
-import { toIsoTime, toPlainTime } from '@/api/timeTexts';
-import type { House } from '@/api/types';
+import { signInAs, startSandbox, type SandboxSession } from '@/api/testing/sandboxSession';
 import * as foundation from '@/foundation';
 import { editProfile, getProfile, requestFetchHouseList } from '@/state/account/actions';
-import {
-  getAirport,
-  requestExtraPrice,
-  requestGetCarRentalPrice,
-  requestPrice,
-} from '@/state/booking/actions';
+import { getAirport } from '@/state/booking/actions';
 import { fetchCurrentDept, fetchDeptList } from '@/state/debt/actions';
 import { getDailyStat, getMonthlyStat, getYearlyStat } from '@/state/statistics/actions';
 import { fetchAssign, fetchBooking, fetchCompleted } from '@/state/status/actions';
@@ -25,10 +12,8 @@ import { storeHarness, type SeenAction } from '@/state/testing/storeHarness';
 import { fetchRiding, trackRide } from '@/state/tracking/actions';
 
 let session: SandboxSession;
-/** What the requests need from the sandbox's data: a house and a ride under way. */
-const ctx = { house: undefined as unknown as House, ridingTrip: '' };
-
-const ahead = () => bookableAt(2, 10);
+/** What the requests need from the sandbox's data: a ride under way. */
+const ctx = { ridingTrip: '' };
 
 beforeAll(async () => {
   session = await startSandbox();
@@ -38,7 +23,6 @@ beforeEach(async () => {
   jest.spyOn(foundation.Utils, 'showConfirmToast').mockImplementation(() => undefined);
   await session.control.reset();
   await signInAs();
-  [ctx.house] = (await accountApi.getHouseList()).data.data;
   [{ id_trip: ctx.ridingTrip }] = (
     await statusApi.fetchTripStatus({ status: 'riding' })
   ).data.trips;
@@ -74,50 +58,6 @@ const rows: Row[] = [
     onFailure: [serverError],
   },
   { set: 'GET_AIRPORT', path: 'houses/getAllAirport', request: () => getAirport() },
-  {
-    set: 'GET_PRICE',
-    path: 'systems/getPrice',
-    request: (cb) =>
-      requestPrice(
-        {
-          time_leave: toIsoTime(ahead()),
-          airport_symbol: ctx.house.airport_symbol,
-          house_code: ctx.house.code,
-        },
-        cb,
-      ),
-    onFailure: [serverError],
-  },
-  {
-    set: 'GET_EXTRA_PRICE',
-    path: 'houses//getExtraPriceSupplier',
-    request: (cb) =>
-      requestExtraPrice(
-        {
-          time_leave: toPlainTime(ahead()),
-          airport_symbol: ctx.house.airport_symbol,
-          vehicle_type: 'sedan',
-        },
-        cb,
-        cb,
-      ),
-    onSuccess: [expect.objectContaining({ extra_price_supplier: expect.any(Number) })],
-    onFailure: [serverError],
-  },
-  {
-    set: 'GET_CAR_RENTAL_PRICE',
-    path: 'systems/getPriceCarRental',
-    request: (cb) =>
-      requestGetCarRentalPrice(
-        {
-          carrental_type: 'first_half',
-          time_leave: toPlainTime(ahead()),
-          house_code: ctx.house.code,
-        },
-        cb,
-      ),
-    onFailure: [serverError],
-  },
   { set: 'FETCH_BOOKING', path: 'salepoints/getTripStatusBySalepoint', request: fetchBooking },
   { set: 'FETCH_ASSIGN', path: 'salepoints/getTripStatusBySalepoint', request: fetchAssign },
   { set: 'FETCH_COMPLETED', path: 'salepoints/getTripStatusBySalepoint', request: fetchCompleted },

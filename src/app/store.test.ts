@@ -54,8 +54,6 @@ describe('createAppStore', () => {
     expect(state.bookingReducer).toEqual({
       action: 'LOGOUT',
       airports: { loading: false, data: [{ ...airports[0], id: 'DAD' }] },
-      price: { loading: false, data: undefined },
-      extraPrice: { loading: false, data: undefined },
     });
   });
 

@@ -1,36 +1,43 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ROUTE_TABLE } from '@/foundation/navigation/routeTable';
 import { Welcome } from '@/screens/signin/welcome/Welcome';
 
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './routes';
+import { routeNamesOf, withMotion, type NavigatorOverrides, type ScreenMap } from './screenMap';
 import { stackScreenOptions } from './stackOptions';
 
-const Stack = createStackNavigator<AuthStackParamList>();
+type List = AuthStackParamList;
 
-// The welcome screen comes first; the others are fetched when first opened.
-const SignIn = lazyScreen(() => import('@/screens/signin/sign-in/SignIn'), 'SignIn');
-const ResetPassword = lazyScreen(
-  () => import('@/screens/signin/reset-password/ResetPassword'),
-  'ResetPassword',
-);
-const AccountList = lazyScreen(
-  () => import('@/screens/signin/account-list/AccountList'),
-  'AccountList',
-);
-const QuickSignIn = lazyScreen(
-  () => import('@/screens/signin/quick-sign-in/QuickSignIn'),
-  'QuickSignIn',
-);
+const Stack = createStackNavigator<List>();
 
-export function AuthStack() {
+/** The sign-in stack's screens: the welcome screen comes first, the others when first opened. */
+export const AUTH_SCREENS: ScreenMap<List> = {
+  Welcome,
+  SignIn: lazyScreen(() => import('@/screens/signin/sign-in/SignIn'), 'SignIn'),
+  ResetPassword: lazyScreen(
+    () => import('@/screens/signin/reset-password/ResetPassword'),
+    'ResetPassword',
+  ),
+  AccountList: lazyScreen(() => import('@/screens/signin/account-list/AccountList'), 'AccountList'),
+  QuickSignIn: lazyScreen(
+    () => import('@/screens/signin/quick-sign-in/QuickSignIn'),
+    'QuickSignIn',
+  ),
+};
+
+export function AuthStack({ screens, animated = true }: NavigatorOverrides<List>) {
+  const shown: ScreenMap<List> = { ...AUTH_SCREENS, ...screens };
+  const screen = <Name extends keyof List & string>(name: Name) => (
+    <Stack.Screen key={name} name={name} component={shown[name]} />
+  );
   return (
-    <Stack.Navigator initialRouteName="Welcome" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="SignIn" component={SignIn} />
-      <Stack.Screen name="Welcome" component={Welcome} />
-      <Stack.Screen name="ResetPassword" component={ResetPassword} />
-      <Stack.Screen name="AccountList" component={AccountList} />
-      <Stack.Screen name="QuickSignIn" component={QuickSignIn} />
+    <Stack.Navigator
+      initialRouteName={ROUTE_TABLE.AuthStack.initialRouteName}
+      screenOptions={withMotion(stackScreenOptions, animated)}
+    >
+      {routeNamesOf(AUTH_SCREENS).map(screen)}
     </Stack.Navigator>
   );
 }

@@ -1,35 +1,56 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ROUTE_TABLE } from '@/foundation/navigation/routeTable';
+
 import { bookingScreens, lazyScreen } from './lazyScreen';
 import type { CarRentalBookingParamList } from './routes';
+import {
+  routeNamesOf,
+  withMotion,
+  type NavigatorOverrides,
+  type ScreenMap,
+  type SomeScreens,
+} from './screenMap';
 import { pickerScreenOptions, stackScreenOptions, stepScreenOptions } from './stackOptions';
 import { carRentalStepHeader } from './stepHeaders';
 
-const Stack = createStackNavigator<CarRentalBookingParamList>();
+type List = CarRentalBookingParamList;
+
+const Stack = createStackNavigator<List>();
 
 const stepOptions = stepScreenOptions(carRentalStepHeader);
 
-const CarRentalStep1 = lazyScreen(bookingScreens, 'CarRentalStep1');
-const CarRentalStep2 = lazyScreen(bookingScreens, 'CarRentalStep2');
-const CarRentalStep3 = lazyScreen(bookingScreens, 'CarRentalStep3');
-const CarRentalLocationPicker = lazyScreen(bookingScreens, 'CarRentalLocationPicker');
-const CarRentalVehiclePicker = lazyScreen(bookingScreens, 'CarRentalVehiclePicker');
-const CarRentalPaymentPicker = lazyScreen(bookingScreens, 'CarRentalPaymentPicker');
-const DurationPicker = lazyScreen(bookingScreens, 'DurationPicker');
+const STEPS = {
+  Step1: lazyScreen(bookingScreens, 'CarRentalStep1'),
+  Step2: lazyScreen(bookingScreens, 'CarRentalStep2'),
+  Step3: lazyScreen(bookingScreens, 'CarRentalStep3'),
+} satisfies SomeScreens<List>;
 
-export function CarRentalBookingStack() {
+const PICKERS = {
+  LocationPicker: lazyScreen(bookingScreens, 'CarRentalLocationPicker'),
+  VehiclePicker: lazyScreen(bookingScreens, 'CarRentalVehiclePicker'),
+  PaymentPicker: lazyScreen(bookingScreens, 'CarRentalPaymentPicker'),
+  DurationPicker: lazyScreen(bookingScreens, 'DurationPicker'),
+} satisfies SomeScreens<List>;
+
+/** Every screen of the car-rental stack: its three steps and its pickers. */
+export const CAR_RENTAL_BOOKING_SCREENS: ScreenMap<List> = { ...STEPS, ...PICKERS };
+
+export function CarRentalBookingStack({ screens, animated = true }: NavigatorOverrides<List>) {
+  const shown: ScreenMap<List> = { ...CAR_RENTAL_BOOKING_SCREENS, ...screens };
+  const screen = <Name extends keyof List & string>(name: Name) => (
+    <Stack.Screen key={name} name={name} component={shown[name]} />
+  );
   return (
-    <Stack.Navigator initialRouteName="Step1" screenOptions={stackScreenOptions}>
-      <Stack.Group screenOptions={stepOptions}>
-        <Stack.Screen name="Step1" component={CarRentalStep1} />
-        <Stack.Screen name="Step2" component={CarRentalStep2} />
-        <Stack.Screen name="Step3" component={CarRentalStep3} />
+    <Stack.Navigator
+      initialRouteName={ROUTE_TABLE.Home.routes.CarRentalBooking.initialRouteName}
+      screenOptions={withMotion(stackScreenOptions, animated)}
+    >
+      <Stack.Group screenOptions={withMotion(stepOptions, animated)}>
+        {routeNamesOf(STEPS).map(screen)}
       </Stack.Group>
-      <Stack.Group screenOptions={pickerScreenOptions}>
-        <Stack.Screen name="LocationPicker" component={CarRentalLocationPicker} />
-        <Stack.Screen name="VehiclePicker" component={CarRentalVehiclePicker} />
-        <Stack.Screen name="PaymentPicker" component={CarRentalPaymentPicker} />
-        <Stack.Screen name="DurationPicker" component={DurationPicker} />
+      <Stack.Group screenOptions={withMotion(pickerScreenOptions, animated)}>
+        {routeNamesOf(PICKERS).map(screen)}
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -1,51 +1,47 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { ROUTE_TABLE } from '@/foundation/navigation/routeTable';
+
 import { bookingScreens, lazyScreen, profileScreens, statusScreens } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import type { HomeStackParamList } from './routes';
+import { routeNamesOf, withMotion, type NavigatorOverrides, type ScreenMap } from './screenMap';
 import { stackScreenOptions } from './stackOptions';
 
-const Stack = createStackNavigator<HomeStackParamList>();
+type List = HomeStackParamList;
 
-const CarRentalBookingStack = lazyScreen(
-  () => import('./CarRentalBookingStack'),
-  'CarRentalBookingStack',
-);
-const AirportBookingStack = lazyScreen(
-  () => import('./AirportBookingStack'),
-  'AirportBookingStack',
-);
-const BookingDetail = lazyScreen(statusScreens, 'BookingDetail');
-const ChangeBookingTime = lazyScreen(bookingScreens, 'ChangeBookingTime');
-const ActiveRide = lazyScreen(statusScreens, 'ActiveRide');
-const ATRideDetail = lazyScreen(statusScreens, 'ATRideDetail');
-const CRRideDetail = lazyScreen(statusScreens, 'CRRideDetail');
-const EditProfile = lazyScreen(profileScreens, 'EditProfile');
-const PlaceList = lazyScreen(profileScreens, 'PlaceList');
-const TransactionStatus = lazyScreen(profileScreens, 'TransactionStatus');
-const DeptDetail = lazyScreen(profileScreens, 'DeptDetail');
-const Setting = lazyScreen(profileScreens, 'Setting');
-const ChangePassword = lazyScreen(profileScreens, 'ChangePassword');
-const WebScreen = lazyScreen(profileScreens, 'WebScreen');
+const Stack = createStackNavigator<List>();
 
-export function HomeStack() {
+/** Every screen of the home stack: the tabs, the booking flows and the screens over the tabs. */
+export const HOME_SCREENS: ScreenMap<List> = {
+  Main: MainTabs,
+  AirportBooking: lazyScreen(() => import('./AirportBookingStack'), 'AirportBookingStack'),
+  CarRentalBooking: lazyScreen(() => import('./CarRentalBookingStack'), 'CarRentalBookingStack'),
+  ATRideDetail: lazyScreen(statusScreens, 'ATRideDetail'),
+  CRRideDetail: lazyScreen(statusScreens, 'CRRideDetail'),
+  BookingDetail: lazyScreen(statusScreens, 'BookingDetail'),
+  ChangeBookingTime: lazyScreen(bookingScreens, 'ChangeBookingTime'),
+  ActiveRide: lazyScreen(statusScreens, 'ActiveRide'),
+  EditProfile: lazyScreen(profileScreens, 'EditProfile'),
+  ChangePassword: lazyScreen(profileScreens, 'ChangePassword'),
+  PlaceList: lazyScreen(profileScreens, 'PlaceList'),
+  Setting: lazyScreen(profileScreens, 'Setting'),
+  TransactionStatus: lazyScreen(profileScreens, 'TransactionStatus'),
+  DeptDetail: lazyScreen(profileScreens, 'DeptDetail'),
+  WebScreen: lazyScreen(profileScreens, 'WebScreen'),
+};
+
+export function HomeStack({ screens, animated = true }: NavigatorOverrides<List>) {
+  const shown: ScreenMap<List> = { ...HOME_SCREENS, ...screens };
+  const screen = <Name extends keyof List & string>(name: Name) => (
+    <Stack.Screen key={name} name={name} component={shown[name]} />
+  );
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="CarRentalBooking" component={CarRentalBookingStack} />
-      <Stack.Screen name="AirportBooking" component={AirportBookingStack} />
-      <Stack.Screen name="BookingDetail" component={BookingDetail} />
-      <Stack.Screen name="ChangeBookingTime" component={ChangeBookingTime} />
-      <Stack.Screen name="Main" component={MainTabs} />
-      <Stack.Screen name="ActiveRide" component={ActiveRide} />
-      <Stack.Screen name="EditProfile" component={EditProfile} />
-      <Stack.Screen name="PlaceList" component={PlaceList} />
-      <Stack.Screen name="ATRideDetail" component={ATRideDetail} />
-      <Stack.Screen name="CRRideDetail" component={CRRideDetail} />
-      <Stack.Screen name="TransactionStatus" component={TransactionStatus} />
-      <Stack.Screen name="DeptDetail" component={DeptDetail} />
-      <Stack.Screen name="Setting" component={Setting} />
-      <Stack.Screen name="ChangePassword" component={ChangePassword} />
-      <Stack.Screen name="WebScreen" component={WebScreen} />
+    <Stack.Navigator
+      initialRouteName={ROUTE_TABLE.Home.initialRouteName}
+      screenOptions={withMotion(stackScreenOptions, animated)}
+    >
+      {routeNamesOf(HOME_SCREENS).map(screen)}
     </Stack.Navigator>
   );
 }

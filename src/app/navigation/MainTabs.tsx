@@ -7,6 +7,7 @@ import {
 import type { IconName } from '@/assets/icons';
 import { AppIcon, AppText, useWideLayout } from '@/components';
 import { Colors, Dimens, normalize, t, type TxKey } from '@/foundation';
+import { ROUTE_TABLE } from '@/foundation/navigation/routeTable';
 import {
   bookingScreens,
   lazyScreen,
@@ -15,6 +16,7 @@ import {
   statusScreens,
 } from './lazyScreen';
 import type { MainTabParamList } from './routes';
+import { routeNamesOf, type NavigatorOverrides, type ScreenComponent } from './screenMap';
 import { TrialModeBanner } from './TrialModeBanner';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -65,18 +67,20 @@ const TrackingHome = lazyScreen(statusScreens, 'TrackingHome');
 const ReportHome = lazyScreen(reportScreens, 'ReportHome');
 const ProfileHome = lazyScreen(profileScreens, 'ProfileHome');
 
+/** The tabs in their order, each with its label, icon and screen. */
 const TABS: {
-  name: keyof MainTabParamList;
-  label: TxKey;
-  icon: IconName;
-  component: React.ComponentType;
-}[] = [
-  { name: 'Booking', label: 'tab.booking', icon: 'ic_calendar', component: BookingHome },
-  { name: 'Status', label: 'tab.status', icon: 'ic_menu', component: StatusHome },
-  { name: 'Tracking', label: 'tab.tracking', icon: 'ic_tracking', component: TrackingHome },
-  { name: 'Report', label: 'tab.report', icon: 'ic_chart', component: ReportHome },
-  { name: 'Profile', label: 'tab.profile', icon: 'ic_profile', component: ProfileHome },
-];
+  [Name in keyof MainTabParamList]: {
+    label: TxKey;
+    icon: IconName;
+    component: ScreenComponent<MainTabParamList, Name>;
+  };
+} = {
+  Booking: { label: 'tab.booking', icon: 'ic_calendar', component: BookingHome },
+  Status: { label: 'tab.status', icon: 'ic_menu', component: StatusHome },
+  Tracking: { label: 'tab.tracking', icon: 'ic_tracking', component: TrackingHome },
+  Report: { label: 'tab.report', icon: 'ic_chart', component: ReportHome },
+  Profile: { label: 'tab.profile', icon: 'ic_profile', component: ProfileHome },
+};
 
 const tabOptions = (
   name: keyof MainTabParamList,
@@ -102,13 +106,24 @@ const tabOptions = (
   tabBarButtonTestID: `tabs.${name.toLowerCase()}.button`,
 });
 
-export function MainTabs() {
+export function MainTabs({ screens }: Pick<NavigatorOverrides<MainTabParamList>, 'screens'>) {
   const wide = useWideLayout();
+  const tab = <Name extends keyof MainTabParamList>(name: Name) => {
+    const { label, icon, component } = TABS[name];
+    return (
+      <Tab.Screen
+        key={name}
+        name={name}
+        component={screens?.[name] ?? component}
+        options={tabOptions(name, label, icon)}
+      />
+    );
+  };
   return (
     <View style={styles.fill}>
       <TrialModeBanner />
       <Tab.Navigator
-        initialRouteName="Booking"
+        initialRouteName={ROUTE_TABLE.Home.routes.Main.initialRouteName}
         // Each tab visited is a step of the browser's history (and of the back button).
         backBehavior="history"
         screenOptions={{
@@ -118,14 +133,7 @@ export function MainTabs() {
           ...barOptions(wide),
         }}
       >
-        {TABS.map(({ name, label, icon, component }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={tabOptions(name, label, icon)}
-          />
-        ))}
+        {routeNamesOf(TABS).map(tab)}
       </Tab.Navigator>
     </View>
   );

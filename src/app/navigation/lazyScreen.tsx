@@ -49,21 +49,26 @@ class LoadBoundary extends Component<
   }
 }
 
+/** The props of a screen component. */
+type PropsOf<Screen> = Screen extends ComponentType<infer Props extends object> ? Props : never;
+
 /**
  * A route's component that is loaded the first time the route is shown. On the web each loader's
  * module becomes a file of its own, fetched then; a phone's bundle holds it from the start. A
- * failed fetch shows a message with a retry, which fetches again.
+ * failed fetch shows a message with a retry, which fetches again. It takes the props of the
+ * screen it loads, so a navigator checks the screen against its route.
  */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
-  exportName: K,
-): ComponentType<object> {
+export function lazyScreen<Module, Name extends keyof Module>(
+  load: () => Promise<Module>,
+  exportName: Name,
+): (props: PropsOf<Module[Name]>) => ReactNode {
+  type Props = PropsOf<Module[Name]>;
   const create = () =>
-    lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
+    lazy(async () => ({ default: (await load())[exportName] as ComponentType<Props> }));
   // Shared by every showing of the route; replaced only after a failure, since a lazy component
   // keeps its first outcome.
   let Lazy = create();
-  function LazyScreen(props: object) {
+  function LazyScreen(props: Props) {
     const [Screen, setScreen] = useState(() => Lazy);
     const retry = () => {
       Lazy = create();

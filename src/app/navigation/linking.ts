@@ -12,115 +12,58 @@ import {
 import { Platform } from 'react-native';
 
 import { t, type TxKey } from '@/foundation';
+import {
+  eachRoute,
+  holdsRoutes,
+  ROUTE_TABLE,
+  type RouteTable,
+} from '@/foundation/navigation/routeTable';
 
 import type { RootParamList } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; params?: object; state?: AnyState; key?: string };
 
-const RIDE_DETAIL = ['ATRideDetail', 'CRRideDetail'];
+type ScreensConfig = Record<string, string | NavigatorConfig>;
+type NavigatorConfig = { path?: string; initialRouteName?: string; screens: ScreensConfig };
 
-// The status tab's own stack and its three lists (the tab's parameters are typed loosely, so
-// the nested table is given as it is).
-const STATUS_TAB_PATHS = {
-  path: 'status',
-  screens: {
-    StatusTab: {
-      path: '',
-      screens: { BookingStatus: '', AcceptStatus: 'assigned', CompleteStatus: 'completed' },
-    },
-  },
+/** The linking config's screens of a part of the route table. */
+const screensOf = (table: RouteTable): ScreensConfig =>
+  Object.fromEntries(
+    Object.entries(table).map(([name, entry]) => {
+      if (!holdsRoutes(entry)) return [name, entry.path];
+      const { path, initialRouteName, routes } = entry;
+      const config: NavigatorConfig = { screens: screensOf(routes) };
+      if (path !== undefined) config.path = path;
+      if (initialRouteName !== undefined) config.initialRouteName = initialRouteName;
+      return [name, config];
+    }),
+  );
+
+type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
+
+/**
+ * The route table as addresses. Nested stacks name their first screen, as the navigators do.
+ * The top level is a switch: an address names one of its routes alone, never one over another.
+ */
+export const linkingConfig: LinkingConfig = {
+  // Built at run time from the table, whose own type gives every route an address.
+  screens: screensOf(ROUTE_TABLE) as LinkingConfig['screens'],
 };
 
-/** The route table as addresses. Nested stacks name their first screen, as the navigators do. */
-// The top level is a switch: an address names one of its routes alone, never one over another.
-export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
-  screens: {
-    Splash: '',
-    VersionUpdate: 'update',
-    AuthStack: {
-      initialRouteName: 'Welcome',
-      screens: {
-        Welcome: 'welcome',
-        SignIn: 'sign-in',
-        ResetPassword: 'reset-password',
-        AccountList: 'accounts',
-        QuickSignIn: 'session-expired',
-      },
-    },
-    Home: {
-      initialRouteName: 'Main',
-      screens: {
-        Main: {
-          initialRouteName: 'Booking',
-          screens: {
-            Booking: 'booking',
-            Status: STATUS_TAB_PATHS as never,
-            Tracking: 'tracking',
-            Report: 'report',
-            Profile: 'profile',
-          },
-        },
-        AirportBooking: {
-          initialRouteName: 'AirportStep1',
-          screens: {
-            AirportStep1: 'airport-transfer',
-            AirportStep2: 'airport-transfer/contact',
-            AirportStep3: 'airport-transfer/confirm',
-            AirportPicker: 'airport-transfer/airport',
-            RoutePicker: 'airport-transfer/route',
-            LocationPicker: 'airport-transfer/place',
-            VehiclePicker: 'airport-transfer/vehicle',
-            PaymentPicker: 'airport-transfer/payment',
-          },
-        },
-        CarRentalBooking: {
-          initialRouteName: 'Step1',
-          screens: {
-            Step1: 'car-rental',
-            Step2: 'car-rental/contact',
-            Step3: 'car-rental/confirm',
-            LocationPicker: 'car-rental/place',
-            VehiclePicker: 'car-rental/vehicle',
-            PaymentPicker: 'car-rental/payment',
-            DurationPicker: 'car-rental/duration',
-          },
-        },
-        ATRideDetail: 'ride/:serial',
-        CRRideDetail: 'rental/:serial',
-        BookingDetail: 'booking-detail',
-        ChangeBookingTime: 'change-time',
-        ActiveRide: 'active-rides',
-        EditProfile: 'profile/edit',
-        ChangePassword: 'profile/password',
-        PlaceList: 'profile/places',
-        Setting: 'profile/settings',
-        TransactionStatus: 'profile/transactions',
-        DeptDetail: 'profile/debt',
-        WebScreen: 'partner-page',
-      },
-    },
-  },
-};
-
-// Screens whose parameters (step data, a callback, a ride record, a page address) cannot be
-// rebuilt from an address: opened by address they give way to the first screen of their stack.
-const SESSION_ONLY = new Set([
-  'AirportStep2',
-  'AirportStep3',
-  'AirportPicker',
-  'RoutePicker',
-  'LocationPicker',
-  'VehiclePicker',
-  'PaymentPicker',
-  'Step2',
-  'Step3',
-  'DurationPicker',
-  'BookingDetail',
-  'ChangeBookingTime',
-  'DeptDetail',
-  'WebScreen',
-]);
+// What the table says of each route by name: the routes an address cannot rebuild (they give way
+// to the first screen of their stack), those that show a ride's serial, and the window titles.
+const SESSION_ONLY = new Set<string>();
+const RIDE_DETAIL = new Set<string>();
+const TITLES: Record<string, TxKey> = {};
+eachRoute((name, entry) => {
+  if (!holdsRoutes(entry)) {
+    if (entry.sessionOnly) SESSION_ONLY.add(name);
+    if (entry.path.endsWith('/:serial')) RIDE_DETAIL.add(name);
+  }
+  // A name in two stacks (the booking pickers) has the title of the first one listed.
+  if (entry.title && !(name in TITLES)) TITLES[name] = entry.title;
+});
 
 const SERIAL = /^[A-Za-z0-9_-]{1,40}$/;
 
@@ -134,7 +77,7 @@ const serialOf = (params: object | undefined): string | undefined => {
 
 /** The only parameters an address may show: a ride's serial. Everything else stays out. */
 const addressParams = (route: AnyRoute): object | undefined => {
-  if (!RIDE_DETAIL.includes(route.name)) return undefined;
+  if (!RIDE_DETAIL.has(route.name)) return undefined;
   const serial = serialOf(route.params);
   return serial === undefined ? undefined : { serial };
 };
@@ -163,7 +106,7 @@ const rebuildable = (state: AnyState | undefined): AnyState | undefined => {
   if (!state) return state;
   const routes = (state.routes as AnyRoute[]).flatMap((route): AnyRoute[] => {
     if (SESSION_ONLY.has(route.name)) return [];
-    if (RIDE_DETAIL.includes(route.name)) {
+    if (RIDE_DETAIL.has(route.name)) {
       const params = addressParams(route);
       return params ? [{ ...route, params }] : [];
     }
@@ -213,47 +156,6 @@ export const linking: LinkingOptions<RootParamList> = {
   config: linkingConfig,
   getStateFromPath,
   getPathFromState,
-};
-
-// Window titles: the screen's own title, then the app's name.
-const TITLES: Record<string, TxKey> = {
-  Welcome: 'label.welcome_to_tovi',
-  SignIn: 'label.sign_in',
-  ResetPassword: 'label.reset_password',
-  AccountList: 'label.your_accounts',
-  VersionUpdate: 'label.version_update_title',
-  Booking: 'tab.booking',
-  Status: 'tab.trip_status',
-  StatusTab: 'tab.trip_status',
-  BookingStatus: 'tab.trip_status',
-  AcceptStatus: 'tab.trip_status',
-  CompleteStatus: 'tab.trip_status',
-  Tracking: 'tab.tracking',
-  Report: 'header.booking_revenue',
-  Profile: 'tab.profile',
-  AirportStep1: 'label.airport_transfer',
-  AirportStep2: 'header.fill_in_contact',
-  AirportStep3: 'header.confirm_booking',
-  AirportPicker: 'header.select_airport',
-  RoutePicker: 'header.select_route',
-  LocationPicker: 'header.select_location',
-  VehiclePicker: 'label.select_vehicle_type',
-  PaymentPicker: 'header.select_payment_method',
-  Step1: 'header.car_rental',
-  Step2: 'header.fill_in_contact',
-  Step3: 'header.confirm_booking',
-  DurationPicker: 'header.choose_duration',
-  ATRideDetail: 'label.detail_booking',
-  CRRideDetail: 'label.detail_booking',
-  BookingDetail: 'label.detail_booking',
-  ChangeBookingTime: 'label.change_booking_info',
-  ActiveRide: 'header.route_tracking',
-  EditProfile: 'header.edit_profile',
-  ChangePassword: 'header.change_password',
-  PlaceList: 'header.my_places',
-  Setting: 'header.setting',
-  TransactionStatus: 'header.transaction_status',
-  DeptDetail: 'header.dept_detail',
 };
 
 /** The window title of a route: its translated title and the app's name, or the name alone. */

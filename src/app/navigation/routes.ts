@@ -1,67 +1,19 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+// The navigation map's parameter lists, registered with React Navigation: `useNavigation()`,
+// links and the container's ref are typed by the top-level list without naming it.
+import type { RootParamList as AppRootParamList } from '@/screens/routeParams';
 
-// Parameters of the routes whose screens define them are typed loosely here; each screen narrows
-// its own with its route prop.
-type Params = Record<string, unknown> | undefined;
+export type {
+  AirportBookingParamList,
+  AuthStackParamList,
+  CarRentalBookingParamList,
+  HomeStackParamList,
+  MainTabParamList,
+  RootParamList,
+} from '@/screens/routeParams';
 
-export type AuthStackParamList = {
-  SignIn: Params;
-  Welcome: undefined;
-  ResetPassword: Params;
-  AccountList: undefined;
-  QuickSignIn: Params;
-};
-
-export type MainTabParamList = {
-  Booking: undefined;
-  Status: Params;
-  Tracking: Params;
-  Report: Params;
-  Profile: undefined;
-};
-
-export type AirportBookingParamList = {
-  AirportStep1: Params;
-  AirportStep2: Params;
-  AirportStep3: Params;
-  AirportPicker: Params;
-  VehiclePicker: Params;
-  LocationPicker: Params;
-  RoutePicker: Params;
-  PaymentPicker: Params;
-};
-
-export type CarRentalBookingParamList = {
-  Step1: Params;
-  Step2: Params;
-  Step3: Params;
-  LocationPicker: Params;
-  VehiclePicker: Params;
-  PaymentPicker: Params;
-  DurationPicker: Params;
-};
-
-export type HomeStackParamList = {
-  CarRentalBooking: NavigatorScreenParams<CarRentalBookingParamList> | undefined;
-  AirportBooking: NavigatorScreenParams<AirportBookingParamList> | undefined;
-  BookingDetail: Params;
-  ChangeBookingTime: Params;
-  Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  ActiveRide: Params;
-  EditProfile: Params;
-  PlaceList: Params;
-  ATRideDetail: Params;
-  CRRideDetail: Params;
-  TransactionStatus: Params;
-  DeptDetail: Params;
-  Setting: Params;
-  ChangePassword: Params;
-  WebScreen: Params;
-};
-
-export type RootParamList = {
-  Splash: undefined;
-  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  VersionUpdate: undefined;
-};
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
+}

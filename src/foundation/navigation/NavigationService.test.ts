@@ -50,17 +50,43 @@ describe('navigate', () => {
       { a: 1 },
       ['Home', { screen: 'AirportBooking', params: { screen: 'AirportStep2', params: { a: 1 } } }],
     ],
+    // A picker of both booking stacks is reached in the airport transfer's.
+    [
+      'VehiclePicker',
+      undefined,
+      [
+        'Home',
+        { screen: 'AirportBooking', params: { screen: 'VehiclePicker', params: undefined } },
+      ],
+    ],
+    [
+      'CompleteStatus',
+      undefined,
+      [
+        'Home',
+        {
+          screen: 'Main',
+          params: {
+            screen: 'Status',
+            params: {
+              screen: 'StatusTab',
+              params: { screen: 'CompleteStatus', params: undefined },
+            },
+          },
+        },
+      ],
+    ],
   ])('reaches %p from the top of the map', (name, params, args) =>
     expect(nestedNavigateArgs(name, params)).toEqual(args),
   );
 
   it('keeps the latest request made before a navigator exists and runs it on hand-over', () => {
-    navigate('SignIn');
-    navigate('QuickSignIn', { email: 'a@x' });
+    navigate('QuickSignIn');
+    navigate('SignIn', { email: 'a@x' });
     const { nav } = aNavigator();
     setTopLevelNavigator(nav);
     expect(nav.navigate.mock.calls).toEqual([
-      ['AuthStack', { screen: 'QuickSignIn', params: { email: 'a@x' } }],
+      ['AuthStack', { screen: 'SignIn', params: { email: 'a@x' } }],
     ]);
     setTopLevelNavigator(aNavigator().nav);
     expect(nav.navigate).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 // Navigation for code that is not a screen (the HTTP client, push handling, start-up).
 // It knows route names only, never screens, so anything may import it.
+import { routeParents, type ParamsOf, type RouteName } from './routeTable';
 
 type Params = object | undefined;
 
@@ -21,52 +22,17 @@ export type NavigationStateLike = {
 };
 
 // Where each nested route lives, outermost navigator first, so a route is reached by its name
-// from the top of the map. Routes of the top-level switch have no entry.
-const HOME = ['Home'];
-const MAIN = ['Home', 'Main'];
-const AIRPORT = ['Home', 'AirportBooking'];
-const CAR_RENTAL = ['Home', 'CarRentalBooking'];
+// from the top of the map. Read from the route table once, when first asked.
+let parentsByName: Readonly<Record<string, readonly string[]>> | undefined;
+const parentsOf = (name: string): readonly string[] | undefined =>
+  (parentsByName ??= routeParents())[name];
 
-export const ROUTE_PARENTS: Readonly<Record<string, readonly string[]>> = {
-  SignIn: ['AuthStack'],
-  Welcome: ['AuthStack'],
-  ResetPassword: ['AuthStack'],
-  AccountList: ['AuthStack'],
-  QuickSignIn: ['AuthStack'],
-  Main: HOME,
-  CarRentalBooking: HOME,
-  AirportBooking: HOME,
-  BookingDetail: HOME,
-  ChangeBookingTime: HOME,
-  ActiveRide: HOME,
-  EditProfile: HOME,
-  PlaceList: HOME,
-  ATRideDetail: HOME,
-  CRRideDetail: HOME,
-  TransactionStatus: HOME,
-  DeptDetail: HOME,
-  Setting: HOME,
-  ChangePassword: HOME,
-  WebScreen: HOME,
-  Booking: MAIN,
-  Status: MAIN,
-  Tracking: MAIN,
-  Report: MAIN,
-  Profile: MAIN,
-  AirportStep1: AIRPORT,
-  AirportStep2: AIRPORT,
-  AirportStep3: AIRPORT,
-  AirportPicker: AIRPORT,
-  RoutePicker: AIRPORT,
-  // The airport stack's pickers; the car-rental stack reaches its own through its screens.
-  VehiclePicker: AIRPORT,
-  LocationPicker: AIRPORT,
-  PaymentPicker: AIRPORT,
-  Step1: CAR_RENTAL,
-  Step2: CAR_RENTAL,
-  Step3: CAR_RENTAL,
-  DurationPicker: CAR_RENTAL,
-};
+/** The arguments of a navigation to a route, its parameters checked against the route's. */
+export type NavigateArgs<Name extends RouteName> = Name extends unknown
+  ? undefined extends ParamsOf<Name>
+    ? [name: Name, params?: ParamsOf<Name>]
+    : [name: Name, params: ParamsOf<Name>]
+  : never;
 
 let navigator: TopLevelNavigator | null = null;
 // The state an opened address leads to once the start-up checks are done, if any.
@@ -78,7 +44,7 @@ const isReady = (nav: TopLevelNavigator): boolean => (nav.isReady ? nav.isReady(
 
 /** The arguments that reach a route through the navigators above it. */
 export const nestedNavigateArgs = (name: string, params?: Params): [string, Params] => {
-  const parents = ROUTE_PARENTS[name];
+  const parents = parentsOf(name);
   if (!parents || parents.length === 0) return [name, params];
   let inner: { screen: string; params?: Params } = { screen: name, params };
   for (let i = parents.length - 1; i > 0; i -= 1) inner = { screen: parents[i], params: inner };
@@ -122,7 +88,7 @@ export const onNavigatorReady = (): void => flush();
  * Navigates to a route wherever it lies in the navigation map. Before a ready navigator exists
  * the latest request is kept (an earlier one is dropped) and carried out when it arrives.
  */
-export const navigate = (name: string, params?: Params): void => {
+export const navigate = <Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void => {
   if (navigator && isReady(navigator)) {
     run(navigator, name, params);
     return;
@@ -139,7 +105,7 @@ export const setStartState = (state: object | undefined): void => {
  * Where the start-up checks lead: for the signed-in home, the screen of the address the app was
  * opened at when there was one (once), else the named route.
  */
-export const openAfterStart = (name: string): void => {
+export const openAfterStart = (name: 'Main' | 'AuthStack'): void => {
   const target = name === 'Main' ? startState : undefined;
   startState = undefined;
   if (target && navigator?.resetRoot && isReady(navigator)) {
@@ -171,8 +137,9 @@ export const getCurrentRoute = (
 };
 
 /** The detail route of a ride: car rentals have their own. */
-export const detailRouteName = (ride: { trip_type?: string } | null | undefined): string =>
-  ride?.trip_type === 'CR' ? 'CRRideDetail' : 'ATRideDetail';
+export const detailRouteName = (
+  ride: { trip_type?: string } | null | undefined,
+): 'CRRideDetail' | 'ATRideDetail' => (ride?.trip_type === 'CR' ? 'CRRideDetail' : 'ATRideDetail');
 
 // Navigators closed for good (a booking flow whose booking went through). The browser's history
 // keeps the states it recorded while they were open, and must not open them again.

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { statisticsApi } from '@/api/statisticsApi';
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Navigation } from '@/foundation';
 import { DAILY, MONTHLY } from '@/foundation/constants';
 import { csvFileName, exportRides } from '@/foundation/csv/exportRides';
+import type { TabNavigation } from '@/screens/routeParams';
 import { getDailyStat, getMonthlyStat, getYearlyStat } from '@/state/statistics/actions';
 import { selectDailyStat, selectMonthlyStat, selectYearlyStat } from '@/state/statistics/selectors';
 
@@ -24,7 +25,7 @@ const sourceOf = (type: PeriodType) =>
 /** One chart of the report: its pages from the store, the selected bar and that bar's rides. */
 export const useStatistic = (type: PeriodType) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<'Report'>>();
   const { select, request } = sourceOf(type);
   const period = useAppSelector(select);
   const [timeQuery, setTimeQuery] = useState<number | undefined>(undefined);

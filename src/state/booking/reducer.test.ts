@@ -48,15 +48,13 @@ describe('bookingReducer', () => {
   it.each([
     ['LOGOUT', { type: LOGOUT }],
     ['CLEAR_DATA', clearBookingData()],
-  ])('%s clears the quotes and keeps the airports', (type, action) => {
+  ])('%s keeps the airports', (type, action) => {
     const states = foldFrozen(bookingReducer, [
       { type: GET_AIRPORT.SUCCESS, data: { airports: [dad] } },
       action,
     ]);
     const state = states.at(-1) as BookingState;
     expect(state.airports.data.map((a) => a.id)).toEqual(['DAD']);
-    expect(state.price).toEqual({ loading: false, data: undefined });
-    expect(state.extraPrice).toEqual({ loading: false, data: undefined });
     expect(state.action).toBe(type);
   });
 });

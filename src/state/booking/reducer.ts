@@ -35,13 +35,10 @@ export const bookingReducer = (
   const action = incoming as BookingAction;
   const next: BookingState = { ...state, action: action.type };
   switch (action.type) {
+    // Nothing but `action` changes: the airport list outlives both.
     case LOGOUT:
     case CLEAR_DATA:
-      return {
-        ...next,
-        price: { loading: false, data: undefined },
-        extraPrice: { loading: false, data: undefined },
-      };
+      return next;
     case GET_AIRPORT.LOADING:
       return { ...next, airports: { loading: true, data: [] } };
     case GET_AIRPORT.SUCCESS:

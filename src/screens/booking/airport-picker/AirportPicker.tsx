@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +8,7 @@ import { AnimationLoading, AppButton, AppText, ScreenContainer } from '@/compone
 import { Colors, Dimens, normalize, t } from '@/foundation';
 import { getAirport } from '@/state/booking/actions';
 import { selectAirports } from '@/state/booking/selectors';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 
 import { PickerHeader } from '../components/PickerHeader';
 import { airportName, terminalName } from '../model/names';
@@ -25,8 +21,9 @@ export type AirportPickerParams = {
 
 /** Chooses an airport terminal from the booking slice's list. */
 export const AirportPicker = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as AirportPickerParams;
+  const navigation = useNavigation<BookingNavigation<'AirportPicker'>>();
+  // Opened by its caller with its parameters; an empty set offers the choice with none marked.
+  const params: AirportPickerParams = useRoute<BookingRoute<'AirportPicker'>>().params ?? {};
   const dispatch = useAppDispatch();
   const airports = useAppSelector(selectAirports);
   const empty = airports.data.length === 0;

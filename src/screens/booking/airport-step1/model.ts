@@ -141,6 +141,9 @@ export const keptStep1 = (state: Step1State) => ({
   requestPricePopup: state.requestPricePopup,
 });
 
+/** What step 1 keeps in its route for the browser's history. */
+export type KeptStep1 = ReturnType<typeof keptStep1>;
+
 /** What an edit hands back to the confirmation step; a ride to the airport needs no flight code. */
 export const step1Edit = (state: Step1State, airports: Airport[]): AirportStep1Edit => {
   const airport = airportInForce(state, airports);

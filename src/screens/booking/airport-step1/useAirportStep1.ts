@@ -1,19 +1,12 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { bookingApi } from '@/api/bookingApi';
-import { isCancelled } from '@/api/client';
-import type { Airport, VehicleType } from '@/api/types';
+import type { Airport, PriceTable, VehicleType } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { useLater } from '@/components';
 import { Constants, getItemInCache, setItemInCache, showToast, Storage, t } from '@/foundation';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 import { getProfile } from '@/state/account/actions';
 import { selectProfile } from '@/state/account/selectors';
 import { clearBookingData, getAirport } from '@/state/booking/actions';
@@ -22,7 +15,8 @@ import { selectAirports } from '@/state/booking/selectors';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { airportName } from '../model/names';
 import { callbackParam, handBack } from '../model/pickerCallbacks';
-import { readStepDate, type AirportStep1Params, type LocationRecord } from '../model/stepData';
+import { readStepDate, type LocationRecord, type Step1Params } from '../model/stepData';
+import { PRICE_REQUEST_DELAY_MS, useLatestRequest } from '../model/useLatestRequest';
 import {
   airportInForce,
   airportSelected,
@@ -38,10 +32,8 @@ import {
   type Step1State,
 } from './model';
 
-const PRICE_REQUEST_DELAY_MS = 400;
-
 /** The opening parameters copied over the initial state (edit mode brings the booking's values). */
-const initialState = (params: AirportStep1Params): Step1State => ({
+const initialState = (params: Step1Params<PriceTable>): Step1State => ({
   route: typeof params.route === 'number' ? params.route : Constants.ROUTE_FROM_AIRPORT,
   airport: params.airport ?? null,
   lastBookingAirport: null,
@@ -60,19 +52,19 @@ const initialState = (params: AirportStep1Params): Step1State => ({
 type PriceInput = Pick<Step1State, 'location' | 'date' | 'time'> & { airport: Airport | null };
 
 export const useAirportStep1 = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params;
-  const [opened] = useState(() => withoutKeptState(params) as AirportStep1Params);
+  const navigation = useNavigation<BookingNavigation<'AirportStep1'>>();
+  const { params } = useRoute<BookingRoute<'AirportStep1'>>();
+  const [opened] = useState(() => withoutKeptState(params));
   // Opened again from the browser's history, the step shows the choices made on it before.
-  const [kept] = useState(() => keptStateOf<AirportStep1Params>(params));
+  const [kept] = useState(() => keptStateOf(params));
   const dispatch = useAppDispatch();
   const airports = useAppSelector(selectAirports).data;
   const profile = useAppSelector(selectProfile).data;
-  const later = useLater();
   const [state, setState] = useState(() => initialState({ ...opened, ...kept }));
   useKeptState(useMemo(() => keptStep1(state), [state]));
   // Only the answer to the latest price request counts.
-  const priceRequest = useRef<{ id: number; abort?: AbortController }>({ id: 0 });
+  const { send: sendPriceRequest, drop: dropPriceRequest } =
+    useLatestRequest(PRICE_REQUEST_DELAY_MS);
   const [dialog, setDialog] = useState<{ message?: string } | null>(null);
   // Callbacks handed to pickers run later; they read the state as it is then.
   const latest = useRef({ state, airports, profile });
@@ -98,8 +90,6 @@ export const useAirportStep1 = () => {
         ...(cached && !('location' in opened) && !kept?.location ? { location: cached } : null),
       }));
     })();
-    const request = priceRequest.current;
-    return () => request.abort?.abort();
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -108,43 +98,31 @@ export const useAirportStep1 = () => {
     ({ location, date, time, airport }: PriceInput) => {
       if (!location || !time || !airport) return;
       const body = priceRequestBody(location, airport, date, time, latest.current.profile?.id);
-      priceRequest.current.abort?.abort();
-      const controller = new AbortController();
-      const id = priceRequest.current.id + 1;
-      priceRequest.current = { id, abort: controller };
-      const current = () => priceRequest.current.id === id;
       update({ loadingGetPrice: true });
-      later(PRICE_REQUEST_DELAY_MS, () => {
-        if (!current()) return;
-        bookingApi.getPriceFromDestination(body, { signal: controller.signal }).then(
-          (answer) => {
-            if (!current()) return;
-            const data = answer.data;
-            update({
-              price: data.price,
-              priceToken: data.data_token,
-              extraPrice: data.extra_price_supplier || 0,
-              requestPricePopup: data.popup ?? null,
-              loadingGetPrice: false,
-            });
-          },
-          (reason: unknown) => {
-            if (!current() || isCancelled(reason)) return;
-            const tooClose = timeTooClose(reason);
-            update({
-              location: null,
-              price: null,
-              time: null,
-              priceToken: '',
-              loadingGetPrice: false,
-            });
-            if (tooClose) setDialog({ message: tooClose.message });
-            else showToast(t('message.request_price_error'));
-          },
-        );
+      sendPriceRequest((signal) => bookingApi.getPriceFromDestination(body, { signal }), {
+        answer: ({ data }) =>
+          update({
+            price: data.price,
+            priceToken: data.data_token,
+            extraPrice: data.extra_price_supplier || 0,
+            requestPricePopup: data.popup ?? null,
+            loadingGetPrice: false,
+          }),
+        failure: (reason) => {
+          const tooClose = timeTooClose(reason);
+          update({
+            location: null,
+            price: null,
+            time: null,
+            priceToken: '',
+            loadingGetPrice: false,
+          });
+          if (tooClose) setDialog({ message: tooClose.message });
+          else showToast(t('message.request_price_error'));
+        },
       });
     },
-    [later, update],
+    [sendPriceRequest, update],
   );
 
   const inForce = () => airportInForce(latest.current.state, latest.current.airports);
@@ -202,13 +180,12 @@ export const useAirportStep1 = () => {
       });
       if (change.placeDiscarded) {
         // An answer still on its way was for the dropped place.
-        priceRequest.current.abort?.abort();
-        priceRequest.current = { id: priceRequest.current.id + 1 };
+        dropPriceRequest();
         update({ loadingGetPrice: false });
         dispatch(clearBookingData());
       }
     },
-    [dispatch, update],
+    [dispatch, dropPriceRequest, update],
   );
 
   const openRoutePicker = () =>

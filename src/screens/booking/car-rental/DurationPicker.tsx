@@ -1,14 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText, ScreenContainer } from '@/components';
 import { Colors, Constants, Dimens, normalize, t } from '@/foundation';
 import type { RentalDuration } from '@/foundation/constants';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 
 import { PickerHeader } from '../components/PickerHeader';
 import { handBack, type CallbackParam } from '../model/pickerCallbacks';
@@ -20,8 +16,9 @@ export type DurationPickerParams = {
 
 /** Chooses the rental duration: half a day in the morning or afternoon, or a whole day. */
 export const DurationPicker = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as DurationPickerParams;
+  const navigation = useNavigation<BookingNavigation<'DurationPicker'>>();
+  // Opened by its caller with its parameters; an empty set offers the choice with none marked.
+  const params: DurationPickerParams = useRoute<BookingRoute<'DurationPicker'>>().params ?? {};
   const choose = (duration: RentalDuration) => {
     navigation.goBack();
     handBack(params.callback, duration);

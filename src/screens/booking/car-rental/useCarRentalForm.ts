@@ -1,25 +1,26 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { bookingApi } from '@/api/bookingApi';
-import { isCancelled } from '@/api/client';
 import type { CarRentalPriceTable, VehicleType } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { useLater } from '@/components';
 import { Constants, getItemInCache, setItemInCache, showToast, t } from '@/foundation';
 import type { RentalDuration } from '@/foundation/constants';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 import { getAirport } from '@/state/booking/actions';
 import { selectAirports } from '@/state/booking/selectors';
 
 import { timeTooClose } from '../airport-step1/model';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
-import { callbackParam, handBack, type CallbackParam } from '../model/pickerCallbacks';
-import { readStepDate, writeStepDate, type LocationRecord } from '../model/stepData';
+import { callbackParam, handBack } from '../model/pickerCallbacks';
+import {
+  readStepDate,
+  writeStepDate,
+  type LocationRecord,
+  type Step1Params,
+  type StepData,
+} from '../model/stepData';
+import { PRICE_REQUEST_DELAY_MS, useLatestRequest } from '../model/useLatestRequest';
 import {
   canMoveOnCarRental,
   carRentalPriceBody,
@@ -29,35 +30,18 @@ import {
   type CarRentalForm,
 } from './model';
 
-const PRICE_REQUEST_DELAY_MS = 400;
-
 export type CarRentalState = CarRentalForm & {
   timeError: string;
   vehicle: VehicleType | null;
 };
 
-export type CarRentalEdit = {
-  location: LocationRecord | null;
-  date: string | null;
-  time: string | null;
-  vehicle: VehicleType | null;
-  duration: RentalDuration | null;
-  price: CarRentalPriceTable | null;
-  priceToken: string;
-};
+type Params = Step1Params<CarRentalPriceTable>;
 
-type Params = Partial<{
-  location: LocationRecord | null;
-  duration: RentalDuration | null;
-  date: string | number | Date | null;
-  time: string | number | Date | null;
-  vehicle: VehicleType | null;
-  price: CarRentalPriceTable | null;
-  priceToken: string;
-  editRouteInformation: boolean;
-  editCallback: CallbackParam<CarRentalEdit>;
-}> &
-  Record<string, unknown>;
+/** What the form keeps in its route for the browser's history, as its opening parameters. */
+export type KeptCarRentalForm = Pick<
+  StepData<CarRentalPriceTable>,
+  'location' | 'duration' | 'date' | 'time' | 'vehicle' | 'price' | 'priceToken'
+>;
 
 const initialState = (params: Params): CarRentalState => ({
   location: params.location ?? null,
@@ -71,8 +55,7 @@ const initialState = (params: Params): CarRentalState => ({
   loadingGetPrice: false,
 });
 
-/** What the form keeps in its route for the browser's history, as its opening parameters. */
-const keptForm = (state: CarRentalState): Params => ({
+const keptForm = (state: CarRentalState): KeptCarRentalForm => ({
   location: state.location,
   duration: state.duration,
   date: writeStepDate(state.date),
@@ -84,20 +67,20 @@ const keptForm = (state: CarRentalState): Params => ({
 
 /** The car-rental form: place, duration, time, the price of every vehicle, edit mode. */
 export const useCarRentalForm = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const [opened] = useState(() => withoutKeptState(route.params) as Params);
+  const navigation = useNavigation<BookingNavigation<'Step1'>>();
+  const { params } = useRoute<BookingRoute<'Step1'>>();
+  const [opened] = useState(() => withoutKeptState(params));
   // Opened again from the browser's history, the form shows the choices made on it before.
-  const [kept] = useState(() => keptStateOf<Params>(route.params));
+  const [kept] = useState(() => keptStateOf(params));
   const dispatch = useAppDispatch();
   const airports = useAppSelector(selectAirports).data;
-  const later = useLater();
   const [state, setState] = useState(() => initialState({ ...opened, ...kept }));
   useKeptState(useMemo(() => keptForm(state), [state]));
   const [timeErrorDialog, setTimeErrorDialog] = useState(false);
   const [informationVisible, setInformationVisible] = useState(false);
   // Only the answer to the latest price request counts.
-  const priceRequest = useRef<{ id: number; abort?: AbortController }>({ id: 0 });
+  const { send: sendPriceRequest, drop: dropPriceRequest } =
+    useLatestRequest(PRICE_REQUEST_DELAY_MS);
   const latest = useRef(state);
   useEffect(() => {
     latest.current = state;
@@ -110,10 +93,9 @@ export const useCarRentalForm = () => {
 
   /** A newer choice: an answer still on its way, and the table and token it replaces, are void. */
   const dropPrice = useCallback(() => {
-    priceRequest.current.abort?.abort();
-    priceRequest.current = { id: priceRequest.current.id + 1 };
+    dropPriceRequest();
     update({ price: null, priceToken: '', loadingGetPrice: false });
-  }, [update]);
+  }, [dropPriceRequest, update]);
 
   useEffect(() => {
     if (airports.length === 0) dispatch(getAirport());
@@ -122,8 +104,6 @@ export const useCarRentalForm = () => {
       // The opening parameters and the kept choice win over the cached place.
       if (cached && !opened.location && !kept?.location) update({ location: cached });
     })();
-    const request = priceRequest.current;
-    return () => request.abort?.abort();
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -133,37 +113,22 @@ export const useCarRentalForm = () => {
       const { location, duration, date, time } = form;
       if (!location || !duration || !time) return;
       const body = carRentalPriceBody(duration, date, time, location);
-      priceRequest.current.abort?.abort();
-      const controller = new AbortController();
-      const id = priceRequest.current.id + 1;
-      priceRequest.current = { id, abort: controller };
-      const current = () => priceRequest.current.id === id;
       update({ loadingGetPrice: true, price: null, priceToken: '' });
-      later(PRICE_REQUEST_DELAY_MS, () => {
-        if (!current()) return;
-        bookingApi.requestGetPriceCarRental(body, { signal: controller.signal }).then(
-          (answer) => {
-            if (!current()) return;
-            update({
-              price: answer.data.price,
-              priceToken: answer.data.data_token,
-              loadingGetPrice: false,
-            });
-          },
-          (reason: unknown) => {
-            if (!current() || isCancelled(reason)) return;
-            if (timeTooClose(reason)) {
-              update({ loadingGetPrice: false, time: null });
-              setTimeErrorDialog(true);
-            } else {
-              update({ loadingGetPrice: false, price: null, priceToken: '' });
-              showToast(t('message.request_price_error'));
-            }
-          },
-        );
+      sendPriceRequest((signal) => bookingApi.requestGetPriceCarRental(body, { signal }), {
+        answer: ({ data }) =>
+          update({ price: data.price, priceToken: data.data_token, loadingGetPrice: false }),
+        failure: (reason) => {
+          if (timeTooClose(reason)) {
+            update({ loadingGetPrice: false, time: null });
+            setTimeErrorDialog(true);
+          } else {
+            update({ loadingGetPrice: false, price: null, priceToken: '' });
+            showToast(t('message.request_price_error'));
+          }
+        },
       });
     },
-    [later, update],
+    [sendPriceRequest, update],
   );
 
   /** Checks a time; when it passes, stores it and asks for the price if the rest is chosen. */

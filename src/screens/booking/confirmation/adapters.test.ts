@@ -152,3 +152,100 @@ describe('change tests', () => {
     ).toBe(changed),
   );
 });
+
+describe('edits', () => {
+  const record = { systemPrice: 300000, discountPrice: 0, maxExtraPriceSalepoint: 90000 };
+  const place = {
+    name: 'Sunrise Hotel',
+    address: '12 Lê Lợi, Quận 1',
+    geometry: { lat: 10.776, lng: 106.701 },
+  };
+  const transferTable = { sedan: { fromAirport: record, toAirport: record } };
+  const rentalTable = { sedan: record };
+
+  it('an edit of the ride opens step 1 of its flow with the booking, its contact and the callback', () => {
+    expect(
+      airportAdapter.routeEdit(draft({ location: place, price: transferTable }), 'callback-1'),
+    ).toEqual([
+      'AirportStep1',
+      expect.objectContaining({
+        location: place,
+        price: transferTable,
+        route: 1,
+        priceToken: 'token-1',
+        passengerName: 'Mr. Hoang',
+        editRouteInformation: true,
+        editPassengerInformation: true,
+        editCallback: 'callback-1',
+      }),
+    ]);
+    expect(
+      carRentalAdapter.routeEdit(
+        draft({ service: 'CR', location: place, price: rentalTable, duration: DURATION[0] }),
+        'callback-2',
+      ),
+    ).toEqual([
+      'Step1',
+      expect.objectContaining({
+        location: place,
+        price: rentalTable,
+        duration: DURATION[0],
+        service: 'CR',
+        editCallback: 'callback-2',
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      'transfer',
+      'a place with its address alone',
+      airportAdapter,
+      { price: transferTable },
+      'location',
+    ],
+    [
+      'transfer',
+      'a rental table',
+      airportAdapter,
+      { location: place, price: rentalTable },
+      'price',
+    ],
+    [
+      'rental',
+      'a transfer table',
+      carRentalAdapter,
+      { location: place, price: transferTable },
+      'price',
+    ],
+  ] as const)('the %s opens step 1 without %s', (_flow, _case, adapter, patch, left) => {
+    const [, params] = adapter.routeEdit(draft(patch), 'callback-3');
+    expect(params?.[left]).toBeNull();
+  });
+
+  it('an edit of the contact opens step 2 of its flow', () => {
+    expect(airportAdapter.contactEdit(draft({ flightCode: 'VN123' }), 'callback-4')).toEqual([
+      'AirportStep2',
+      {
+        route: 1,
+        passengerName: 'Mr. Hoang',
+        passengerPhoneNumber: '',
+        noteForDriver: 'Two bags',
+        flightCode: 'VN123',
+        editPassengerInformation: true,
+        service: 'AT',
+        callback: 'callback-4',
+      },
+    ]);
+    expect(carRentalAdapter.contactEdit(draft({ service: 'CR' }), 'callback-5')).toEqual([
+      'Step2',
+      {
+        passengerName: 'Mr. Hoang',
+        passengerPhoneNumber: '',
+        noteForDriver: 'Two bags',
+        editPassengerInformation: true,
+        callback: 'callback-5',
+      },
+    ]);
+  });
+});

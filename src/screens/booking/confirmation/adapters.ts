@@ -13,10 +13,13 @@ import type {
 import { toBookingTime } from '@/api/timeTexts';
 import { Constants, currentLanguage, dayjs, t, Utils } from '@/foundation';
 import type { RentalDuration } from '@/foundation/constants';
+import type { BookingFlowParamList } from '@/screens/routeParams';
 
 import { priceRequestBody } from '../airport-step1/model';
 import { carRentalPriceBody } from '../car-rental/model';
-import type { LocationRecord } from '../model/stepData';
+import { isAirportPriceTable, isCarRentalPriceTable } from '../model/estimate';
+import type { CallbackParam } from '../model/pickerCallbacks';
+import { isLocationRecord, type LocationRecord, type StepData } from '../model/stepData';
 
 /** A date or time as it travels between the steps: an ISO text, or a date value. */
 export type StepTime = string | number | Date;
@@ -88,16 +91,24 @@ type Request = (
 export type BookingAdapter = {
   routeTitle(draft: BookingDraft): string;
   routeLines(draft: BookingDraft): string[];
-  step1Route: 'AirportStep1' | 'Step1';
-  step2Route: 'AirportStep2' | 'Step2';
-  routeEditParams(draft: BookingDraft): Record<string, unknown>;
-  contactEditParams(draft: BookingDraft): Record<string, unknown>;
+  /** Step 1 of the flow with the booking's values, for an edit of the ride. */
+  routeEdit(draft: BookingDraft, editCallback: CallbackParam<StepData>): RouteEdit;
+  /** Step 2 of the flow with the booking's contact, for an edit of it. */
+  contactEdit(draft: BookingDraft, callback: CallbackParam<StepData>): ContactEdit;
   routeChanged(before: BookingDraft, after: Partial<BookingDraft>): boolean;
   body(draft: BookingDraft, commission: number, paymentRequestName: string): BookingRequestBody;
   send: Request;
   /** A new quote for the same ride; rejects as the HTTP client does, or when the ride is unpriceable. */
   quote(draft: BookingDraft, salepointId: string | number | undefined): Promise<Quote>;
 };
+
+/** Where an edit of the ride opens: step 1 of the flow, and what it opens with. */
+export type RouteEdit =
+  ['AirportStep1', BookingFlowParamList['AirportStep1']] | ['Step1', BookingFlowParamList['Step1']];
+
+/** Where an edit of the contact opens: step 2 of the flow, and what it opens with. */
+export type ContactEdit =
+  ['AirportStep2', BookingFlowParamList['AirportStep2']] | ['Step2', BookingFlowParamList['Step2']];
 
 /** What a price answer gives the booking: the table, its token, the supplier's extra price. */
 export type Quote = {
@@ -124,6 +135,24 @@ const contactFields = (draft: BookingDraft) => ({
   phone_passenger: draft.passengerPhoneNumber ?? '',
 });
 
+// The contact values an edit opens with (step 1 hands them on when it opens step 2).
+const airportContact = (draft: BookingDraft) => ({
+  route: draft.route,
+  passengerName: draft.passengerName,
+  passengerPhoneNumber: draft.passengerPhoneNumber,
+  noteForDriver: draft.noteForDriver,
+  flightCode: draft.flightCode,
+  editPassengerInformation: true,
+  service: 'AT' as const,
+});
+
+const carRentalContact = (draft: BookingDraft) => ({
+  passengerName: draft.passengerName,
+  passengerPhoneNumber: draft.passengerPhoneNumber,
+  noteForDriver: draft.noteForDriver,
+  editPassengerInformation: true,
+});
+
 const merged = (before: BookingDraft, after: Partial<BookingDraft>): BookingDraft => ({
   ...before,
   ...after,
@@ -141,29 +170,23 @@ export const airportAdapter: BookingAdapter = {
     Utils.routeTime(draft.date, draft.time),
     Utils.routeVehicle(draft.vehicle),
   ],
-  step1Route: 'AirportStep1',
-  step2Route: 'AirportStep2',
-  routeEditParams: (draft) => ({
-    airport: draft.airport,
-    location: draft.location,
-    route: draft.route,
-    date: draft.date,
-    time: draft.time,
-    vehicle: draft.vehicle,
-    price: draft.price,
-    extraPrice: draft.extraPrice,
-    priceToken: draft.priceToken,
-    editRouteInformation: true,
-  }),
-  contactEditParams: (draft) => ({
-    route: draft.route,
-    passengerName: draft.passengerName,
-    passengerPhoneNumber: draft.passengerPhoneNumber,
-    noteForDriver: draft.noteForDriver,
-    flightCode: draft.flightCode,
-    editPassengerInformation: true,
-    service: 'AT',
-  }),
+  routeEdit: (draft, editCallback) => [
+    'AirportStep1',
+    {
+      airport: draft.airport,
+      location: isLocationRecord(draft.location) ? draft.location : null,
+      date: draft.date,
+      time: draft.time,
+      vehicle: draft.vehicle,
+      price: isAirportPriceTable(draft.price) ? draft.price : null,
+      extraPrice: draft.extraPrice,
+      priceToken: draft.priceToken,
+      editRouteInformation: true,
+      ...airportContact(draft),
+      editCallback,
+    },
+  ],
+  contactEdit: (draft, callback) => ['AirportStep2', { ...airportContact(draft), callback }],
   routeChanged: (before, after) => {
     const next = merged(before, after);
     return (
@@ -217,25 +240,23 @@ export const carRentalAdapter: BookingAdapter = {
     Utils.routeTime(draft.date, draft.time),
     Utils.routeVehicle(draft.vehicle),
   ],
-  step1Route: 'Step1',
-  step2Route: 'Step2',
-  routeEditParams: (draft) => ({
-    location: draft.location,
-    date: draft.date,
-    time: draft.time,
-    vehicle: draft.vehicle,
-    duration: draft.duration,
-    editRouteInformation: true,
-    service: 'CR',
-    price: draft.price,
-    priceToken: draft.priceToken,
-  }),
-  contactEditParams: (draft) => ({
-    passengerName: draft.passengerName,
-    passengerPhoneNumber: draft.passengerPhoneNumber,
-    noteForDriver: draft.noteForDriver,
-    editPassengerInformation: true,
-  }),
+  routeEdit: (draft, editCallback) => [
+    'Step1',
+    {
+      location: isLocationRecord(draft.location) ? draft.location : null,
+      date: draft.date,
+      time: draft.time,
+      vehicle: draft.vehicle,
+      duration: draft.duration,
+      editRouteInformation: true,
+      service: 'CR',
+      price: isCarRentalPriceTable(draft.price) ? draft.price : null,
+      priceToken: draft.priceToken,
+      ...carRentalContact(draft),
+      editCallback,
+    },
+  ],
+  contactEdit: (draft, callback) => ['Step2', { ...carRentalContact(draft), callback }],
   routeChanged: (before, after) => {
     const next = merged(before, after);
     return (

@@ -1,23 +1,18 @@
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { PricePopup } from '@/api/types';
 import { useAppSelector } from '@/app/hooks';
 import { TIME_LEAVE_ERROR_PLEASE_CALL_SUPPORTER } from '@/components/booking-progress/model';
 import { Constants, Navigation, t, Utils } from '@/foundation';
 import type { PaymentMethod } from '@/foundation/constants';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 import { selectProfile } from '@/state/account/selectors';
 
 import { timeTooClose } from '../airport-step1/model';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { callbackParam } from '../model/pickerCallbacks';
+import type { StepData } from '../model/stepData';
 import { adapterFor, pickUpInstant, type BookingDraft } from './adapters';
 import {
   checkLostAnswer,
@@ -55,8 +50,8 @@ import { useBookingDialog } from './useBookingDialog';
 /** Pause between closing the dialog and the navigation that follows. */
 export const DIALOG_CLOSE_DELAY = 400;
 
-const draftFrom = (params: Record<string, unknown>, service: Service): BookingDraft => ({
-  ...(params as Partial<BookingDraft>),
+const draftFrom = (params: StepData, service: Service): BookingDraft => ({
+  ...params,
   service,
   route:
     service === 'AT' && typeof params.route === 'number'
@@ -66,7 +61,7 @@ const draftFrom = (params: Record<string, unknown>, service: Service): BookingDr
 });
 
 /** What the step keeps in its route for the browser's history. */
-type KeptConfirmation = {
+export type KeptConfirmation = {
   draft: BookingDraft;
   payment: PaymentMethod | null;
   price: PriceState;
@@ -79,16 +74,16 @@ const phoneOf = (message: unknown): string =>
 
 /** State, checks and actions of the confirmation step. */
 export const useConfirmBooking = (defaultService: Service) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<BookingNavigation<'AirportStep3' | 'Step3'>>();
+  const route = useRoute<BookingRoute<'AirportStep3' | 'Step3'>>();
   // The parameters are read once, when the screen is first shown.
   const [params] = useState(() => withoutKeptState(route.params));
   // Opened again from the browser's history, the step shows the booking as it was left.
-  const [kept] = useState(() => keptStateOf<KeptConfirmation>(route.params));
+  const [kept] = useState(() => keptStateOf(route.params));
   const service: Service =
     params.service === 'AT' || params.service === 'CR' ? params.service : defaultService;
   const adapter = adapterFor(service);
-  const requestPricePopup = (params.requestPricePopup ?? null) as PricePopup | null;
+  const requestPricePopup = params.requestPricePopup ?? null;
 
   const [draft, setDraft] = useState<BookingDraft>(() => kept?.draft ?? draftFrom(params, service));
   const [payment, setPayment] = useState<PaymentMethod | null>(() => kept?.payment ?? null);
@@ -145,18 +140,14 @@ export const useConfirmBooking = (defaultService: Service) => {
         setPrice((state) => ({ ...state, commission: 0, unreadable: null }));
       setDraft((current) => ({ ...current, ...edited }));
     });
-    navigation.navigate(adapter.step1Route, {
-      ...adapter.routeEditParams(draft),
-      ...adapter.contactEditParams(draft),
-      editCallback,
-    });
+    navigation.navigate(...adapter.routeEdit(draft, editCallback));
   };
 
   const editContact = () => {
     const callback = callbackParam<Partial<BookingDraft>>((edited) =>
       setDraft((current) => ({ ...current, ...edited })),
     );
-    navigation.navigate(adapter.step2Route, { ...adapter.contactEditParams(draft), callback });
+    navigation.navigate(...adapter.contactEdit(draft, callback));
   };
 
   const changePayment = () => {

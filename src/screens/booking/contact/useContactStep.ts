@@ -1,13 +1,9 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { t, Utils } from '@/foundation';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { handBack } from '../model/pickerCallbacks';
@@ -29,12 +25,12 @@ export type ContactNextRoute = 'AirportStep3' | 'Step3';
 
 /** Values, messages, focus chain and the three ways forward of the contact step. */
 export const useContactStep = (nextRoute: ContactNextRoute) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<BookingNavigation<'AirportStep2' | 'Step2'>>();
+  const route = useRoute<BookingRoute<'AirportStep2' | 'Step2'>>();
   const params = useMemo(() => withoutKeptState(route.params), [route.params]);
   // Opened again from the browser's history, the step shows what was typed on it before.
   const [values, setValues] = useState<ContactValues>(() =>
-    initialContactValues({ ...params, ...keptStateOf<ContactValues>(route.params) }),
+    initialContactValues({ ...params, ...keptStateOf(route.params) }),
   );
   useKeptState(values);
   const [errors, setErrors] = useState<ContactErrors>({});
@@ -80,11 +76,11 @@ export const useContactStep = (nextRoute: ContactNextRoute) => {
       case 'backToConfirmation':
         // This screen and the step-1 editor beneath it both close.
         navigation.dispatch({ type: 'POP', payload: { count: 2 } });
-        handBack(callback as never, { ...carried, ...result });
+        handBack(callback, { ...carried, ...result });
         return;
       case 'back':
         navigation.goBack();
-        handBack(callback as never, result);
+        handBack(callback, result);
         return;
       default:
         detailPageLog(LOG_SCREEN_ID.fill_contact_booking, LOG_ACTION_ID.confirm_booking);

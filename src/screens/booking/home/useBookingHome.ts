@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { bookingApi } from '@/api/bookingApi';
@@ -7,6 +7,7 @@ import type { ServiceRecord } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useLater } from '@/components';
 import { showToast, t } from '@/foundation';
+import type { TabNavigation } from '@/screens/routeParams';
 import { getProfile } from '@/state/account/actions';
 import { selectProfile } from '@/state/account/selectors';
 
@@ -17,7 +18,7 @@ const TOAST_DELAY_MS = 400;
 
 /** The service list, fetched when the screen is created (and again from the refresh image). */
 export const useBookingHome = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<'Booking'>>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
   const later = useLater();

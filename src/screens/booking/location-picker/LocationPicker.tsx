@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -13,6 +8,7 @@ import { t } from '@/foundation';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
 import { requestFetchHouseList } from '@/state/account/actions';
 import { selectHouseList } from '@/state/account/selectors';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 
 import { PickerHeader } from '../components/PickerHeader';
 import { handBack } from '../model/pickerCallbacks';
@@ -29,8 +25,9 @@ import type { PlaceChoice } from './usePlaceSearch';
 
 /** Chooses the place at the desk's end of a ride: one of its houses, or a searched place. */
 export const LocationPicker = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as LocationPickerParams;
+  const navigation = useNavigation<BookingNavigation<'LocationPicker'>>();
+  // Opened by its caller with its parameters; an empty set offers the choice with none marked.
+  const params: LocationPickerParams = useRoute<BookingRoute<'LocationPicker'>>().params ?? {};
   const dispatch = useAppDispatch();
   const houses = useAppSelector(selectHouseList);
 

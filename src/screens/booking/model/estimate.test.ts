@@ -7,6 +7,8 @@ import {
   estimatePrice,
   getPriceFromRoute,
   getPriceFromSymbol,
+  isAirportPriceTable,
+  isCarRentalPriceTable,
 } from './estimate';
 
 const entry = (systemPrice: number, discountPrice: number) => ({
@@ -72,4 +74,16 @@ describe('carRentalEstimate', () => {
     [entry(900000, 100000), { total: 800000, system: 900000, discount: 100000 }],
     [undefined, NO_PRICE],
   ])('%p', (tableEntry, expected) => expect(carRentalEstimate(tableEntry)).toEqual(expected));
+});
+
+describe('price table kinds', () => {
+  it.each([
+    ['an airport transfer’s', table, true, false],
+    ['a car rental’s', { sedan: entry(300000, 0) }, false, true],
+    ['an empty', {}, true, true],
+    ['no', null, false, false],
+  ])('%s table: transfer %p, rental %p', (_name, prices, transfer, rental) => {
+    expect(isAirportPriceTable(prices)).toBe(transfer);
+    expect(isCarRentalPriceTable(prices)).toBe(rental);
+  });
 });

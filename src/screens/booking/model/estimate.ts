@@ -14,6 +14,16 @@ export const hasPrice = (estimate: Estimate): boolean => estimate.total !== -1;
 type AnyTable = PriceTable | CarRentalPriceTable;
 type EntryOf<T extends AnyTable> = T[string];
 
+/** Whether a table prices airport transfers: each vehicle by direction. */
+export const isAirportPriceTable = (table: AnyTable | null | undefined): table is PriceTable =>
+  !!table && Object.values(table).every((entry) => 'fromAirport' in entry && 'toAirport' in entry);
+
+/** Whether a table prices car rentals: one price for each vehicle. */
+export const isCarRentalPriceTable = (
+  table: AnyTable | null | undefined,
+): table is CarRentalPriceTable =>
+  !!table && Object.values(table).every((entry) => 'systemPrice' in entry);
+
 /** The table's entry for a vehicle symbol; none when the table or the entry is missing. */
 export function getPriceFromSymbol<T extends AnyTable>(
   table: T | null | undefined,

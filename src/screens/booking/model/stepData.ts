@@ -1,15 +1,41 @@
-import type { Airport, GeoPoint, House, PricePopup, PriceTable, VehicleType } from '@/api/types';
+import type {
+  Airport,
+  CarRentalPriceTable,
+  GeoPoint,
+  House,
+  PricePopup,
+  PriceTable,
+  VehicleType,
+} from '@/api/types';
+import type { RentalDuration } from '@/foundation/constants';
 
+import type { ContactValues } from '../contact/model';
 import type { CallbackParam } from './pickerCallbacks';
 
 /** The place at the desk's end of a ride, as the location picker hands it back. */
-export interface LocationRecord {
+export type LocationRecord = {
   name: string;
   address: string;
   geometry: GeoPoint;
   houseData?: House | null;
   airportSymbol?: string | null;
-}
+};
+
+/** Whether a place is a whole location record, with the name and the point a price needs. */
+export const isLocationRecord = (place: object | null | undefined): place is LocationRecord => {
+  if (!place || !('name' in place) || !('address' in place) || !('geometry' in place)) return false;
+  const { name, address, geometry } = place;
+  return (
+    typeof name === 'string' &&
+    typeof address === 'string' &&
+    typeof geometry === 'object' &&
+    geometry !== null &&
+    'lat' in geometry &&
+    'lng' in geometry &&
+    typeof geometry.lat === 'number' &&
+    typeof geometry.lng === 'number'
+  );
+};
 
 /**
  * A date or time as it travels in navigation parameters: an ISO text keeps the navigation state
@@ -59,13 +85,48 @@ export interface AirportStep1Edit {
   flightCode?: string;
 }
 
-/** The parameters step 1 is opened with: none from the booking home, the booking in edit mode. */
-export type AirportStep1Params = Partial<
-  Omit<AirportStep1Data, 'service' | 'date' | 'time'> & {
+/**
+ * The values carried from step to step as navigation parameters, in both booking flows: the
+ * place, date and time, vehicle, airport or duration, direction, the price table with its token
+ * and extra price, the service, the price popup, and from step 2 on the contact values. Each
+ * step hands on what it has of them. The price table is either flow's, or one flow's alone.
+ */
+export type StepData<Price = PriceTable | CarRentalPriceTable> = Partial<
+  {
+    location: LocationRecord | null;
     date: StepDate | null;
     time: StepDate | null;
-    editRouteInformation: boolean;
-    editCallback: CallbackParam<AirportStep1Edit>;
-  }
-> &
-  Record<string, unknown>;
+    vehicle: VehicleType | null;
+    airport: Airport | null;
+    duration: RentalDuration | null;
+    route: number;
+    price: Price | null;
+    extraPrice: number;
+    priceToken: string;
+    service: 'AT' | 'CR';
+    requestPricePopup: PricePopup | null;
+  } & ContactValues
+>;
+
+/**
+ * Step 1 of either flow: nothing from the booking home; the booking's values in the edit mode
+ * opened from the confirmation step, which takes the edited route back through `editCallback`.
+ */
+export type Step1Params<Price> = StepData<Price> & {
+  editRouteInformation?: boolean;
+  /** Kept from a contact edit (step 1 may hand on to step 2 in the edit mode). */
+  editPassengerInformation?: boolean;
+  editCallback?: CallbackParam<StepData>;
+};
+
+/**
+ * The contact step (step 2): the step data on the way forward; in an edit, the contact values,
+ * and the callback that takes the edited values back.
+ */
+export type ContactStepParams = StepData & {
+  /** Opened from the confirmation step to change the contact. */
+  editPassengerInformation?: boolean;
+  /** Opened from step 1's edit, whose new direction needs a flight code. */
+  editFromStep1?: boolean;
+  callback?: CallbackParam<StepData>;
+};

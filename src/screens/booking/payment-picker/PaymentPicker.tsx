@@ -1,15 +1,11 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppIcon, AppText, ScreenContainer } from '@/components';
 import { Colors, Constants, t, Utils } from '@/foundation';
 import type { PaymentMethod } from '@/foundation/constants';
 import { detailPageLog, LOG_SCREEN_ID } from '@/log';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 
 import { PickerHeader } from '../components/PickerHeader';
 import { pickerStyles } from '../components/pickerStyles';
@@ -29,8 +25,9 @@ export const PAYMENT_OPTIONS: PaymentMethod[] = [
 
 /** Chooses how the ride being confirmed is paid. */
 export const PaymentPicker = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as PaymentPickerParams;
+  const navigation = useNavigation<BookingNavigation<'PaymentPicker'>>();
+  // Opened by its caller with its parameters; an empty set offers the choice with none marked.
+  const params: PaymentPickerParams = useRoute<BookingRoute<'PaymentPicker'>>().params ?? {};
   const choose = (method: PaymentMethod) => {
     // The method carries its own log action; cash from reception has none and logs nothing.
     detailPageLog(LOG_SCREEN_ID.payment_method, method.actionId);

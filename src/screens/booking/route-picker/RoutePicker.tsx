@@ -1,14 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView } from 'react-native';
 
 import { AppText, ScreenContainer } from '@/components';
 import { Constants, t, type TxKey } from '@/foundation';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 
 import { PickerHeader } from '../components/PickerHeader';
 import { pickerStyles } from '../components/pickerStyles';
@@ -33,8 +29,9 @@ const OPTIONS: { route: number; label: TxKey; action: string; id: string }[] = [
 
 /** Chooses the direction of an airport transfer. */
 export const RoutePicker = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as RoutePickerParams;
+  const navigation = useNavigation<BookingNavigation<'RoutePicker'>>();
+  // Opened by its caller with its parameters; an empty set offers the choice with none marked.
+  const params: RoutePickerParams = useRoute<BookingRoute<'RoutePicker'>>().params ?? {};
   const choose = (route: number, action: string) => {
     detailPageLog(LOG_SCREEN_ID.template_popup, action);
     navigation.goBack();

@@ -4,12 +4,18 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { ToastView } from '@/foundation/utils/ToastView';
 
-import { stepScreenOptions } from '@/app/navigation/stackOptions';
-import { airportStepHeader, carRentalStepHeader } from '@/app/navigation/stepHeaders';
+import { AirportBookingStack } from '@/app/navigation/AirportBookingStack';
+import { CarRentalBookingStack } from '@/app/navigation/CarRentalBookingStack';
+import { HomeStack } from '@/app/navigation/HomeStack';
+import type {
+  AirportBookingParamList,
+  CarRentalBookingParamList,
+  HomeStackParamList,
+} from '@/app/navigation/routes';
+import type { ScreenMap, SomeScreens } from '@/app/navigation/screenMap';
 import { createAppStore, type AppStore } from '@/app/store';
 import { AppText } from '@/components';
 import { Navigation } from '@/foundation';
@@ -17,49 +23,35 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import * as Booking from '../index';
 
-// Test support: the booking screens inside the home stack of the navigation map (both booking
-// stacks with their step headers and pickers, without transitions), with a real store. The web
-// screen only shows the parameters it was opened with.
+// Test support: the booking screens inside the application's own home stack and booking stacks
+// (their step headers and pickers, without transitions), with a real store. The screens are
+// the area's own, loaded at once; the booking home stands in for the tabs under `Main`, and the
+// web screen only shows the parameters it was opened with.
 
-const Home = createStackNavigator();
-const Airport = createStackNavigator();
-const CarRental = createStackNavigator();
-const bare = { headerShown: false, animation: 'none' } as const;
-const airportSteps = { ...stepScreenOptions(airportStepHeader), animation: 'none' } as const;
-const carRentalSteps = { ...stepScreenOptions(carRentalStepHeader), animation: 'none' } as const;
-const pickers = { headerShown: false, presentation: 'modal', animation: 'none' } as const;
+const AIRPORT_SCREENS: ScreenMap<AirportBookingParamList> = {
+  AirportStep1: Booking.AirportStep1,
+  AirportStep2: Booking.AirportStep2,
+  AirportStep3: Booking.AirportStep3,
+  AirportPicker: Booking.AirportPicker,
+  VehiclePicker: Booking.VehiclePicker,
+  LocationPicker: Booking.LocationPicker,
+  RoutePicker: Booking.RoutePicker,
+  PaymentPicker: Booking.PaymentPicker,
+};
 
-const AirportBookingStack = () => (
-  <Airport.Navigator initialRouteName="AirportStep1" screenOptions={bare}>
-    <Airport.Group screenOptions={airportSteps}>
-      <Airport.Screen name="AirportStep1" component={Booking.AirportStep1} />
-      <Airport.Screen name="AirportStep2" component={Booking.AirportStep2} />
-      <Airport.Screen name="AirportStep3" component={Booking.AirportStep3} />
-    </Airport.Group>
-    <Airport.Group screenOptions={pickers}>
-      <Airport.Screen name="AirportPicker" component={Booking.AirportPicker} />
-      <Airport.Screen name="VehiclePicker" component={Booking.VehiclePicker} />
-      <Airport.Screen name="LocationPicker" component={Booking.LocationPicker} />
-      <Airport.Screen name="RoutePicker" component={Booking.RoutePicker} />
-      <Airport.Screen name="PaymentPicker" component={Booking.PaymentPicker} />
-    </Airport.Group>
-  </Airport.Navigator>
-);
+const CAR_RENTAL_SCREENS: ScreenMap<CarRentalBookingParamList> = {
+  Step1: Booking.CarRentalStep1,
+  Step2: Booking.CarRentalStep2,
+  Step3: Booking.CarRentalStep3,
+  LocationPicker: Booking.CarRentalLocationPicker,
+  VehiclePicker: Booking.CarRentalVehiclePicker,
+  PaymentPicker: Booking.CarRentalPaymentPicker,
+  DurationPicker: Booking.DurationPicker,
+};
 
-const CarRentalBookingStack = () => (
-  <CarRental.Navigator initialRouteName="Step1" screenOptions={bare}>
-    <CarRental.Group screenOptions={carRentalSteps}>
-      <CarRental.Screen name="Step1" component={Booking.CarRentalStep1} />
-      <CarRental.Screen name="Step2" component={Booking.CarRentalStep2} />
-      <CarRental.Screen name="Step3" component={Booking.CarRentalStep3} />
-    </CarRental.Group>
-    <CarRental.Group screenOptions={pickers}>
-      <CarRental.Screen name="LocationPicker" component={Booking.CarRentalLocationPicker} />
-      <CarRental.Screen name="VehiclePicker" component={Booking.CarRentalVehiclePicker} />
-      <CarRental.Screen name="PaymentPicker" component={Booking.CarRentalPaymentPicker} />
-      <CarRental.Screen name="DurationPicker" component={Booking.DurationPicker} />
-    </CarRental.Group>
-  </CarRental.Navigator>
+const AirportBooking = () => <AirportBookingStack screens={AIRPORT_SCREENS} animated={false} />;
+const CarRentalBooking = () => (
+  <CarRentalBookingStack screens={CAR_RENTAL_SCREENS} animated={false} />
 );
 
 const ParamsStub = () => {
@@ -70,6 +62,13 @@ const ParamsStub = () => {
     </View>
   );
 };
+
+const HOME_SCREENS = {
+  Main: Booking.BookingHome,
+  AirportBooking,
+  CarRentalBooking,
+  WebScreen: ParamsStub,
+} satisfies SomeScreens<HomeStackParamList>;
 
 /** The name of the innermost focused route. */
 export const focusedRoute = (state: NavigationState | undefined): string | undefined => {
@@ -109,20 +108,7 @@ export const renderBookingFlow = ({
   const initialParams = screen ? { screen, params, initial: !beneath } : undefined;
   const view = renderWithProviders(
     <>
-      <Home.Navigator initialRouteName={route} screenOptions={bare}>
-        <Home.Screen name="Main" component={Booking.BookingHome} />
-        <Home.Screen
-          name="AirportBooking"
-          component={AirportBookingStack}
-          initialParams={route === 'AirportBooking' ? initialParams : undefined}
-        />
-        <Home.Screen
-          name="CarRentalBooking"
-          component={CarRentalBookingStack}
-          initialParams={route === 'CarRentalBooking' ? initialParams : undefined}
-        />
-        <Home.Screen name="WebScreen" component={ParamsStub} />
-      </Home.Navigator>
+      <HomeStack screens={HOME_SCREENS} animated={false} />
       <ToastView />
     </>,
     {
@@ -137,7 +123,7 @@ export const renderBookingFlow = ({
                   { name: route, state: { index: 0, routes: [{ name: screen, params }] } },
                 ],
               }
-            : undefined,
+            : { routes: [{ name: route, params: initialParams }] },
         ref: (navigator: NavigationContainerRef<ParamListBase> | null) => {
           container = navigator;
           Navigation.setTopLevelNavigator(navigator);

@@ -1,14 +1,10 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VehicleType } from '@/api/types';
 import { AppIcon, AppText, ScreenContainer } from '@/components';
 import { Colors, Dimens, formatVND, normalize, t, Utils } from '@/foundation';
+import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 
 import { PickerHeader } from '../components/PickerHeader';
 import { handBack } from '../model/pickerCallbacks';
@@ -16,8 +12,9 @@ import { vehicleEstimate, type VehiclePickerParams } from './model';
 
 /** Chooses the vehicle type, each card with its estimate. */
 export const VehiclePicker = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as VehiclePickerParams;
+  const navigation = useNavigation<BookingNavigation<'VehiclePicker'>>();
+  // Opened by its caller with its parameters; an empty set offers the choice with none marked.
+  const params: VehiclePickerParams = useRoute<BookingRoute<'VehiclePicker'>>().params ?? {};
   const choose = (vehicle: VehicleType) => {
     navigation.goBack();
     handBack(params.callback, vehicle);

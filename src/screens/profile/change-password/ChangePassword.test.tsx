@@ -47,7 +47,7 @@ describe('ChangePassword', () => {
     fill(DEMO.account.password, 'new-secret-1', 'new-secret-1');
     fireEvent.press(screen.getByTestId('profile.submitChange.button'));
     await screen.findByText('Password updated', {}, { timeout: 3000 });
-    await screen.findByTestId('stub.Below.screen');
+    await screen.findByTestId('stub.Main.screen');
     const newToken = await Storage.getData(Constants.KEY_ACCESS_TOKEN);
     expect(newToken).toBeTruthy();
     expect(newToken).not.toBe(oldToken);

@@ -32,7 +32,7 @@ describe('EditProfile', () => {
     fireEvent.changeText(screen.getByTestId('profile.phone.input'), '0901112223');
     fireEvent.press(screen.getByTestId('profile.editComplete.button'));
     await screen.findByText('Updated', {}, { timeout: 3000 });
-    await screen.findByTestId('stub.Below.screen', {}, { timeout: 2000 });
+    await screen.findByTestId('stub.Main.screen', {}, { timeout: 2000 });
     expect(store.getState().accountReducer.profile.data).toMatchObject({
       name: 'Sunrise Front Desk',
       phoneNumber: '0901112223',

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { clearCache, Constants, Navigation, Storage } from '@/foundation';
+import type { HomeStackParamList } from '@/screens/routeParams';
 import { getProfile, requestFetchHouseList } from '@/state/account/actions';
 import { selectHouseList, selectProfile } from '@/state/account/selectors';
 import { doLogout } from '@/state/common/actions';
@@ -44,7 +45,11 @@ export const useProfileHome = () => {
     setTimeout(() => Navigation.navigate('AuthStack'), LOGOUT_NAVIGATION_DELAY);
   }, [dispatch]);
 
-  const open = useCallback((route: string) => navigation.navigate(route), [navigation]);
+  // The menu's screens, over the tabs; none takes parameters from here.
+  const open = useCallback(
+    (route: keyof HomeStackParamList) => navigation.navigate(route),
+    [navigation],
+  );
 
   return {
     profile,

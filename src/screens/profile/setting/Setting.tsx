@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import {
   t,
   VERSION,
 } from '@/foundation';
+import type { HomeNavigation } from '@/screens/routeParams';
 
 import { useSetting } from './useSetting';
 
@@ -61,7 +62,7 @@ const Row = ({
 
 /** Change of password and language, and the application's version. */
 export function Setting() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeNavigation<'Setting'>>();
   const focusRef = useScreenFocus<View>();
   const settings = useSetting();
   const active = currentLanguage();

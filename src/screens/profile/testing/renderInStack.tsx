@@ -1,34 +1,27 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { View } from 'react-native';
 import { ToastView } from '@/foundation/utils/ToastView';
 
+import { HOME_SCREENS, HomeStack } from '@/app/navigation/HomeStack';
+import { MainTabs } from '@/app/navigation/MainTabs';
+import { ROOT_SCREENS, RootNavigator } from '@/app/navigation/RootNavigator';
+import type { HomeStackParamList, MainTabParamList } from '@/app/navigation/routes';
+import { routeNamesOf } from '@/app/navigation/screenMap';
 import { createAppStore, type AppStore } from '@/app/store';
 import { AppText } from '@/components';
 import { Navigation } from '@/foundation';
+import { ROUTE_TABLE } from '@/foundation/navigation/routeTable';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-// Test support: one screen of the profile or report area on top of a stack (a stand-in "Below"
-// under it, so that going back has somewhere to go), with a real store; every other route it may
-// open shows its name, so a test sees where it led.
+// Test support: one screen of the profile or report area in the application's own navigators
+// (the top-level switch, the home stack, the tabs), without transitions, with a real store.
+// Every other route shows its name, so a test sees where it led; a home-stack screen lies over
+// `Main`, so that going back has somewhere to go.
 
-const Stack = createNativeStackNavigator();
-const bare = { headerShown: false, animation: 'none' } as const;
+type TabName = keyof MainTabParamList;
+type ScreenName = TabName | Exclude<keyof HomeStackParamList, 'Main'>;
 
-const OTHER_ROUTES = [
-  'Below',
-  'EditProfile',
-  'PlaceList',
-  'TransactionStatus',
-  'DeptDetail',
-  'Setting',
-  'ChangePassword',
-  'WebScreen',
-  'ATRideDetail',
-  'CRRideDetail',
-  'Splash',
-  'AuthStack',
-];
+const isTab = (name: ScreenName): name is TabName => name in ROUTE_TABLE.Home.routes.Main.routes;
 
 const stubFor = (name: string) =>
   function RouteStub() {
@@ -38,24 +31,32 @@ const stubFor = (name: string) =>
       </View>
     );
   };
-const STUBS = Object.fromEntries(OTHER_ROUTES.map((name) => [name, stubFor(name)]));
+
+/** A stand-in for every route of a navigator's screens, the one under test aside. */
+const stubsOf = (names: readonly string[], shown: string, component: FunctionComponent) =>
+  Object.fromEntries(names.map((name) => [name, name === shown ? component : stubFor(name)]));
 
 export const renderInStack = (
-  name: string,
-  component: ComponentType,
+  name: ScreenName,
+  component: FunctionComponent,
   {
     params,
     store = createAppStore({ logActions: false }),
   }: { params?: object; store?: AppStore } = {},
-) =>
-  renderWithProviders(
+) => {
+  const tabs = stubsOf(routeNamesOf(ROUTE_TABLE.Home.routes.Main.routes), name, component);
+  const Tabs = () => <MainTabs screens={tabs} />;
+  const home = stubsOf(routeNamesOf(HOME_SCREENS), name, component);
+  const Home = () => (
+    <HomeStack screens={{ ...home, Main: isTab(name) ? Tabs : home.Main }} animated={false} />
+  );
+  const root = { ...stubsOf(routeNamesOf(ROOT_SCREENS), name, component), Home };
+  const state = isTab(name)
+    ? { routes: [{ name: 'Main', state: { routes: [{ name, params }] } }] }
+    : { index: 1, routes: [{ name: 'Main' }, { name, params }] };
+  return renderWithProviders(
     <>
-      <Stack.Navigator screenOptions={bare}>
-        <Stack.Screen name={name} component={component} />
-        {OTHER_ROUTES.filter((other) => other !== name).map((other) => (
-          <Stack.Screen key={other} name={other} component={STUBS[other]} />
-        ))}
-      </Stack.Navigator>
+      <RootNavigator screens={root} animated={false} />
       <ToastView />
     </>,
     {
@@ -64,7 +65,8 @@ export const renderInStack = (
         // The navigation service reaches the container, as in the application.
         ref: Navigation.setTopLevelNavigator,
         onReady: Navigation.onNavigatorReady,
-        initialState: { index: 1, routes: [{ name: 'Below' }, { name, params }] },
+        initialState: { routes: [{ name: 'Home', state }] },
       },
     },
   );
+};

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { DebtPeriod } from '@/api/types';
@@ -13,6 +13,7 @@ import {
   useScreenFocus,
 } from '@/components';
 import { Colors, currentLanguage, Dimens, formatVND, normalize, Styles, t } from '@/foundation';
+import type { HomeNavigation } from '@/screens/routeParams';
 import { selectDebt } from '@/state/debt/selectors';
 
 import { recordIcon, recordMonth, recordStatus, recordTitle } from './model';
@@ -78,7 +79,7 @@ const RecordCard = ({
 
 /** The settlement periods with their amounts and payment status. */
 export function TransactionStatus() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeNavigation<'TransactionStatus'>>();
   const focusRef = useScreenFocus<View>();
   const { deptList, isLoadingDeptList } = useAppSelector(selectDebt);
   return (

@@ -3,17 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { readFailure } from '@/api/rejection';
 import { statisticsApi } from '@/api/statisticsApi';
-import type { DebtPeriod, Ride } from '@/api/types';
+import type { Ride } from '@/api/types';
 import { useLater } from '@/components';
 import { Utils } from '@/foundation';
 import { csvFileName, exportRides } from '@/foundation/csv/exportRides';
 import { isRecord } from '@/foundation/utils/checks';
+import type { HomeRoute } from '@/screens/routeParams';
 
 import { debtPeriodText, debtRidesRequest, rideAmount, ridesSum } from './model';
 
 export const useDeptDetail = () => {
   const later = useLater();
-  const params = useRoute().params as { item?: DebtPeriod } | undefined;
+  const { params } = useRoute<HomeRoute<'DeptDetail'>>();
   const [item] = useState(() => (isRecord(params?.item) ? params.item : undefined));
   const [period] = useState(() => debtPeriodText(item));
   // Loading from the start: the first load begins as soon as the screen is shown.

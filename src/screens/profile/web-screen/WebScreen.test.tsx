@@ -35,7 +35,7 @@ describe('WebScreen', () => {
     expect(copied).not.toContain(token);
     expect(copied.startsWith(`${url}?lang=en`)).toBe(true);
     fireEvent.press(screen.getByTestId('profile.webClose.button'));
-    await waitFor(() => expect(screen.getByTestId('stub.Below.screen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('stub.Main.screen')).toBeTruthy());
   });
 
   it('refuses an address that is not a web page', async () => {

@@ -3,16 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLater } from '@/components';
 import { Constants, Storage, t, Utils } from '@/foundation';
+import type { HomeRoute } from '@/screens/routeParams';
 
 import { buildWebUrl, shownUrl } from './model';
 import type { FrameNavigation, PartnerFrameHandle } from './PartnerFrame.types';
 
-type Params = { url?: unknown; name?: unknown; phone?: unknown } | undefined;
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const useWebScreen = () => {
-  const params = useRoute().params as Params;
+  const { params } = useRoute<HomeRoute<'WebScreen'>>();
   const later = useLater();
   const [first] = useState(() => ({
     url: params?.url,

@@ -1,21 +1,14 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
 import { TOKEN_EXPIRED_MESSAGE } from '@/api/client';
 import { readFailure } from '@/api/rejection';
 import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
+import type { AuthNavigation, AuthRoute } from '@/screens/routeParams';
 
 import { accountListFrom, tokenCheckFailureText, type SavedAccount } from '../model';
 import { removeAccount } from './model';
-
-type AccountListParams = { accountList?: unknown } | undefined;
 
 /** Whether a token check failed because the saved sign-in has expired. */
 const expiredSession = (error: unknown): boolean => {
@@ -24,8 +17,8 @@ const expiredSession = (error: unknown): boolean => {
 };
 
 export const useAccountList = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as AccountListParams;
+  const navigation = useNavigation<AuthNavigation<'AccountList'>>();
+  const { params } = useRoute<AuthRoute<'AccountList'>>();
   const given = params?.accountList;
   // A list passed by the caller is shown as it is; otherwise the stored one, read once.
   const [accountList, setAccountList] = useState<SavedAccount[]>(() =>

@@ -1,14 +1,9 @@
-import {
-  CommonActions,
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Constants, Storage } from '@/foundation';
+import type { AuthNavigation } from '@/screens/routeParams';
 import { storeFirebaseToken } from '@/state/account/actions';
 import { selectProfile } from '@/state/account/selectors';
 import { doLogout } from '@/state/common/actions';
@@ -24,7 +19,7 @@ import { accountListFrom, isTrialProfile, signInRouteFor } from '../model';
  */
 export const useQuickSignIn = (): void => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation<'QuickSignIn'>>();
   const { key } = useRoute();
   // Whose session ended, read before the sign-out below clears the profile.
   const email = useAppSelector(selectProfile).data?.email;

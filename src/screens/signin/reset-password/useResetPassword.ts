@@ -1,15 +1,16 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
 import { readFailure } from '@/api/rejection';
 import { useLater } from '@/components';
 import { Utils } from '@/foundation';
+import type { AuthNavigation } from '@/screens/routeParams';
 
 import { LOADING_STATE, type ResetDialogState, SUCCESS_STATE } from './model';
 
 export const useResetPassword = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation<'ResetPassword'>>();
   const later = useLater();
   const [dialog, setDialog] = useState<ResetDialogState>(null);
   // While one request is on its way, its dialog is open or the screen is leaving, another tap

@@ -1,24 +1,18 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
 import { readFailure } from '@/api/rejection';
 import { useLater } from '@/components';
 import { Constants, Navigation, Storage, t, Utils } from '@/foundation';
+import type { AuthNavigation, AuthRoute } from '@/screens/routeParams';
 
 import { savedAccountFrom } from '../model';
 import type { LoginValues } from './model';
 
-type SignInParams = { email?: unknown } | undefined;
-
 export const useSignIn = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as SignInParams;
+  const navigation = useNavigation<AuthNavigation<'SignIn'>>();
+  const { params } = useRoute<AuthRoute<'SignIn'>>();
   const later = useLater();
   // Read once, when the screen is first shown; a submit made before the read has finished waits
   // for it rather than sending no push token.

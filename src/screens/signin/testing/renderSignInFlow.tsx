@@ -3,11 +3,14 @@ import type {
   NavigationState,
   ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { ToastView } from '@/foundation/utils/ToastView';
 
-import { switchRouter } from '@/app/navigation/switchRouter';
+import { AuthStack } from '@/app/navigation/AuthStack';
+import { HomeStack } from '@/app/navigation/HomeStack';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import type { AuthStackParamList, RootParamList } from '@/app/navigation/routes';
+import type { ScreenMap, SomeScreens } from '@/app/navigation/screenMap';
 import { createAppStore } from '@/app/store';
 import { AppText } from '@/components';
 import { Navigation } from '@/foundation';
@@ -21,15 +24,18 @@ import { Splash } from '../splash/Splash';
 import { VersionUpdate } from '../version-update/VersionUpdate';
 import { Welcome } from '../welcome/Welcome';
 
-// Test support: the sign-in screens inside the same nesting as the application's navigation map
-// (the top-level switch of splash, sign-in stack, home stack with `Main` and update notice), with
-// a real store, so that the navigation service reaches every route by its name. `Main` only shows
-// its name.
+// Test support: the sign-in screens inside the application's own top-level switch and sign-in
+// stack, without transitions, with a real store, so that the navigation service reaches every
+// route by its name. The screens are loaded at once; the home stack is the application's, with
+// `Main` only showing its name.
 
-const Root = createStackNavigator();
-const Auth = createStackNavigator();
-const Home = createStackNavigator();
-const bare = { headerShown: false, animation: 'none' } as const;
+const SIGN_IN_SCREENS: ScreenMap<AuthStackParamList> = {
+  Welcome,
+  SignIn,
+  ResetPassword,
+  AccountList,
+  QuickSignIn,
+};
 
 const MainStub = () => (
   <View testID="main.screen">
@@ -37,21 +43,14 @@ const MainStub = () => (
   </View>
 );
 
-const AuthStack = () => (
-  <Auth.Navigator initialRouteName="Welcome" screenOptions={bare}>
-    <Auth.Screen name="SignIn" component={SignIn} />
-    <Auth.Screen name="Welcome" component={Welcome} />
-    <Auth.Screen name="ResetPassword" component={ResetPassword} />
-    <Auth.Screen name="AccountList" component={AccountList} />
-    <Auth.Screen name="QuickSignIn" component={QuickSignIn} />
-  </Auth.Navigator>
-);
-
-const HomeStack = () => (
-  <Home.Navigator screenOptions={bare}>
-    <Home.Screen name="Main" component={MainStub} />
-  </Home.Navigator>
-);
+const SignInStack = () => <AuthStack screens={SIGN_IN_SCREENS} animated={false} />;
+const Home = () => <HomeStack screens={{ Main: MainStub }} animated={false} />;
+const ROOT_SCREENS = {
+  Splash,
+  AuthStack: SignInStack,
+  Home,
+  VersionUpdate,
+} satisfies SomeScreens<RootParamList>;
 
 /** The name of the innermost focused route. */
 const focusedRoute = (state: NavigationState | undefined): string | undefined => {
@@ -66,31 +65,24 @@ const focusedRoute = (state: NavigationState | undefined): string | undefined =>
 };
 
 export type FlowStart =
-  { route: 'Splash' | 'VersionUpdate' } | { route: 'AuthStack'; screen: string; params?: object };
+  | { route: 'Splash' | 'VersionUpdate' }
+  | { route: 'AuthStack'; screen: keyof AuthStackParamList; params?: object };
 
 /** Renders the flow at its start route; `route()` names the screen in front. */
 export const renderSignInFlow = (start: FlowStart = { route: 'Splash' }) => {
   const store = createAppStore({ logActions: false });
   let container: NavigationContainerRef<ParamListBase> | null = null;
-  const initialParams =
+  const params =
     start.route === 'AuthStack' ? { screen: start.screen, params: start.params } : undefined;
   const view = renderWithProviders(
     <>
-      <Root.Navigator
-        initialRouteName={start.route}
-        screenOptions={bare}
-        UNSTABLE_router={switchRouter}
-      >
-        <Root.Screen name="Splash" component={Splash} />
-        <Root.Screen name="AuthStack" component={AuthStack} initialParams={initialParams} />
-        <Root.Screen name="Home" component={HomeStack} />
-        <Root.Screen name="VersionUpdate" component={VersionUpdate} />
-      </Root.Navigator>
+      <RootNavigator screens={ROOT_SCREENS} animated={false} />
       <ToastView />
     </>,
     {
       store,
       navigation: {
+        initialState: { routes: [{ name: start.route, params }] },
         ref: (navigator: NavigationContainerRef<ParamListBase> | null) => {
           container = navigator;
           Navigation.setTopLevelNavigator(navigator);

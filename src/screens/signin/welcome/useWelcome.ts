@@ -1,15 +1,16 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
 import { readFailure } from '@/api/rejection';
 import { useLater } from '@/components';
 import { Constants, Navigation, Storage, Utils } from '@/foundation';
+import type { AuthNavigation } from '@/screens/routeParams';
 
 import { accessTokenOf, accountListFrom, signInRouteFor } from '../model';
 
 export const useWelcome = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation<'Welcome'>>();
   const later = useLater();
   const [loading, setLoading] = useState(false);
   // A second tap before the first trial request has settled is ignored.

@@ -1,30 +1,22 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { Ride } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { StepHeader } from '@/components';
 import { Colors, normalize, t } from '@/foundation';
+import type { HomeScreenProps } from '@/screens/routeParams';
 import { fetchRiding } from '@/state/tracking/actions';
 import { selectRiding } from '@/state/tracking/selectors';
 
 import { RideCard } from '../shared/RideCard';
 import { trackingTime } from '../tracking/model';
 
-type Params = { selectRideCallback?: (ride: Ride) => void; selectedRide?: Ride };
-
 /** The rides under way; choosing one hands it back to the tracking tab. */
-export const ActiveRide = ({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) => {
+export const ActiveRide = ({ navigation, route }: HomeScreenProps<'ActiveRide'>) => {
   const dispatch = useAppDispatch();
   const { data, loading } = useAppSelector(selectRiding);
-  const { selectRideCallback, selectedRide } = (route.params ?? {}) as Params;
+  const { selectRideCallback, selectedRide } = route.params ?? {};
   const choose = useCallback(
     (ride: Ride) => {
       navigation.goBack();

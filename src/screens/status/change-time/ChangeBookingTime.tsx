@@ -1,23 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AppButton, AppText, StepHeader } from '@/components';
 import { DateTimeField } from '@/components/DateTimeField';
 import { BookingDialogState, BookingProgressDialog, PROGRESS } from '@/components/booking-progress';
 import { Colors, Dimens, formatVND, normalize, t } from '@/foundation';
+import type { HomeScreenProps } from '@/screens/routeParams';
 
-import { useChangeBookingTime, type ChangeBookingTimeParams } from './useChangeBookingTime';
+import { useChangeBookingTime } from './useChangeBookingTime';
 
 /** Moves a booked or assigned ride to another day and time. */
-export const ChangeBookingTime = ({
-  navigation,
-  route,
-}: {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}) => {
-  const params = (route.params ?? {}) as ChangeBookingTimeParams;
-  const screen = useChangeBookingTime(navigation, params);
+export const ChangeBookingTime = ({ navigation, route }: HomeScreenProps<'ChangeBookingTime'>) => {
+  const screen = useChangeBookingTime(navigation, route.params);
   return (
     <View style={styles.screen}>
       <StepHeader navigation={navigation} title={t('label.change_booking_info')} />

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { bookingApi } from '@/api/bookingApi';
 import { statusApi } from '@/api/statusApi';
 import { useLater } from '@/components';
 import { BookingDialogState, type BookingDialogStateValue } from '@/components/booking-progress';
 import { Navigation, t, Utils } from '@/foundation';
+import type { HomeNavigation } from '@/screens/routeParams';
 
 import {
   SERVER_TIME_PATTERN,
@@ -33,7 +33,7 @@ const SERVER_DELAY = 300;
 
 /** The change of a booking's time: local check, the server's extra price, then the change. */
 export const useChangeBookingTime = (
-  navigation: NavigationProp<ParamListBase>,
+  navigation: HomeNavigation<'ChangeBookingTime'>,
   params: ChangeBookingTimeParams,
 ) => {
   const later = useLater();

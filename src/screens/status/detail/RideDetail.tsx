@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { Ride } from '@/api/types';
 import {
@@ -12,6 +11,7 @@ import {
   StepHeader,
 } from '@/components';
 import { Colors, normalize, t, Utils } from '@/foundation';
+import type { HomeScreenProps } from '@/screens/routeParams';
 
 import { CollapsibleSection, InfoRows, PriceRows, StageBar } from './DetailParts';
 import {
@@ -25,20 +25,16 @@ import {
 import { UpdateTimeInstructionDialog } from './UpdateTimeInstructionDialog';
 import { useRideDetail } from './useRideDetail';
 
-type Props = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+/** The three routes that show a ride's detail. */
+type DetailRoute = 'ATRideDetail' | 'CRRideDetail' | 'BookingDetail';
+type Props = HomeScreenProps<DetailRoute>;
 
-const rideParam = (route: Props['route']): Ride | undefined => {
-  const params = route.params as { data?: Ride } | undefined;
-  return params?.data;
-};
+const rideParam = (route: Props['route']): Ride | undefined => route.params?.data;
 
 /** The serial an address names (`/ride/<serial>`), when no record came with the route. */
 const serialParam = (route: Props['route']): string | undefined => {
-  const params = route.params as { serial?: unknown } | undefined;
-  return typeof params?.serial === 'string' && params.serial !== '' ? params.serial : undefined;
+  const serial = route.params?.serial;
+  return typeof serial === 'string' && serial !== '' ? serial : undefined;
 };
 
 const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) => {
@@ -142,11 +138,15 @@ const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) 
 };
 
 /** The detail of an airport transfer. */
-export const ATRideDetail = (props: Props) => <RideDetail {...props} rows={AT_ROWS} />;
+export const ATRideDetail = (props: HomeScreenProps<'ATRideDetail'>) => (
+  <RideDetail {...props} rows={AT_ROWS} />
+);
 /** The detail of a car rental. */
-export const CRRideDetail = (props: Props) => <RideDetail {...props} rows={CR_ROWS} />;
+export const CRRideDetail = (props: HomeScreenProps<'CRRideDetail'>) => (
+  <RideDetail {...props} rows={CR_ROWS} />
+);
 /** The detail reached without a variant: picked by the ride's service. */
-export const BookingDetail = (props: Props) => {
+export const BookingDetail = (props: HomeScreenProps<'BookingDetail'>) => {
   const ride = rideParam(props.route);
   return <RideDetail {...props} rows={ride?.trip_type === 'CR' ? CR_ROWS : AT_ROWS} />;
 };

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { statusApi } from '@/api/statusApi';
 import type { Ride } from '@/api/types';
 import { HOTLINE_PHONE, Utils } from '@/foundation';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { HomeNavigation } from '@/screens/routeParams';
 
 import { changeTimeParams, isEditTimeNotAvailable, rideStage, shareText } from './model';
 import { shareRideText } from './shareRide';
 
 /** The detail's state: the record shown, the time rule as first computed, dialog and reload. */
 export const useRideDetail = (
-  navigation: NavigationProp<ParamListBase>,
+  navigation: HomeNavigation<'ATRideDetail' | 'CRRideDetail' | 'BookingDetail'>,
   initial: Ride | undefined,
   /** The serial of an address, when the screen was opened by one (no record given). */
   addressSerial?: string,

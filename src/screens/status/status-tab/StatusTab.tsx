@@ -11,6 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Constants, layoutWidth, Utils } from '@/foundation';
+import type { StatusListParamList, StatusTabParamList } from '@/screens/routeParams';
 import { fetchAssign, fetchBooking, fetchCompleted } from '@/state/status/actions';
 import {
   selectSearchedAssigned,
@@ -24,10 +25,8 @@ import { RideList } from './RideList';
 import { RideSearchField } from './RideSearchField';
 import { SUB_TABS, type SubTabKey } from './model';
 
-type SubTabs = Record<SubTabKey, undefined>;
-
-const Top = createMaterialTopTabNavigator<SubTabs>();
-const Stack = createNativeStackNavigator<{ StatusTab: undefined }>();
+const Top = createMaterialTopTabNavigator<StatusListParamList>();
+const Stack = createNativeStackNavigator<StatusTabParamList>();
 
 const BookingStatus = () => {
   const dispatch = useAppDispatch();
@@ -103,6 +102,7 @@ const StatusSubTabs = () => (
   </Top.Navigator>
 );
 
+// A header's handle and route come untyped from its stack.
 const StatusHeader = ({
   navigation,
   route,

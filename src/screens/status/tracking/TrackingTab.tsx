@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as Linking from 'expo-linking';
 
@@ -16,6 +16,7 @@ import {
   Utils,
   type TxKey,
 } from '@/foundation';
+import type { TabNavigation } from '@/screens/routeParams';
 
 import { RideCard } from '../shared/RideCard';
 import { estimatedTime, targetImage, targetPoint, trackingTime } from './model';
@@ -133,7 +134,7 @@ const TrackingView = ({
 
 /** The Tracking tab: the driver of a ride under way on a map. */
 export const TrackingTab = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<'Tracking'>>();
   const { top } = useSafeAreaInsets();
   const tracking = useTracking(navigation);
   const ride = tracking.trackedRide;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { hasPermission as askPermission } from '@/api/messaging';
 import type { Ride } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useLater } from '@/components';
 import { Constants, Storage, type MapPoint } from '@/foundation';
+import type { TabNavigation } from '@/screens/routeParams';
 import { storeFirebaseToken } from '@/state/account/actions';
 import { selectFcmToken } from '@/state/account/selectors';
 import { fetchRiding, trackRide } from '@/state/tracking/actions';
@@ -17,7 +17,7 @@ import { calculateRegionOf } from './region';
 const STEP_DELAY = 300;
 
 /** The tracking tab's state: permission, first load, the ride followed and its registration. */
-export const useTracking = (navigation: NavigationProp<ParamListBase>) => {
+export const useTracking = (navigation: TabNavigation<'Tracking'>) => {
   const dispatch = useAppDispatch();
   const later = useLater();
   const { data: activeRides } = useAppSelector(selectRiding);
