@@ -10,7 +10,7 @@ import { TimeErrorDialog } from '../components/TimeErrorDialog';
 import { VehicleSection } from '../components/VehicleSection';
 import { estimatePrice, getPriceFromSymbol } from '../model/estimate';
 import { airportName, terminalName } from '../model/names';
-import { styles } from './styles';
+import { styles } from '../components/bookingFormStyles';
 import { useAirportStep1 } from './useAirportStep1';
 
 /** Step 1 of an airport transfer: direction, airport, place, pick-up time and vehicle. */

@@ -6,7 +6,6 @@ import {
   airportInForce,
   airportSelected,
   editNeedsFlightCode,
-  timeTooClose,
   priceRequestBody,
   validateTime,
   vehicleInForce,
@@ -153,11 +152,3 @@ it.each([
 ])('an edit from route %p to %p needs the flight code: %p', (opened, edited, needs) =>
   expect(editNeedsFlightCode(opened, edited)).toBe(needs),
 );
-
-it.each([
-  [{ messages: { status: 455, message: 'a<phone>1<phone>b' } }, { message: 'a<phone>1<phone>b' }],
-  [{ messages: { status: 455, message: { phone: '1900' } } }, { message: undefined }],
-  [{ messages: { status: 406, code: 'LOCATION_NOT_SUPPORTED' } }, null],
-  [{ message: 'Network Error' }, null],
-  [new Error('timeout'), null],
-])('timeTooClose %#', (reason, refusal) => expect(timeTooClose(reason)).toEqual(refusal));

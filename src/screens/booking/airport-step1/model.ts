@@ -1,5 +1,4 @@
 import type { PriceRequest } from '@/api/bookingApi';
-import { readFailure } from '@/api/rejection';
 import type { Airport, PricePopup, PriceTable, VehicleType } from '@/api/types';
 import { Constants, dayjs } from '@/foundation';
 
@@ -166,15 +165,3 @@ export const step1Edit = (state: Step1State, airports: Airport[]): AirportStep1E
 /** An edit that turns a ride to the airport into one from it needs step 2 for the flight code. */
 export const editNeedsFlightCode = (openedRoute: number | undefined, route: number): boolean =>
   openedRoute === Constants.ROUTE_TO_AIRPORT && route === Constants.ROUTE_FROM_AIRPORT;
-
-export const TIME_TOO_CLOSE_STATUS = 455;
-
-/**
- * A price request refused because the time is too close (455), with the server's text for the
- * time-error dialog; null for any other failure.
- */
-export const timeTooClose = (reason: unknown): { message?: string } | null => {
-  const failure = readFailure(reason);
-  if (failure.kind !== 'server' || failure.status !== TIME_TOO_CLOSE_STATUS) return null;
-  return { message: typeof failure.message === 'string' ? failure.message : undefined };
-};

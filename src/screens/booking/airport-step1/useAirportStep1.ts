@@ -16,6 +16,7 @@ import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState'
 import { airportName } from '../model/names';
 import { callbackParam, handBack } from '../model/pickerCallbacks';
 import { readStepDate, type LocationRecord, type Step1Params } from '../model/stepData';
+import { timeTooClose } from '../model/timeError';
 import { PRICE_REQUEST_DELAY_MS, useLatestRequest } from '../model/useLatestRequest';
 import {
   airportInForce,
@@ -26,7 +27,6 @@ import {
   priceRequestBody,
   step1Data,
   step1Edit,
-  timeTooClose,
   validateTime,
   vehicleInForce,
   type Step1State,

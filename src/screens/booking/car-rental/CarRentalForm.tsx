@@ -5,7 +5,7 @@ import { DateTimeField } from '@/components/DateTimeField';
 import { SelectorField } from '@/components/SelectorField';
 import { t } from '@/foundation';
 
-import { styles } from '../airport-step1/styles';
+import { styles } from '../components/bookingFormStyles';
 import { TimeErrorDialog } from '../components/TimeErrorDialog';
 import { VehicleSection } from '../components/VehicleSection';
 import { carRentalEstimate, getPriceFromSymbol } from '../model/estimate';

@@ -10,7 +10,7 @@ import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 import { getAirport } from '@/state/booking/actions';
 import { selectAirports } from '@/state/booking/selectors';
 
-import { timeTooClose } from '../airport-step1/model';
+import { timeTooClose } from '../model/timeError';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { callbackParam, handBack } from '../model/pickerCallbacks';
 import {

@@ -4,7 +4,7 @@ import type { VehicleType } from '@/api/types';
 import { AppIcon, AppText } from '@/components';
 import { formatVND, t, Utils } from '@/foundation';
 
-import { styles } from '../airport-step1/styles';
+import { styles } from './bookingFormStyles';
 import { hasPrice, type Estimate } from '../model/estimate';
 
 export type VehicleSectionProps = {

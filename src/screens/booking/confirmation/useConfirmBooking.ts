@@ -9,7 +9,7 @@ import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
 import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 import { selectProfile } from '@/state/account/selectors';
 
-import { timeTooClose } from '../airport-step1/model';
+import { timeTooClose } from '../model/timeError';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
 import { callbackParam } from '../model/pickerCallbacks';
 import type { StepData } from '../model/stepData';

@@ -1,6 +1,6 @@
 import { HOTLINE_PHONE } from '@/foundation';
 
-import { timeErrorPieces } from './timeError';
+import { timeErrorPieces, timeTooClose } from './timeError';
 
 describe('timeErrorPieces', () => {
   it.each([
@@ -29,3 +29,11 @@ describe('timeErrorPieces', () => {
     }),
   );
 });
+
+it.each([
+  [{ messages: { status: 455, message: 'a<phone>1<phone>b' } }, { message: 'a<phone>1<phone>b' }],
+  [{ messages: { status: 455, message: { phone: '1900' } } }, { message: undefined }],
+  [{ messages: { status: 406, code: 'LOCATION_NOT_SUPPORTED' } }, null],
+  [{ message: 'Network Error' }, null],
+  [new Error('timeout'), null],
+])('timeTooClose %#', (reason, refusal) => expect(timeTooClose(reason)).toEqual(refusal));

@@ -1,3 +1,5 @@
+// The look the booking forms share: step 1 of the airport transfer and the car-rental form,
+// with the vehicle section that both draw.
 import { StyleSheet } from 'react-native';
 
 import { Colors, Dimens, normalize } from '@/foundation';
