@@ -27,7 +27,8 @@ const bytecodeSize = (dir: string, platform: string): { files: number; bytes: nu
   };
 };
 
-const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+// Decimal megabytes, as the stores and `expo export` count them.
+const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
 
 const main = async (): Promise<void> => {
   const sizes = new Map<string, { files: number; bytes: number }>();
@@ -55,7 +56,7 @@ const main = async (): Promise<void> => {
     const app = sizes.get(`app-${platform}`)!;
     const floor = sizes.get(`floor-${platform}`)!;
     console.log(
-      `| ${platform} | ${mb(app.bytes)} (${app.files} file) | ${mb(floor.bytes)} | ` +
+      `| ${platform} | ${mb(app.bytes)} (${app.files} ${app.files === 1 ? 'file' : 'files'}) | ${mb(floor.bytes)} | ` +
         `${(app.bytes / floor.bytes).toFixed(2)}x |`,
     );
   }
