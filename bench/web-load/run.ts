@@ -59,6 +59,7 @@ const FLOOR_MARKER = 'Minimal first screen';
 const FLOOR = 'floor (Expo defaults)';
 const FLOOR_APP = 'floor (app settings)';
 const PRESCRIBED = 'prescribed start';
+const MAIN = 'main';
 
 type Subject = { name: string; dir: string; marker: string; fingerprint: string };
 type Load = {
@@ -238,6 +239,10 @@ const comparisonsOf = (names: string[]): [string, string][] => {
   for (const name of others.filter((other) => ![PRESCRIBED, 'app'].includes(other))) {
     add('app', name);
   }
+  // A build of the commit before a change (BENCH_EXTRA=main=...): every other build against it.
+  for (const name of others.filter((other) => ![PRESCRIBED, 'app', MAIN].includes(other))) {
+    add(name, MAIN);
+  }
   return pairs;
 };
 
@@ -400,7 +405,7 @@ const main = async (): Promise<void> => {
   const sandbox = await createSandbox({ port: SANDBOX_PORT, rideClock: false });
   const servers = new Map<string, GzipServer>();
   for (const subject of subjects) servers.set(subject.name, await serveGzip(subject.dir));
-  const browser = await launchChromium();
+  let browser = await launchChromium();
   const record: RunRecord = {
     at: new Date().toISOString(),
     cpus: cpus().length,
@@ -421,6 +426,8 @@ const main = async (): Promise<void> => {
           loads: {},
         };
         for (const subject of order) {
+          // A browser that went away (killed, out of memory) is started again for the next load.
+          if (!browser.isConnected()) browser = await launchChromium();
           try {
             round.loads[subject.name] = await loadOnce(
               browser,
