@@ -1,10 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
@@ -25,7 +30,6 @@ import { linking, START_STATE, takeStartState } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootParamList } from './navigation/routes';
 import { subscribeToPushes } from './pushSubscription';
-import { RootSafeArea } from './RootSafeArea';
 import { createAppStore } from './store';
 
 // Handed to the container as its ref callback: the service keeps whichever container is mounted.
@@ -41,6 +45,16 @@ const DOCUMENT_TITLE = { enabled: false };
 // In a browser a screen out of sight (a tab left, a card below) leaves the page's layout, so the
 // keyboard cannot reach what it hides; phones have this from the native screens already.
 if (Platform.OS === 'web') enableScreens(true);
+
+// Without first metrics the provider draws nothing until it has measured the page: a whole extra
+// pass before the first screen. A browser has none to give, and a desk's window has no insets.
+const START_METRICS: Metrics =
+  Platform.OS === 'web' || initialWindowMetrics === null
+    ? {
+        frame: { x: 0, y: 0, ...Dimensions.get('window') },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : initialWindowMetrics;
 
 // Runs once, before the first render: refuse unsafe settings, then build the store (which starts
 // every workflow). The entry has started loading the language's table.
@@ -91,12 +105,12 @@ export function App() {
   // The light or dark scheme needs no provider of its own: React Native's Appearance module answers
   // useColorScheme() anywhere (the date and time pickers ask it for their dark look).
   return (
-    <RootSafeArea style={Platform.OS === 'web' ? styles.webPage : styles.fill}>
+    <SafeAreaProvider
+      initialMetrics={START_METRICS}
+      style={Platform.OS === 'web' ? styles.webPage : styles.fill}
+    >
       <Provider store={store}>
-        {/* A browser has no status bar to style. */}
-        {Platform.OS === 'web' ? null : (
-          <StatusBar backgroundColor={Colors.COLOR_NEUTRAL_7} barStyle="dark-content" />
-        )}
+        <StatusBar backgroundColor={Colors.COLOR_NEUTRAL_7} barStyle="dark-content" />
         <View
           style={Platform.OS === 'web' ? [styles.webColumn, wide && styles.webWide] : styles.fill}
           testID={wide ? 'app.wideLayout' : 'app.column'}
@@ -114,7 +128,7 @@ export function App() {
         </View>
         <DeferredToastHost />
       </Provider>
-    </RootSafeArea>
+    </SafeAreaProvider>
   );
 }
 

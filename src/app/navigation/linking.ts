@@ -91,24 +91,13 @@ const mapState = (state: AnyState, mapRoute: (route: AnyRoute) => AnyRoute): Any
     }),
   }) as AnyState;
 
-// The library turns a table into patterns the first time it is given it, for the whole table at
-// once: a state outside the home stack (every state of a start) is written from the sign-in part
-// alone, so the home stack's patterns are built only once an address of it is needed.
-const SIGN_IN_CONFIG: LinkingConfig = {
-  screens: screensOf(
-    Object.fromEntries(Object.entries(ROUTE_TABLE).filter(([name]) => name !== 'Home')),
-  ) as LinkingConfig['screens'],
-};
-
 /** The address of a navigation state, from route names and ride serials alone. */
 export const getPathFromState: NonNullable<LinkingOptions<RootParamList>['getPathFromState']> = (
   state,
   options,
 ) => {
   const bare = mapState(state as AnyState, (route) => ({ ...route, params: addressParams(route) }));
-  const root = (bare.routes as AnyRoute[])[bare.index ?? 0]?.name;
-  const table = options === linkingConfig && root !== 'Home' ? SIGN_IN_CONFIG : options;
-  return pathFromState(bare as never, table as never);
+  return pathFromState(bare as never, options);
 };
 
 // Drops, from the innermost active route outwards, the routes an address cannot rebuild, so
@@ -127,16 +116,11 @@ const rebuildable = (state: AnyState | undefined): AnyState | undefined => {
   return { ...state, routes, index: Math.max(0, routes.length - 1) } as AnyState;
 };
 
-// The page's own address with nothing after it: the splash, as every start (the container asks
-// for it at mount), with no table to build.
-const BARE_ADDRESS = /^\/?(\?.*)?$/;
-
 /** The navigation state of an address, with what it cannot rebuild left out; none if unknown. */
 export const getStateFromPath: NonNullable<LinkingOptions<RootParamList>['getStateFromPath']> = (
   path,
   options,
 ) => {
-  if (BARE_ADDRESS.test(path)) return { routes: [{ name: 'Splash' }] } as never;
   const state = stateFromPath(path, options) as AnyState | undefined;
   const kept = rebuildable(state);
   return kept && kept.routes.length > 0 ? (kept as never) : undefined;

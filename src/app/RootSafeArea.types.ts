@@ -1,4 +1,0 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
-export type RootSafeAreaProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
