@@ -1,8 +1,14 @@
 // Status-list benchmark: 5 000 rides in a list, FlatList with the app's settings beside
 // FlashList 2, in headless Chromium at 4x CPU throttling. Scrolls each list for a few seconds at
 // a steady speed and reports the rows mounted while scrolling (against the rows two screens
-// hold) and the frame times (requestAnimationFrame intervals). Prints figures only.
+// hold) and the frame times (requestAnimationFrame intervals): p50, p95, max and the share of
+// frames over 25 ms. Each list and speed is scrolled BENCH_LIST_RUNS times (default 3), each time
+// in a fresh page, and the machine's load average is noted with each scroll, since a busy machine
+// stretches throttled frames. The app's own list (FlashList, draw distance 250 px, the status
+// card) is also left standing still for as long: the frame clock with no list work, the control
+// that tells a slow machine from a slow list. Prints figures only.
 import { rmSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
@@ -14,18 +20,28 @@ const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const ROW_HEIGHT = 80;
 const SCROLL_MS = Number(process.env.BENCH_SCROLL_MS ?? 5000);
+const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const SPEEDS = [20, 60]; // pixels per frame: a steady scroll and a fling
-const LISTS: [string, string][] = [
-  ['flat w=5', '?list=flat&window=5'],
-  ['flat w=2', '?list=flat&window=2'],
-  ['flash', '?list=flash'],
-  // The app's status lists: FlashList with a draw distance of 250 px.
-  ['flash d=250', '?list=flash&draw=250'],
+const SLOW_FRAME = 25;
+// The app's status lists: FlashList with a draw distance of 250 px, drawing the status card.
+const APP_LIST = 'app: flash d=250, card';
+const LISTS: [string, string, number[]][] = [
+  ['flat w=5', '?list=flat&window=5', SPEEDS],
+  ['flat w=2', '?list=flat&window=2', SPEEDS],
+  ['flash', '?list=flash', SPEEDS],
+  ['flash d=250', '?list=flash&draw=250', SPEEDS],
+  [APP_LIST, '?list=flash&draw=250&row=card', [0, ...SPEEDS]],
 ];
 const OUT = path.join(ROOT, 'bench', 'out', 'status-list');
 const PROJECT = path.join(__dirname, 'app');
 
-type Run = { frames: number[]; mounted: number[]; blank: number; travelled: number };
+type Run = {
+  frames: number[];
+  mounted: number[];
+  blank: number;
+  travelled: number;
+  load: number;
+};
 
 // A script text rather than a function: the TypeScript runner adds helpers the page lacks.
 const SCROLL_SCRIPT = `
@@ -84,7 +100,9 @@ const scrollOnce = async (browser: Browser, url: string, speed: number): Promise
     );
     await page.waitForTimeout(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    return (await page.evaluate(`window.__scroll(${SCROLL_MS}, ${speed})`)) as Run;
+    const load = loadavg()[0];
+    const result = (await page.evaluate(`window.__scroll(${SCROLL_MS}, ${speed})`)) as Run;
+    return { ...result, load: (load + loadavg()[0]) / 2 };
   } finally {
     await context.close();
   }
@@ -109,21 +127,33 @@ const main = async (): Promise<void> => {
   try {
     console.log(
       `\n5 000 rides, ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLE}x, ` +
-        `${SCROLL_MS} ms of scrolling; two screens hold ${twoScreens} rows`,
+        `${SCROLL_MS} ms of scrolling, ${RUNS} scrolls each; two screens hold ${twoScreens} rows; ` +
+        `${cpus().length} cores`,
     );
     console.log(
-      'list        px/frame  rows mounted (median / max)  frame p50 / p95 / max  blank frames  travelled',
+      `| list | px/frame | rows mounted (median / max) | frame p50 / p95 / max | frames > ${SLOW_FRAME} ms | blank frames | load average |`,
     );
-    for (const [name, address] of LISTS) {
-      for (const speed of SPEEDS) {
-        const result = await scrollOnce(browser, `${server.url}/${address}`, speed);
-        const frames = [50, 95, 100].map((p) => percentile(result.frames, p).toFixed(1));
+    console.log('|---|---|---|---|---|---|---|');
+    for (const [name, address, speeds] of LISTS) {
+      for (const speed of speeds) {
+        const runs: Run[] = [];
+        for (let i = 0; i < RUNS; i += 1) {
+          runs.push(await scrollOnce(browser, `${server.url}/${address}`, speed));
+        }
+        // Per scroll, then the median scroll: one slow spell of the machine stays one reading.
+        const per = (figure: (run: Run) => number) => percentile(runs.map(figure), 50);
+        const frames = [50, 95, 100].map((p) => per((run) => percentile(run.frames, p)).toFixed(1));
+        const slow = runs.map(
+          (run) =>
+            (100 * run.frames.filter((frame) => frame > SLOW_FRAME).length) / run.frames.length,
+        );
+        const p95s = runs.map((run) => percentile(run.frames, 95).toFixed(1)).join(', ');
         console.log(
-          `${name.padEnd(11)} ${String(speed).padEnd(9)} ` +
-            `${`${percentile(result.mounted, 50)} / ${Math.max(...result.mounted)}`.padEnd(28)} ` +
-            `${frames.join(' / ').padEnd(22)} ` +
-            `${`${result.blank} / ${result.mounted.length}`.padEnd(13)} ` +
-            `${Math.round(result.travelled)} px`,
+          `| ${name} | ${speed} | ${per((run) => percentile(run.mounted, 50))} / ` +
+            `${Math.max(...runs.map((run) => Math.max(...run.mounted)))} | ${frames.join(' / ')} ms ` +
+            `(p95 of each: ${p95s}) | ${percentile(slow, 50).toFixed(1)} % | ` +
+            `${per((run) => run.blank)} of ${per((run) => run.mounted.length)} | ` +
+            `${runs.map((run) => run.load.toFixed(1)).join(', ')} |`,
         );
       }
     }

@@ -80,6 +80,8 @@ describe('addresses', () => {
       },
       '/sign-in',
     ],
+    ['the splash', { routes: [{ name: 'Splash' }] }, '/'],
+    ['the update notice', { routes: [{ name: 'VersionUpdate' }] }, '/update'],
   ])('of %s', (_case, state, address) => {
     expect(path(state)).toBe(address);
   });
@@ -96,6 +98,10 @@ describe('addresses', () => {
     ['/change-time', 'Main', undefined],
     ['/ride/%3Cscript%3E', 'Main', undefined],
     ['/report?token=abc', 'Report', undefined],
+    ['/', 'Splash', undefined],
+    ['', 'Splash', undefined],
+    ['/?utm_source=mail', 'Splash', undefined],
+    ['/sign-in?email=desk@x.vn', 'SignIn', undefined],
   ])('%s opens %s', (address, name, params) => {
     const focused = opened(address);
     expect(focused?.name).toBe(name);

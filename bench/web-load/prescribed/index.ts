@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { PrescribedApp } from './PrescribedApp';
+
+registerRootComponent(PrescribedApp);
