@@ -1,25 +1,12 @@
 import { createClock } from './clock';
+import { fakeDateOnly } from './testing/fakeDate';
 
 const START = Date.UTC(2026, 5, 1, 3, 0);
 const SECOND = 1000;
 
 // Only the date is faked: the clocks read it, and nothing here waits on a timer.
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: START,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDateOnly(START);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -13,6 +13,7 @@ import {
   type Harness,
   type PushListener,
 } from './testing/harness';
+import { fakeDateOnly } from './testing/fakeDate';
 
 let h: Harness;
 let device: PushListener;
@@ -429,21 +430,7 @@ describe('at the demo speed', () => {
   });
   afterAll(() => demo.close());
   beforeEach(async () => {
-    jest.useFakeTimers({
-      now: Date.now(),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeDateOnly(Date.now());
     await demo.control.reset();
     phone = await listenForPushes(demo.sandbox.url);
     demoToken = await demo.signIn(undefined, phone.token);
