@@ -29,6 +29,7 @@ import { attachContainer, onContainerStateChange } from './navigation/historyGua
 import { linking, START_STATE, takeStartState } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootParamList } from './navigation/routes';
+import { followUnseenChanges } from './navigation/windowTitle';
 import { subscribeToPushes } from './pushSubscription';
 import { createAppStore } from './store';
 
@@ -97,6 +98,8 @@ export function App() {
       messageListener.current = null;
     };
   }, [store]);
+
+  useEffect(() => followUnseenChanges(store), [store]);
 
   // Without the faces every text would first render in a fallback font; a failed load still starts.
   if (!fontsLoaded && fontError === null) return null;

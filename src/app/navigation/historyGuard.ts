@@ -7,6 +7,7 @@ import { t, Utils } from '@/foundation';
 import { holdsClosedNavigator } from '@/foundation/navigation/NavigationService';
 
 import { documentTitleOf, focusedRouteOf } from './linking';
+import { setScreenTitle } from './windowTitle';
 
 type RootState = { routes: readonly { name: string }[]; index?: number };
 type Container = { resetRoot?(state?: object): void; getRootState?(): unknown };
@@ -62,7 +63,7 @@ export const onContainerStateChange = (state: unknown): void => {
   const focused = focusedRouteOf(root as never);
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.documentElement.lang = t('language');
-    document.title = documentTitleOf(focused);
+    setScreenTitle(documentTitleOf(focused));
   }
   const key = focused?.key;
   if (key !== lastFocusedKey) {

@@ -197,6 +197,16 @@ export const en = {
     vietnamese: 'Tiếng Việt',
     change_password: 'Change password',
     change_language: 'Change language',
+    // The settings row of the browser's notifications.
+    browser_notifications: 'Notifications in this browser',
+    browser_notifications_offer:
+      'Get a notification when a ride changes while this tab is out of sight.',
+    browser_notifications_allow: 'Allow notifications',
+    browser_notifications_on:
+      'On: a ride that changes while this tab is out of sight shows a notification.',
+    browser_notifications_denied:
+      'Blocked in this browser. To allow them, open the site settings (the icon at the left of the address bar), allow notifications and reload the page.',
+    browser_notifications_unavailable: 'Notifications are not available in this browser.',
     total_price_error: 'Total price of this ride must be in range ',
     pick_up_location: 'Pick up location',
     duration: 'Duration',
@@ -260,6 +270,12 @@ export const en = {
     call_driver: 'Call driver',
     ride_map: 'Map of the ride',
     change_time_instruction: 'Why this booking cannot be changed',
+    // A ride changed while the desk's tab was out of sight: the browser's notification.
+    ride_change_booked: 'New booking',
+    ride_change_assigned: 'Driver assigned',
+    ride_change_picked_up: 'Guest picked up',
+    ride_change_completed: 'Ride completed',
+    ride_change_time: 'Pick-up time changed',
     // Reports and profile: texts this build adds.
     confirm_password_mismatch: 'The confirmation must match the new password',
     export_csv: 'Export to spreadsheet',

@@ -200,6 +200,16 @@ export const vi: TranslationTable = {
     vietnamese: 'Tiếng Việt',
     change_password: 'Đổi mật khẩu',
     change_language: 'Đổi ngôn ngữ',
+    // The settings row of the browser's notifications.
+    browser_notifications: 'Thông báo trên trình duyệt này',
+    browser_notifications_offer:
+      'Nhận thông báo khi một chuyến xe thay đổi trong lúc bạn không xem thẻ này.',
+    browser_notifications_allow: 'Cho phép thông báo',
+    browser_notifications_on:
+      'Đang bật: chuyến xe thay đổi trong lúc bạn không xem thẻ này sẽ hiện thông báo.',
+    browser_notifications_denied:
+      'Trình duyệt này đang chặn thông báo. Để cho phép, mở cài đặt trang web (biểu tượng bên trái thanh địa chỉ), cho phép thông báo rồi tải lại trang.',
+    browser_notifications_unavailable: 'Trình duyệt này không hỗ trợ thông báo.',
     total_price_error: 'Tổng giá của chuyến xe này phải nằm trong khoảng ',
     pick_up_location: 'Điểm đón',
     duration: 'Khung giờ',
@@ -261,6 +271,12 @@ export const vi: TranslationTable = {
     call_driver: 'Gọi tài xế',
     ride_map: 'Bản đồ chuyến xe',
     change_time_instruction: 'Vì sao không thể đổi thông tin đặt xe này',
+    // A ride changed while the desk's tab was out of sight: the browser's notification.
+    ride_change_booked: 'Có chuyến đặt mới',
+    ride_change_assigned: 'Đã có tài xế nhận chuyến',
+    ride_change_picked_up: 'Tài xế đã đón khách',
+    ride_change_completed: 'Chuyến xe đã hoàn thành',
+    ride_change_time: 'Đã đổi giờ đón',
     // Reports and profile: texts this build adds.
     confirm_password_mismatch: 'Mật khẩu xác nhận phải trùng với mật khẩu mới',
     export_csv: 'Xuất ra bảng tính',

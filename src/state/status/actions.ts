@@ -12,6 +12,8 @@ import {
   FETCH_COMPLETED,
   PSG_PICKED_UP,
   REFETCH_OPEN_LISTS,
+  RIDE_CHANGE_UNSEEN,
+  RIDE_CHANGES_SEEN,
   SEARCH_RIDES,
   type StatusAction,
 } from './types';
@@ -31,6 +33,8 @@ export {
   FETCH_COMPLETED,
   PSG_PICKED_UP,
   REFETCH_OPEN_LISTS,
+  RIDE_CHANGE_UNSEEN,
+  RIDE_CHANGES_SEEN,
   SEARCH_RIDES,
 } from './types';
 
@@ -74,3 +78,7 @@ export const ridingTrip = (ride: Ride): Of<'PSG_PICKED_UP'> => ({
 });
 /** Fetches again the lists fetched since sign-in: after a break in push delivery. */
 export const refetchOpenLists = (): Of<'REFETCH_OPEN_LISTS'> => ({ type: REFETCH_OPEN_LISTS });
+/** Counts one pushed ride change that came while the page was out of sight. */
+export const noteUnseenRideChange = (): Of<'RIDE_CHANGE_UNSEEN'> => ({ type: RIDE_CHANGE_UNSEEN });
+/** The page is in sight again: no change is left unseen. */
+export const rideChangesSeen = (): Of<'RIDE_CHANGES_SEEN'> => ({ type: RIDE_CHANGES_SEEN });

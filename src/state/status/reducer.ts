@@ -11,6 +11,8 @@ import {
   FETCH_ASSIGN,
   FETCH_BOOKING,
   FETCH_COMPLETED,
+  RIDE_CHANGE_UNSEEN,
+  RIDE_CHANGES_SEEN,
   SEARCH_RIDES,
   type RideList,
   type StatusAction,
@@ -25,6 +27,7 @@ export const initialState: StatusState = {
   booking: emptyList,
   assign: emptyList,
   complete: emptyList,
+  unseenChanges: 0,
 };
 
 type ListKey = 'booking' | 'assign' | 'complete';
@@ -110,6 +113,10 @@ export const statusReducer = (
     }
     case SEARCH_RIDES:
       return { ...next, searchText: typeof action.text === 'string' ? action.text : '' };
+    case RIDE_CHANGE_UNSEEN:
+      return { ...next, unseenChanges: state.unseenChanges + 1 };
+    case RIDE_CHANGES_SEEN:
+      return { ...next, unseenChanges: 0 };
     case ADD_STATUS_BOOKING:
     case ADD_STATUS_CONFIRM:
     case ADD_STATUS_COMPLETE: {

@@ -71,6 +71,8 @@ export const selectBookingList = (state: WithStatus) => state.statusReducer.book
 export const selectAssignList = (state: WithStatus) => state.statusReducer.assign;
 export const selectCompleteList = (state: WithStatus) => state.statusReducer.complete;
 export const selectFilterDate = (state: WithStatus) => state.statusReducer.filterDate;
+/** Pushed ride changes the desk has not seen yet (they came while the page was out of sight). */
+export const selectUnseenRideChanges = (state: WithStatus) => state.statusReducer.unseenChanges;
 
 const dayOfRide = (ride: Ride): string | undefined => rideDay(ride?.time_leave);
 

@@ -16,6 +16,10 @@ export const ADD_STATUS_UPDATE = 'ADD_UPDATE';
 export const PSG_PICKED_UP = 'PSG_PICKED_UP';
 /** Fetch again every list fetched since sign-in (pushes may have been missed). */
 export const REFETCH_OPEN_LISTS = 'REFETCH_OPEN_LISTS';
+/** A pushed ride change came while the desk could not see the page. */
+export const RIDE_CHANGE_UNSEEN = 'RIDE_CHANGE_UNSEEN';
+/** The desk sees the page again: every change so far counts as seen. */
+export const RIDE_CHANGES_SEEN = 'RIDE_CHANGES_SEEN';
 // The same four types under their texts.
 export const ADD_BOOKING = ADD_STATUS_BOOKING;
 export const ADD_CONFIRM = ADD_STATUS_CONFIRM;
@@ -39,6 +43,8 @@ export interface StatusState {
   booking: RideList;
   assign: RideList;
   complete: RideList;
+  /** Pushed ride changes that came while the page was out of sight, since it was last seen. */
+  unseenChanges: number;
   action?: string;
 }
 
@@ -64,4 +70,6 @@ export type StatusAction =
   | RideAction<typeof ADD_STATUS_UPDATE>
   | RideAction<typeof PSG_PICKED_UP>
   | { type: typeof REFETCH_OPEN_LISTS }
+  | { type: typeof RIDE_CHANGE_UNSEEN }
+  | { type: typeof RIDE_CHANGES_SEEN }
   | LogoutAction;

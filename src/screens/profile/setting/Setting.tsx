@@ -21,6 +21,7 @@ import {
 } from '@/foundation';
 import type { HomeNavigation } from '@/screens/routeParams';
 
+import { BrowserNotificationsRow } from './BrowserNotificationsRow';
 import { useSetting } from './useSetting';
 
 const Row = ({
@@ -60,7 +61,10 @@ const Row = ({
   );
 };
 
-/** Change of password and language, and the application's version. */
+/**
+ * Change of password and language, the browser's notifications (web only) and the application's
+ * version.
+ */
 export function Setting() {
   const navigation = useNavigation<HomeNavigation<'Setting'>>();
   const focusRef = useScreenFocus<View>();
@@ -80,6 +84,7 @@ export function Setting() {
             onPress={settings.openDialog}
             testID="profile.changeLanguage.button"
           />
+          <BrowserNotificationsRow />
           <Row title={t('label.version')} right={VERSION()} testID="profile.version.row" last />
         </View>
         <AppModal
