@@ -5,6 +5,8 @@ import {
   addNewCompleteRide,
   addNewConfirmRide,
   applyFilter,
+  noteUnseenRideChange,
+  rideChangesSeen,
   ridingTrip,
   updateRide,
 } from './actions';
@@ -171,6 +173,19 @@ describe('statusReducer', () => {
     const state = fold([applyFilter('2021-12-25'), addNewBookingRide(aRide()), { type: LOGOUT }]);
     expect(state).toEqual(initialState);
     expect(state.action).toBeUndefined();
+  });
+
+  it('counts the ride changes not seen until the page is seen; a sign-out forgets them', () => {
+    const unseen = fold([
+      noteUnseenRideChange(),
+      addNewBookingRide(aRide()),
+      noteUnseenRideChange(),
+    ]);
+    expect(unseen.unseenChanges).toBe(2);
+    expect(unseen.booking.data).toHaveLength(1);
+    const seen = fold([rideChangesSeen()], unseen);
+    expect(seen).toEqual({ ...unseen, unseenChanges: 0, action: 'RIDE_CHANGES_SEEN' });
+    expect(fold([noteUnseenRideChange(), { type: LOGOUT }], seen).unseenChanges).toBe(0);
   });
 
   it('payloads that are not rides never throw', () => {

@@ -23,6 +23,12 @@ describe('Setting', () => {
     await screen.findByTestId('stub.Splash.screen', {}, { timeout: 2500 });
   });
 
+  it('offers no browser notifications on a phone, whose push service notifies', () => {
+    renderInStack('Setting', Setting);
+    expect(screen.getByTestId('profile.version.row')).toBeTruthy();
+    expect(screen.queryByTestId('profile.notifications.row')).toBeNull();
+  });
+
   it('opens the change of password', () => {
     renderInStack('Setting', Setting);
     fireEvent.press(screen.getByTestId('profile.changePassword.button'));

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import {
@@ -8,7 +7,8 @@ import {
 
 /**
  * The browser's notification permission, for its settings row: asked only from there, and read
- * again whenever the desk may have changed it in the browser (back on the screen or the page).
+ * again when the page comes back into sight (the desk may have changed it in the browser's own
+ * settings meanwhile).
  */
 export const useBrowserNotifications = () => {
   const [permission, setPermission] = useState<NotificationPermissionState>(
@@ -16,7 +16,6 @@ export const useBrowserNotifications = () => {
   );
   const [asking, setAsking] = useState(false);
   const readAgain = useCallback(() => setPermission(systemNotifications.permission()), []);
-  useFocusEffect(readAgain);
   useEffect(() => systemNotifications.onPageShown(readAgain), [readAgain]);
 
   const allow = useCallback(async () => {
