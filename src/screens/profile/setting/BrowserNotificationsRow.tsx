@@ -52,5 +52,11 @@ const styles = StyleSheet.create({
     fontSize: normalize(Dimens.TEXT_SIZE_SUB_BODY),
     color: Colors.COLOR_NEUTRAL_2,
   },
-  button: { marginTop: normalize(12) },
+  // As wide as its text: the row is as wide as a desk's window.
+  button: {
+    width: 'auto',
+    alignSelf: 'flex-start',
+    marginTop: normalize(12),
+    paddingHorizontal: normalize(24),
+  },
 });
