@@ -100,25 +100,21 @@ describe('the price in the summary', () => {
     [
       'with the supplier fee and a commission',
       { ...ride, extraPrice: 20000, commission: 30000 },
-      [
-        'System price: 250.000 ₫',
-        "+ Supplier's incurred fee: 20.000 ₫",
-        '+ My commission: 30.000 ₫',
-      ],
+      ['System price: 250.000 ₫', 'My commission: 30.000 ₫', "Supplier's incurred fee: 20.000 ₫"],
       '300.000 ₫',
       true,
     ],
     [
       'a typed total below the price: the commission reads 0, the total is not valid',
       { ...ride, commission: -50000 },
-      ['System price: 250.000 ₫', '+ My commission: 0 ₫'],
+      ['System price: 250.000 ₫', 'My commission: 0 ₫'],
       '200.000 ₫',
       false,
     ],
     [
       'a car rental, which has no supplier fee',
       { ...ride, service: 'CR' as const, price: rentalPrices, extraPrice: 20000, commission: 5000 },
-      ['System price: 800.000 ₫', '+ My commission: 5.000 ₫'],
+      ['System price: 800.000 ₫', 'My commission: 5.000 ₫'],
       '805.000 ₫',
       true,
     ],
@@ -158,6 +154,6 @@ it('speaks the display language', () => {
   ]);
   expect(texts(priced({ ...ride, commission: 10000 }).lines)).toEqual([
     'Giá hệ thống: 250.000 ₫',
-    '+ Hoa hồng của tôi: 10.000 ₫',
+    'Hoa hồng của tôi: 10.000 ₫',
   ]);
 });

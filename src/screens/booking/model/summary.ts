@@ -96,13 +96,12 @@ const priceOf = (source: SummarySource): SummaryPrice => {
   if (!entry) return { kind: 'pending' };
   const extra = source.service === 'AT' ? (source.extraPrice ?? 0) : 0;
   const commission = source.commission ?? 0;
+  // In the order of the confirmation step's pricing card.
   const lines = [
     line('systemPrice', t('label.system_price'), formatVND(netSystemPrice(entry))),
-    ...(extra > 0
-      ? [line('extraPrice', `+ ${t('label.supplier_extra_price')}`, formatVND(extra))]
-      : []),
     // As the commission field shows it: 0 while a typed total is too low.
-    line('commission', `+ ${t('label.my_commission')}`, formatVND(Math.max(0, commission))),
+    line('commission', t('label.my_commission'), formatVND(Math.max(0, commission))),
+    ...(extra > 0 ? [line('extraPrice', t('label.supplier_extra_price'), formatVND(extra))] : []),
   ];
   return {
     kind: 'priced',
