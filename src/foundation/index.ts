@@ -24,6 +24,7 @@ export {
   isWideLayout,
   WEB_COLUMN_WIDTH,
   WIDE_LAYOUT_MIN_WIDTH,
+  WIDE_FORM_MAX_WIDTH,
   WIDE_PANEL_MAX_WIDTH,
   formatVND,
   oneLineText,

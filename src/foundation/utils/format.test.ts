@@ -1,8 +1,10 @@
+import { DURATION } from '../constants';
 import { changeLanguage } from '../i18n';
 import {
   displaySerial,
   formatDotSeparateNumber,
   formatVND,
+  routeDuration,
   routeTime,
   routeTypeTitle,
   routeVehicle,
@@ -43,6 +45,11 @@ describe('route texts', () => {
     expect(routeVehicle(undefined)).toBe('');
     expect(routeTypeTitle(1)).toBe('From airport');
     expect(routeTypeTitle(7)).toBe('To airport');
+  });
+
+  it('writes a rental duration with its hours', () => {
+    expect(routeDuration(DURATION[1])).toBe('Half of day (2st half) (12:00 - 17:00)');
+    expect(routeDuration(null)).toBe('');
   });
 
   it('writes the serial after the trip type', () =>

@@ -1,4 +1,4 @@
-import { ROUTE_FROM_AIRPORT } from '../constants';
+import { ROUTE_FROM_AIRPORT, type RentalDuration } from '../constants';
 import { t } from '../i18n';
 import { dayjs, type DateInput } from './dates';
 
@@ -26,6 +26,10 @@ export const routeVehicle = (vehicle?: { name?: string; seat?: number | string }
   vehicle === undefined || vehicle === null
     ? ''
     : `${vehicle.name ?? ''} - ${t('label.maximum')} ${vehicle.seat ?? ''} ${t('label.passenger')}`;
+
+/** A rental's duration: its title in the current language and its hours, "… (7:00 - 12:00)". */
+export const routeDuration = (duration?: RentalDuration | null): string =>
+  duration ? `${t(duration.title)} (${duration.from}:00 - ${duration.to}:00)` : '';
 
 export const routeTypeTitle = (route: number): string =>
   route === ROUTE_FROM_AIRPORT ? t('label.route_from_airport') : t('label.route_to_airport');

@@ -25,6 +25,9 @@ export const WIDE_LAYOUT_MIN_WIDTH = 1024;
 /** The widest a sheet or dialog is drawn in a wide window: it is sized to its content. */
 export const WIDE_PANEL_MAX_WIDTH = 560;
 
+/** The widest a form is drawn in a wide window: lines longer than this are hard to read. */
+export const WIDE_FORM_MAX_WIDTH = 560;
+
 /** Whether a window this wide on this platform takes the workstation layout (browsers only). */
 export const isWideLayoutFor = (os: string, windowWidth: number): boolean =>
   os === 'web' && windowWidth >= WIDE_LAYOUT_MIN_WIDTH;

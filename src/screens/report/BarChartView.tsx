@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
+import { useWideLayout } from '@/components';
 import { Colors, normalize, t } from '@/foundation';
 import type { StatPeriod } from '@/state/statistics/types';
 
@@ -31,6 +32,7 @@ export const BarChartView = ({
   onSelect,
   onLeftEdge,
 }: BarChartViewProps) => {
+  const wide = useWideLayout();
   const [width, setWidth] = useState(0);
   const plotWidth = Math.max(0, width - Y_AXIS_WIDTH - normalize(8));
   const slot = plotWidth / visibleBars(type);
@@ -84,7 +86,10 @@ export const BarChartView = ({
           xAxisThickness={1}
           xAxisColor={Colors.COLOR_NEUTRAL_2}
           xAxisLabelTextStyle={styles.axisText}
-          labelWidth={slot}
+          // The library draws a label in a box the gap wider than this, moved back by half the
+          // gap: a bar's own width centres the label under its bar. A slot's width puts it half
+          // a gap to the right, which wide bars make plain; phones keep the drawing they had.
+          labelWidth={wide ? barWidth : slot}
           hideRules
           isAnimated
           animationDuration={800}

@@ -6,6 +6,8 @@ import { SelectorField } from '@/components/SelectorField';
 import { Constants, t } from '@/foundation';
 import { LOG_SCREEN_ID } from '@/log';
 
+import { BookingSummary } from '../components/BookingSummary';
+import { FormWithSummary } from '../components/FormWithSummary';
 import { TimeErrorDialog } from '../components/TimeErrorDialog';
 import { VehicleSection } from '../components/VehicleSection';
 import { estimatePrice, getPriceFromSymbol } from '../model/estimate';
@@ -59,58 +61,77 @@ export const AirportStep1 = () => {
 
   return (
     <View ref={focusRef} tabIndex={-1} style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          onPress={step.openRoutePicker}
-          style={styles.routeBox}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('header.select_route')}: ${fromAirport ? t('label.from_airport') : t('label.to_airport')}`}
-          testID="booking.route.selector"
-        >
-          <AppText bold style={styles.routeText}>
-            {fromAirport ? t('label.from_airport') : t('label.to_airport')}
-          </AppText>
-          <AppIcon source="ic_right_arrow" style={styles.down} accessible={false} />
-        </Pressable>
+      <FormWithSummary
+        summary={
+          <BookingSummary
+            source={{
+              service: 'AT',
+              route: state.route,
+              airport,
+              location: state.location,
+              date: state.date,
+              time: state.time,
+              vehicle,
+              price: state.price,
+              extraPrice: state.extraPrice,
+              loadingPrice: state.loadingGetPrice,
+            }}
+          />
+        }
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Pressable
+            onPress={step.openRoutePicker}
+            style={styles.routeBox}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('header.select_route')}: ${fromAirport ? t('label.from_airport') : t('label.to_airport')}`}
+            testID="booking.route.selector"
+          >
+            <AppText bold style={styles.routeText}>
+              {fromAirport ? t('label.from_airport') : t('label.to_airport')}
+            </AppText>
+            <AppIcon source="ic_right_arrow" style={styles.down} accessible={false} />
+          </Pressable>
 
-        <View style={styles.card}>
-          {fromAirport ? [airportField, placeField] : [placeField, airportField]}
-          <DateTimeField
-            date={state.date}
-            time={state.time}
-            dateSelected={step.dateSelected}
-            timeSelected={step.timeSelected}
-            loading={state.loadingGetPrice}
-            error={state.timeError}
-            screen_id={LOG_SCREEN_ID.information_booking}
-            containerStyle={styles.dateTime}
+          <View style={styles.card}>
+            {fromAirport ? [airportField, placeField] : [placeField, airportField]}
+            <DateTimeField
+              date={state.date}
+              time={state.time}
+              dateSelected={step.dateSelected}
+              timeSelected={step.timeSelected}
+              loading={state.loadingGetPrice}
+              error={state.timeError}
+              screen_id={LOG_SCREEN_ID.information_booking}
+              containerStyle={styles.dateTime}
+            />
+          </View>
+
+          {!!state.price && !!vehicle && !!airport && (
+            <VehicleSection
+              vehicle={vehicle}
+              loading={state.loadingGetPrice}
+              estimate={estimate}
+              onPress={step.openVehiclePicker}
+              testID="booking.vehicle.selector"
+              estimateTestID="booking.step1.estimate"
+            />
+          )}
+        </ScrollView>
+
+        <View style={styles.bottomBar} testID="booking.step1.bottomBar">
+          {!step.editMode && (
+            <AppText style={styles.hint}>{t('label.fill_in_contact_warning_message')}</AppText>
+          )}
+          <AppButton
+            text={step.editMode ? t('label.edit') : t('label.fill_in_contact')}
+            onPress={step.moveToStep2}
+            disabled={!step.canMoveOn}
+            containerStyle={styles.button}
+            testID="booking.step1Next.button"
           />
         </View>
-
-        {!!state.price && !!vehicle && !!airport && (
-          <VehicleSection
-            vehicle={vehicle}
-            loading={state.loadingGetPrice}
-            estimate={estimate}
-            onPress={step.openVehiclePicker}
-            testID="booking.vehicle.selector"
-            estimateTestID="booking.step1.estimate"
-          />
-        )}
-      </ScrollView>
-
-      <View style={styles.bottomBar} testID="booking.step1.bottomBar">
-        {!step.editMode && (
-          <AppText style={styles.hint}>{t('label.fill_in_contact_warning_message')}</AppText>
-        )}
-        <AppButton
-          text={step.editMode ? t('label.edit') : t('label.fill_in_contact')}
-          onPress={step.moveToStep2}
-          disabled={!step.canMoveOn}
-          containerStyle={styles.button}
-          testID="booking.step1Next.button"
-        />
-      </View>
+      </FormWithSummary>
 
       <TimeErrorDialog
         visible={!!step.dialog}

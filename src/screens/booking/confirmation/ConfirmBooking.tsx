@@ -5,6 +5,8 @@ import { AppButton, AppIcon, AppText, TextButton, UnderlinedTextInput } from '@/
 import { BookingProgressDialog } from '@/components/booking-progress';
 import { Colors, Constants, currentLanguage, Dimens, formatVND, normalize, t } from '@/foundation';
 
+import { BookingSummary } from '../components/BookingSummary';
+import { FormWithSummary } from '../components/FormWithSummary';
 import type { Service } from './model';
 import { PriceInstructionSheet } from './PriceInstructionSheet';
 import { useConfirmBooking } from './useConfirmBooking';
@@ -53,137 +55,139 @@ export const ConfirmBooking = ({ service }: { service: Service }) => {
     currentLanguage() === 'vi' ? c.paymentInForce.name_vi : c.paymentInForce.name_en;
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Section
-          label={t('label.information_booking')}
-          link={t('label.edit')}
-          onLink={c.editRoute}
-          id="editRoute"
+      <FormWithSummary summary={<BookingSummary source={{ ...draft, commission: c.commission }} />}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
         >
-          <AppText bold style={styles.title} testID="booking.confirm.route.title">
-            {c.adapter.routeTitle(draft)}
-          </AppText>
-          {lines.map((line) => (
-            <AppText key={line} style={styles.grey}>
-              {line}
+          <Section
+            label={t('label.information_booking')}
+            link={t('label.edit')}
+            onLink={c.editRoute}
+            id="editRoute"
+          >
+            <AppText bold style={styles.title} testID="booking.confirm.route.title">
+              {c.adapter.routeTitle(draft)}
             </AppText>
-          ))}
-        </Section>
-        <Section
-          label={t('label.contact_booking')}
-          link={t('label.edit')}
-          onLink={c.editContact}
-          id="editContact"
-        >
-          <AppText bold style={styles.title} testID="booking.confirm.contact">
-            {contactLine}
-          </AppText>
-          {!!draft.flightCode && (
-            <AppText style={styles.grey} testID="booking.confirm.flightCode">
-              {draft.flightCode}
+            {lines.map((line) => (
+              <AppText key={line} style={styles.grey}>
+                {line}
+              </AppText>
+            ))}
+          </Section>
+          <Section
+            label={t('label.contact_booking')}
+            link={t('label.edit')}
+            onLink={c.editContact}
+            id="editContact"
+          >
+            <AppText bold style={styles.title} testID="booking.confirm.contact">
+              {contactLine}
             </AppText>
-          )}
-          {!!draft.noteForDriver && <AppText style={styles.grey}>{draft.noteForDriver}</AppText>}
-        </Section>
-        <Section
-          label={t('label.payment_method')}
-          link={t('label.change')}
-          onLink={c.changePayment}
-          id="payment"
-        >
-          <View style={styles.row}>
-            <AppIcon source={c.paymentInForce.icon} style={styles.icon} accessible={false} />
-            <AppText style={styles.body} testID="booking.confirm.payment">
-              {paymentName}
-            </AppText>
-          </View>
-        </Section>
-        <Section
-          label={t('label.pricing')}
-          link={t('label.info')}
-          onLink={c.openInstruction}
-          id="info"
-        >
-          <View style={styles.priceRow}>
-            <AppText style={[styles.body, styles.priceLabel]}>{t('label.system_price')}</AppText>
-            <AppText bold style={styles.body} testID="booking.confirm.systemPrice">
-              {formatVND(c.system)}
-            </AppText>
-          </View>
-          {!c.fromReception && (
-            <View style={styles.priceRow}>
-              <AppText style={[styles.body, styles.priceLabel]}>
-                {`+ ${t('label.my_commission')}`}
+            {!!draft.flightCode && (
+              <AppText style={styles.grey} testID="booking.confirm.flightCode">
+                {draft.flightCode}
               </AppText>
-              <UnderlinedTextInput
-                value={c.commissionValue}
-                onChangeText={c.onCommissionChange}
-                keyboardType="decimal-pad"
-                maxLength={AMOUNT_MAX_LENGTH}
-                rightLabel="₫"
-                containerStyle={styles.amountField}
-                inputStyle={styles.amountInput}
-                testID="booking.confirm.commission.input"
-                accessibilityLabel={t('label.my_commission')}
-              />
-            </View>
-          )}
-          {c.service === 'AT' && draft.extraPrice > 0 && (
-            <View style={styles.priceRow}>
-              <AppText style={[styles.body, styles.priceLabel]}>
-                {`+ ${t('label.supplier_extra_price')}`}
-              </AppText>
-              <AppText bold style={styles.body}>
-                {formatVND(draft.extraPrice)}
-              </AppText>
-            </View>
-          )}
-          <View style={styles.priceRow}>
-            <AppText style={styles.body}>=</AppText>
-            {c.fromReception ? (
-              <AppText bold style={styles.body} testID="booking.confirm.total.text">
-                {formatVND(c.total)}
-              </AppText>
-            ) : (
-              <UnderlinedTextInput
-                value={c.totalValue}
-                onChangeText={c.onTotalChange}
-                keyboardType="decimal-pad"
-                maxLength={AMOUNT_MAX_LENGTH}
-                rightLabel="₫"
-                containerStyle={styles.amountField}
-                inputStyle={[styles.amountInput, !c.totalValid && styles.invalid]}
-                testID="booking.confirm.total.input"
-                accessibilityLabel={t('label.total')}
-              />
             )}
-          </View>
-          {!!c.priceError && (
-            <AppText style={styles.error} role="alert" testID="booking.confirm.priceError">
-              {`* ${c.priceError}`}
+            {!!draft.noteForDriver && <AppText style={styles.grey}>{draft.noteForDriver}</AppText>}
+          </Section>
+          <Section
+            label={t('label.payment_method')}
+            link={t('label.change')}
+            onLink={c.changePayment}
+            id="payment"
+          >
+            <View style={styles.row}>
+              <AppIcon source={c.paymentInForce.icon} style={styles.icon} accessible={false} />
+              <AppText style={styles.body} testID="booking.confirm.payment">
+                {paymentName}
+              </AppText>
+            </View>
+          </Section>
+          <Section
+            label={t('label.pricing')}
+            link={t('label.info')}
+            onLink={c.openInstruction}
+            id="info"
+          >
+            <View style={styles.priceRow}>
+              <AppText style={[styles.body, styles.priceLabel]}>{t('label.system_price')}</AppText>
+              <AppText bold style={styles.body} testID="booking.confirm.systemPrice">
+                {formatVND(c.system)}
+              </AppText>
+            </View>
+            {!c.fromReception && (
+              <View style={styles.priceRow}>
+                <AppText style={[styles.body, styles.priceLabel]}>
+                  {`+ ${t('label.my_commission')}`}
+                </AppText>
+                <UnderlinedTextInput
+                  value={c.commissionValue}
+                  onChangeText={c.onCommissionChange}
+                  keyboardType="decimal-pad"
+                  maxLength={AMOUNT_MAX_LENGTH}
+                  rightLabel="₫"
+                  containerStyle={styles.amountField}
+                  inputStyle={styles.amountInput}
+                  testID="booking.confirm.commission.input"
+                  accessibilityLabel={t('label.my_commission')}
+                />
+              </View>
+            )}
+            {c.service === 'AT' && draft.extraPrice > 0 && (
+              <View style={styles.priceRow}>
+                <AppText style={[styles.body, styles.priceLabel]}>
+                  {`+ ${t('label.supplier_extra_price')}`}
+                </AppText>
+                <AppText bold style={styles.body}>
+                  {formatVND(draft.extraPrice)}
+                </AppText>
+              </View>
+            )}
+            <View style={styles.priceRow}>
+              <AppText style={styles.body}>=</AppText>
+              {c.fromReception ? (
+                <AppText bold style={styles.body} testID="booking.confirm.total.text">
+                  {formatVND(c.total)}
+                </AppText>
+              ) : (
+                <UnderlinedTextInput
+                  value={c.totalValue}
+                  onChangeText={c.onTotalChange}
+                  keyboardType="decimal-pad"
+                  maxLength={AMOUNT_MAX_LENGTH}
+                  rightLabel="₫"
+                  containerStyle={styles.amountField}
+                  inputStyle={[styles.amountInput, !c.totalValid && styles.invalid]}
+                  testID="booking.confirm.total.input"
+                  accessibilityLabel={t('label.total')}
+                />
+              )}
+            </View>
+            {!!c.priceError && (
+              <AppText style={styles.error} role="alert" testID="booking.confirm.priceError">
+                {`* ${c.priceError}`}
+              </AppText>
+            )}
+          </Section>
+        </ScrollView>
+        <View style={styles.bottomBar} testID="booking.confirm.bottomBar">
+          <View style={styles.totalLine}>
+            <AppText style={styles.body}>{t('label.total')}</AppText>
+            <AppText bold style={styles.totalAmount} testID="booking.confirm.bottomTotal">
+              {c.totalValid ? formatVND(c.total) : ''}
             </AppText>
-          )}
-        </Section>
-      </ScrollView>
-      <View style={styles.bottomBar} testID="booking.confirm.bottomBar">
-        <View style={styles.totalLine}>
-          <AppText style={styles.body}>{t('label.total')}</AppText>
-          <AppText bold style={styles.totalAmount} testID="booking.confirm.bottomTotal">
-            {c.totalValid ? formatVND(c.total) : ''}
-          </AppText>
+          </View>
+          <AppButton
+            text={t('label.book_now')}
+            onPress={c.bookNow}
+            disabled={!c.canBook}
+            testID="booking.bookNow.button"
+            accessibilityLabel={t('label.book_now')}
+          />
         </View>
-        <AppButton
-          text={t('label.book_now')}
-          onPress={c.bookNow}
-          disabled={!c.canBook}
-          testID="booking.bookNow.button"
-          accessibilityLabel={t('label.book_now')}
-        />
-      </View>
+      </FormWithSummary>
       <PriceInstructionSheet
         visible={c.instructionVisible}
         maxCommission={c.maxCommission}

@@ -11,7 +11,7 @@ import type {
   VehicleType,
 } from '@/api/types';
 import { toBookingTime } from '@/api/timeTexts';
-import { Constants, currentLanguage, dayjs, t, Utils } from '@/foundation';
+import { Constants, currentLanguage, dayjs, Utils } from '@/foundation';
 import type { RentalDuration } from '@/foundation/constants';
 import type { BookingFlowParamList } from '@/screens/routeParams';
 
@@ -74,9 +74,6 @@ export const airportLabel = (airport: Airport | null | undefined): string => {
   const name = airport.name_vi ?? '';
   return airport.terminal_name_vi ? `${name} - ${airport.terminal_name_vi}` : name;
 };
-
-export const durationLine = (duration: RentalDuration | null | undefined): string =>
-  duration ? `${t(duration.title)} (${duration.from}:00 - ${duration.to}:00)` : '';
 
 const dayText = (value: StepTime | null | undefined) =>
   present(value) ? dayjs(value).format('DD/MM/YYYY') : '';
@@ -236,7 +233,7 @@ export const airportAdapter: BookingAdapter = {
 export const carRentalAdapter: BookingAdapter = {
   routeTitle: (draft) => draft.location?.address ?? '',
   routeLines: (draft) => [
-    durationLine(draft.duration),
+    Utils.routeDuration(draft.duration),
     Utils.routeTime(draft.date, draft.time),
     Utils.routeVehicle(draft.vehicle),
   ],

@@ -338,6 +338,7 @@ export const useConfirmBooking = (defaultService: Service) => {
     fromReception,
     system,
     total,
+    commission: price.commission,
     totalValid: isTotalValid(price.commission),
     maxCommission,
     priceError: price.priceError,

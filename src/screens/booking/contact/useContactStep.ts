@@ -93,6 +93,8 @@ export const useContactStep = (nextRoute: ContactNextRoute) => {
 
   return {
     values,
+    /** The ride the step carries on, when it came from step 1 with one. */
+    ride: params,
     errorOf,
     change,
     submit,

@@ -1,10 +1,24 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as Linking from 'expo-linking';
 
 import type { Ride } from '@/api/types';
-import { AnimationLoading, AppButton, AppIcon, AppText, type AppIconSource } from '@/components';
+import {
+  AnimationLoading,
+  AppButton,
+  AppIcon,
+  AppText,
+  useWideLayout,
+  type AppIconSource,
+} from '@/components';
 import {
   APP_IDENTIFIER,
   Colors,
@@ -59,6 +73,49 @@ const Message = ({
   </View>
 );
 
+const DriverCard = ({ ride, style }: { ride: Ride; style: StyleProp<ViewStyle> }) => {
+  // Shown, and dialled, as the desk reads it.
+  const phone = oneLineText(ride.driver?.phoneNumber);
+  return (
+    <View style={style} testID="tracking.driver.card">
+      <View style={styles.driverLine}>
+        <View style={styles.driverText}>
+          <AppText bold numberOfLines={1}>
+            {oneLineText(ride.driver?.name)}
+          </AppText>
+          <AppText style={styles.grey} numberOfLines={1}>
+            {phone}
+          </AppText>
+        </View>
+        <Pressable
+          onPress={() => void Utils.makePhoneCall(phone)}
+          disabled={!phone}
+          style={[styles.call, !phone && styles.callDisabled]}
+          accessibilityRole="button"
+          accessibilityLabel={t('label.call_driver')}
+          accessibilityState={{ disabled: !phone }}
+          testID="tracking.call.button"
+        >
+          <AppIcon source="ic_phone" style={styles.callIcon} />
+        </Pressable>
+      </View>
+      <AppText style={styles.estimate} testID="tracking.estimate">
+        {`${t('label.estimate_pick_up_time')} `}
+        <AppText bold>{estimatedTime(ride)}</AppText>
+      </AppText>
+      <View style={styles.line} />
+      <Pressable
+        onPress={() => Navigation.navigate(Navigation.detailRouteName(ride), { data: ride })}
+        style={styles.detailLink}
+        accessibilityRole="link"
+        testID="tracking.detail.link"
+      >
+        <AppText style={styles.link}>{t('label.detail_booking')}</AppText>
+      </Pressable>
+    </View>
+  );
+};
+
 const TrackingView = ({
   ride,
   tracking,
@@ -66,68 +123,51 @@ const TrackingView = ({
   ride: Ride;
   tracking: ReturnType<typeof useTracking>;
 }) => {
-  // Shown, and dialled, as the desk reads it.
-  const phone = oneLineText(ride.driver?.phoneNumber);
+  const wide = useWideLayout();
   const target = targetPoint(ride);
+  const map = (
+    <TripMap
+      testID="tracking.map"
+      region={tracking.region}
+      driver={tracking.driver}
+      target={{
+        point: target,
+        image: targetImage(ride),
+        title: ride.time_riding ? t('label.drop_off_point') : t('label.pick_up_point'),
+      }}
+      driverTitle={t('label.driver_location')}
+      onSize={tracking.setMapSize}
+    />
+  );
+  const rideCard = (
+    <RideCard
+      ride={ride}
+      timeText={trackingTime(ride)}
+      onPress={() => tracking.openActiveRides(true)}
+      showArrow
+      testID="tracking.ride.card"
+    />
+  );
+  // A wide window gives the map the content area and sets the cards beside it, not over it.
+  if (wide)
+    return (
+      <View style={styles.wideBody}>
+        <ScrollView
+          style={styles.cards}
+          contentContainerStyle={styles.cardsContent}
+          testID="tracking.cards"
+        >
+          {rideCard}
+          <DriverCard ride={ride} style={[styles.card, styles.sideCard]} />
+        </ScrollView>
+        <View style={styles.mapPane}>{map}</View>
+      </View>
+    );
   return (
     <View style={styles.body}>
-      <TripMap
-        testID="tracking.map"
-        region={tracking.region}
-        driver={tracking.driver}
-        target={{
-          point: target,
-          image: targetImage(ride),
-          title: ride.time_riding ? t('label.drop_off_point') : t('label.pick_up_point'),
-        }}
-        driverTitle={t('label.driver_location')}
-        onSize={tracking.setMapSize}
-      />
-      <View style={styles.topCard}>
-        <RideCard
-          ride={ride}
-          timeText={trackingTime(ride)}
-          onPress={() => tracking.openActiveRides(true)}
-          showArrow
-          testID="tracking.ride.card"
-        />
-      </View>
-      <View style={styles.bottomCard} testID="tracking.driver.card">
-        <View style={styles.driverLine}>
-          <View style={styles.driverText}>
-            <AppText bold numberOfLines={1}>
-              {oneLineText(ride.driver?.name)}
-            </AppText>
-            <AppText style={styles.grey} numberOfLines={1}>
-              {phone}
-            </AppText>
-          </View>
-          <Pressable
-            onPress={() => void Utils.makePhoneCall(phone)}
-            disabled={!phone}
-            style={[styles.call, !phone && styles.callDisabled]}
-            accessibilityRole="button"
-            accessibilityLabel={t('label.call_driver')}
-            accessibilityState={{ disabled: !phone }}
-            testID="tracking.call.button"
-          >
-            <AppIcon source="ic_phone" style={styles.callIcon} />
-          </Pressable>
-        </View>
-        <AppText style={styles.estimate} testID="tracking.estimate">
-          {`${t('label.estimate_pick_up_time')} `}
-          <AppText bold>{estimatedTime(ride)}</AppText>
-        </AppText>
-        <View style={styles.line} />
-        <Pressable
-          onPress={() => Navigation.navigate(Navigation.detailRouteName(ride), { data: ride })}
-          style={styles.detailLink}
-          accessibilityRole="link"
-          testID="tracking.detail.link"
-        >
-          <AppText style={styles.link}>{t('label.detail_booking')}</AppText>
-        </Pressable>
-      </View>
+      {map}
+      <View style={styles.topCard}>{rideCard}</View>
+      <DriverCard ride={ride} style={[styles.card, styles.bottomCard]} />
     </View>
   );
 };
@@ -193,6 +233,9 @@ export const TrackingTab = () => {
   );
 };
 
+// Beside the map in a wide window: as wide as the cards are on a phone, with room to spare.
+const CARDS_WIDTH = 440;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_BACKGROUND_LIGHT },
   header: { backgroundColor: Colors.COLOR_WHITE },
@@ -210,15 +253,18 @@ const styles = StyleSheet.create({
   messageText: { marginTop: normalize(8), textAlign: 'center', color: Colors.COLOR_NEUTRAL_2 },
   messageButton: { marginTop: normalize(24), alignSelf: 'stretch' },
   topCard: { position: 'absolute', top: normalize(16), left: normalize(16), right: normalize(16) },
+  card: { backgroundColor: Colors.COLOR_WHITE, borderRadius: normalize(8), padding: normalize(16) },
   bottomCard: {
     position: 'absolute',
     bottom: normalize(16),
     left: normalize(16),
     right: normalize(16),
-    backgroundColor: Colors.COLOR_WHITE,
-    borderRadius: normalize(8),
-    padding: normalize(16),
   },
+  wideBody: { flex: 1, flexDirection: 'row' },
+  cards: { width: CARDS_WIDTH, flexGrow: 0 },
+  cardsContent: { padding: normalize(16) },
+  sideCard: { marginTop: normalize(16) },
+  mapPane: { flex: 1, overflow: 'hidden' },
   driverLine: { flexDirection: 'row', alignItems: 'center' },
   driverText: { flex: 1 },
   grey: { color: Colors.COLOR_NEUTRAL_2 },

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWideLayout } from '@/components';
+import { Colors, normalize, WIDE_FORM_MAX_WIDTH } from '@/foundation';
+
+export type FormWithSummaryProps = {
+  /** Drawn beside the form in a wide window only; none leaves the form alone. */
+  summary?: ReactNode;
+  /** The step's form: its scrolling part and its bottom bar. */
+  children: ReactNode;
+};
+
+/**
+ * A booking step's form. A wide window keeps it at a readable width with the summary beside it;
+ * a narrower one draws the form exactly as a phone does, with nothing around it.
+ */
+export const FormWithSummary = ({ summary, children }: FormWithSummaryProps) => {
+  const wide = useWideLayout();
+  if (!wide) return <>{children}</>;
+  return (
+    <View style={styles.row}>
+      <View style={styles.form} testID="booking.form.column">
+        {children}
+      </View>
+      {summary ? <View style={styles.summary}>{summary}</View> : null}
+    </View>
+  );
+};
+
+const SUMMARY_WIDTH = 360;
+
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: normalize(20),
+    paddingHorizontal: normalize(20),
+    backgroundColor: Colors.COLOR_NEUTRAL_7,
+  },
+  form: { flex: 1, maxWidth: WIDE_FORM_MAX_WIDTH },
+  summary: { width: SUMMARY_WIDTH },
+});
