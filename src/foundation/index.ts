@@ -50,8 +50,11 @@ export {
   currentLanguage,
   findBestLanguage,
   isTranslationKey,
+  loadTranslationTable,
+  translatorFor,
   translationGetters,
   type TranslateKey,
+  type Translator,
   type TranslationTable,
   type TxKey,
 } from './i18n';
