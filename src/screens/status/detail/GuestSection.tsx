@@ -75,9 +75,10 @@ export const GuestSection = ({
 const styles = StyleSheet.create({
   section: { marginTop: normalize(20) },
   title: { fontSize: normalize(Dimens.TEXT_SIZE_BODY), color: Colors.COLOR_NEUTRAL_1 },
-  choices: { flexDirection: 'row', marginTop: normalize(8) },
+  choices: { flexDirection: 'row', gap: normalize(8), marginTop: normalize(8) },
   choice: {
     flex: 1,
+    borderRadius: normalize(8),
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',

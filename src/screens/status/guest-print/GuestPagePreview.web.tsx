@@ -8,10 +8,12 @@ import type { GuestPage } from './guestPage';
 import type { GuestPagePreviewProps } from './GuestPagePreview.types';
 
 const PX_PER_MM = 96 / 25.4;
-/** The page's width in CSS pixels, as `guestPage.ts` sizes it. */
-const PAGE_WIDTH: Record<GuestPage['orientation'], number> = {
-  portrait: 184 * PX_PER_MM,
-  landscape: 255 * PX_PER_MM,
+/** The paper's margin, as its `@page` rule sets it. */
+const MARGIN_MM = 12;
+/** The paper's width in CSS pixels: the page as `guestPage.ts` sizes it, and its margins. */
+const PAPER_WIDTH: Record<GuestPage['orientation'], number> = {
+  portrait: (184 + 2 * MARGIN_MM) * PX_PER_MM,
+  landscape: (255 + 2 * MARGIN_MM) * PX_PER_MM,
 };
 
 export const PRINT_COPY_CLASS = 'guest-print-copy';
@@ -25,6 +27,7 @@ const PRINT_CSS = `
   html, body { height: auto !important; overflow: visible !important; background: #fff !important; }
   body > *:not(.${PRINT_COPY_CLASS}) { display: none !important; }
   .${PRINT_COPY_CLASS} { display: block; }
+  .${PRINT_COPY_CLASS} .guest-page { margin: 0 auto; }
 }`;
 
 /**
@@ -33,7 +36,7 @@ const PRINT_CSS = `
  */
 export const GuestPagePreview = ({ page, accessibilityLabel }: GuestPagePreviewProps) => {
   const [width, setWidth] = useState(0);
-  const zoom = Math.max(0.1, Math.min(1, width / PAGE_WIDTH[page.orientation]));
+  const zoom = Math.max(0.1, Math.min(1, width / PAPER_WIDTH[page.orientation]));
   return (
     <View
       style={styles.frame}
@@ -44,7 +47,7 @@ export const GuestPagePreview = ({ page, accessibilityLabel }: GuestPagePreviewP
     >
       {/* Hidden until measured, so that the page never stands wider than the window. */}
       <div
-        style={{ zoom, visibility: width > 0 ? 'visible' : 'hidden', boxShadow: SHADOW }}
+        style={{ ...PAPER, zoom, visibility: width > 0 ? 'visible' : 'hidden' }}
         dangerouslySetInnerHTML={{ __html: page.body }}
       />
       {createPortal(
@@ -58,7 +61,12 @@ export const GuestPagePreview = ({ page, accessibilityLabel }: GuestPagePreviewP
   );
 };
 
-const SHADOW = '0 1px 6px rgba(0, 0, 0, 0.25)';
+// The sheet of paper the page lies on.
+const PAPER = {
+  padding: `${MARGIN_MM}mm`,
+  background: '#fff',
+  boxShadow: '0 1px 6px rgba(0, 0, 0, 0.25)',
+} as const;
 
 const styles = StyleSheet.create({
   frame: {
