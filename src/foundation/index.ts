@@ -51,8 +51,11 @@ export {
   currentLanguage,
   findBestLanguage,
   isTranslationKey,
+  loadTranslationTable,
+  translatorFor,
   translationGetters,
   type TranslateKey,
+  type Translator,
   type TranslationTable,
   type TxKey,
 } from './i18n';

@@ -36,6 +36,7 @@ import type { RoutePickerParams } from './booking/route-picker/RoutePicker';
 import type { VehiclePickerParams } from './booking/vehicle-picker/model';
 import type { SavedAccount } from './signin/model';
 import type { ChangeBookingTimeParams } from './status/change-time/useChangeBookingTime';
+import type { GuestPrintParams } from './status/guest-print/useGuestPrint';
 
 /** A navigator's list: every route of its table, with the parameters given here (else none). */
 type ParamList<Routes, Given extends { [Name in keyof Routes]?: unknown }> = {
@@ -103,6 +104,7 @@ export type HomeStackParamList = ParamList<
     ATRideDetail: RideDetailParams;
     CRRideDetail: RideDetailParams;
     BookingDetail: RideDetailParams;
+    GuestPrint: GuestPrintParams;
     ChangeBookingTime: ChangeBookingTimeParams;
     ActiveRide: { selectRideCallback?: (ride: Ride) => void; selectedRide?: Ride } | undefined;
     DeptDetail: { item?: DebtPeriod } | undefined;

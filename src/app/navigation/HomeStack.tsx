@@ -20,6 +20,7 @@ export const HOME_SCREENS: ScreenMap<List> = {
   ATRideDetail: lazyScreen(statusScreens, 'ATRideDetail'),
   CRRideDetail: lazyScreen(statusScreens, 'CRRideDetail'),
   BookingDetail: lazyScreen(statusScreens, 'BookingDetail'),
+  GuestPrint: lazyScreen(statusScreens, 'GuestPrint'),
   ChangeBookingTime: lazyScreen(bookingScreens, 'ChangeBookingTime'),
   ActiveRide: lazyScreen(statusScreens, 'ActiveRide'),
   EditProfile: lazyScreen(profileScreens, 'EditProfile'),

@@ -5,10 +5,13 @@ export {
   currentLanguage,
   findBestLanguage,
   isTranslationKey,
+  loadTranslationTable,
   setI18nConfig,
   t,
   translationGetters,
   translate,
+  translatorFor,
   type TranslateKey,
+  type Translator,
   type TranslateValues,
 } from './translate';

@@ -114,4 +114,14 @@ describe('loading a table', () => {
     expect(i18n.t('language')).toBe('vi');
     expect(i18n.t('tab.booking')).toBe('Đặt xe');
   });
+
+  it("loads another language's table for the guest without changing the app's language", async () => {
+    const i18n = freshStart();
+    await i18n.changeLanguage('en');
+    const tx = i18n.translatorFor(await i18n.loadTranslationTable('vi'));
+    expect(tx('label.share_title')).toBe('Chuyến xe của bạn');
+    expect(tx('language')).toBe('vi');
+    expect(i18n.t('label.share_title')).toBe('Your ride');
+    expect(i18n.currentLanguage()).toBe('en');
+  });
 });

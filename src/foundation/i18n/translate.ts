@@ -92,11 +92,25 @@ const chooseLanguage = async (code: LanguageCode): Promise<void> => {
     return;
   }
   try {
-    const table = await (pending[code] ??= translationGetters[code]());
-    tables[code] = table;
+    const table = await loadTranslationTable(code);
     if (chosen === code) activate(code, table);
   } catch (error) {
     logger.log('translations', code, error);
+  }
+};
+
+/**
+ * A language's table, fetched when it has not come yet, without making it the active one: what a
+ * desk hands a guest is in the guest's language, which need not be the desk's. Rejects when the
+ * table cannot be loaded.
+ */
+export const loadTranslationTable = async (code: LanguageCode): Promise<TranslationTable> => {
+  const loaded = tables[code];
+  if (loaded !== undefined) return loaded;
+  try {
+    const table = await (pending[code] ??= translationGetters[code]());
+    tables[code] = table;
+    return table;
   } finally {
     delete pending[code];
   }
@@ -134,6 +148,22 @@ export const t = (key: TranslateKey, values?: TranslateValues): string => {
 };
 
 export const translate = t;
+
+/** A lookup in one table, whichever is active; `language` gives the table's own code. */
+export type Translator = (key: TxKey) => string;
+
+/** The lookup of a given table (see `loadTranslationTable`); a missing key reads as itself made readable. */
+export const translatorFor =
+  (table: TranslationTable): Translator =>
+  (key) => {
+    if (key === 'language') return table.language;
+    const [section, entry] = key.split('.') as [
+      Exclude<keyof TranslationTable, 'language'>,
+      string,
+    ];
+    const text = (table[section] as Record<string, string> | undefined)?.[entry];
+    return typeof text === 'string' ? text : readableKey(key);
+  };
 
 /** The active language code, as the key `language` gives it. */
 export const currentLanguage = (): LanguageCode => {

@@ -142,6 +142,9 @@ const HOME = {
     ATRideDetail: { path: 'ride/:serial', title: 'label.detail_booking' },
     CRRideDetail: { path: 'rental/:serial', title: 'label.detail_booking' },
     BookingDetail: { path: 'booking-detail', title: 'label.detail_booking', sessionOnly: true },
+    // A ride's page for the guest, printed in a browser; its ride, kind and language stay out of
+    // the address.
+    GuestPrint: { path: 'print', title: 'label.guest_print_title', sessionOnly: true },
     ChangeBookingTime: {
       path: 'change-time',
       title: 'label.change_booking_info',

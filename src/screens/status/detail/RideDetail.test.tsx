@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 import { DEMO, signedInSandboxPerFile } from '@/api/testing/sandboxSession';
 import type { Ride } from '@/api/types';
@@ -7,6 +10,15 @@ import { dayjs } from '@/foundation';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ATRideDetail } from './RideDetail';
+
+// The platform's printer and share sheet, at their boundary.
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(async () => ({
+    uri: 'file:///cache/Print/page.pdf',
+    numberOfPages: 1,
+  })),
+}));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 const Stack = createNativeStackNavigator();
 const session = signedInSandboxPerFile();
@@ -82,4 +94,49 @@ it('opened by an address, fetches its ride by serial, with a reload when that fa
   fireEvent.press(await screen.findByTestId('detail.reload.button', {}, { timeout: 5000 }));
   expect(await screen.findByText(`#AT${trip.serial}`, {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.queryByTestId('detail.loadFailed')).toBeNull();
+});
+
+describe('what goes to the guest, in the language chosen for the guest', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the shared text follows the choice, not the app', async () => {
+    const shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    renderDetail(aRide({ driver }));
+    fireEvent.press(await screen.findByTestId('detail.guestLanguage.vi'));
+    expect(screen.getByTestId('detail.guestLanguage.vi')).toBeChecked();
+    fireEvent.press(screen.getByTestId('detail.share.button'));
+    await waitFor(() => expect(shareSheet).toHaveBeenCalledTimes(1));
+    const [{ message }] = shareSheet.mock.calls[0] as [{ message: string }];
+    expect(message).toMatch(/^Chuyến xe của bạn\nMã đặt xe: #AT42\n/);
+    expect(message).toContain('\nTài xế: Minh');
+    // The detail itself stays in the app's language.
+    expect(screen.getByText('Driver information')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('detail.guestLanguage.en'));
+    fireEvent.press(screen.getByTestId('detail.share.button'));
+    await waitFor(() => expect(shareSheet).toHaveBeenCalledTimes(2));
+    expect((shareSheet.mock.calls[1] as [{ message: string }])[0].message).toMatch(/^Your ride\n/);
+  });
+
+  it("on a phone the guest sheet goes to the share sheet as a PDF, with the desk's own name", async () => {
+    const { store } = renderDetail(aRide({ driver, vehicle_license: '51A-123.45' }));
+    await waitFor(() => expect(store.getState().accountReducer.profile.data).toBeDefined(), {
+      timeout: 5000,
+    });
+    fireEvent.press(await screen.findByTestId('detail.guestLanguage.vi'));
+    fireEvent.press(screen.getByTestId('detail.printSheet.button'));
+    await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
+    const [{ html, width, height }] = (Print.printToFileAsync as jest.Mock).mock.calls[0] as [
+      { html: string; width: number; height: number },
+    ];
+    expect([width, height]).toEqual([595, 842]);
+    expect(html).toContain('<h1>Chuyến xe của bạn</h1>');
+    expect(html).toContain('<dd>51A-123.45</dd>');
+    expect(html).toContain(`Đặt bởi: ${DEMO.account.name}`);
+    expect(html).not.toMatch(/450|₫/);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(
+      'file:///cache/Print/page.pdf',
+      expect.objectContaining({ mimeType: 'application/pdf' }),
+    );
+  });
 });

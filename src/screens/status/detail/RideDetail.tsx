@@ -14,6 +14,7 @@ import { Colors, normalize, t, Utils } from '@/foundation';
 import type { HomeScreenProps } from '@/screens/routeParams';
 
 import { CollapsibleSection, InfoRows, PriceRows, StageBar } from './DetailParts';
+import { GuestSection } from './GuestSection';
 import {
   AT_ROWS,
   CR_ROWS,
@@ -86,12 +87,12 @@ const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) 
           <PriceRows rows={rows.priceInformation(data)} />
         </CollapsibleSection>
         {data ? (
-          <AppButton
-            outline
-            text={t('label.share_with_guest')}
-            onPress={detail.onShare}
-            containerStyle={styles.share}
-            testID="detail.share.button"
+          <GuestSection
+            language={detail.guestLanguage}
+            onLanguage={detail.setGuestLanguage}
+            onShare={detail.onShare}
+            onPrint={detail.onPrint}
+            printing={detail.printing}
           />
         ) : null}
       </ScrollView>
@@ -157,7 +158,6 @@ const styles = StyleSheet.create({
   payment: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(40) },
   paymentIcon: { width: normalize(20), height: normalize(20) },
   paymentName: { marginLeft: normalize(10), color: Colors.COLOR_NEUTRAL_1 },
-  share: { marginTop: normalize(20) },
   failed: { marginBottom: normalize(16) },
   addressLoading: { alignItems: 'center', marginBottom: normalize(16) },
   animation: { width: normalize(80), height: normalize(80) },

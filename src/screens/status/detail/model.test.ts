@@ -1,5 +1,7 @@
 import type { Ride } from '@/api/types';
-import { dayjs } from '@/foundation';
+import { dayjs, translatorFor } from '@/foundation';
+import { en } from '@/foundation/i18n/en';
+import { vi } from '@/foundation/i18n/vi';
 
 import {
   AT_ROWS,
@@ -48,6 +50,7 @@ const aRide = (extra: Partial<Ride> = {}): Ride => ({
 
 describe('shareText', () => {
   const driver = { name: 'Minh', phoneNumber: '0987654321' };
+  const english = translatorFor(en);
   it.each([
     [
       'without a driver',
@@ -76,15 +79,25 @@ describe('shareText', () => {
       }),
       'Your ride\nBooking: #AT42\nPick-up time: 08:30 - 25/12/2026 \nRoute: Tan Son Nhat - T1 → Sunrise Hotel\nPassenger: Anna Berg\nDriver: Minh Paid: yes\nDriver phone: 0987654321\nVehicle: Toyota Vios\nPlate: 51A-54.321',
     ],
-  ])('%s', (_, ride, text) => expect(shareText(ride)).toBe(text));
+  ])('%s', (_, ride, text) => expect(shareText(ride, english)).toBe(text));
+
+  it('is in the language chosen for the guest, whatever the app shows', () => {
+    const ride = aRide({ driver, vehicle_detail: 'Toyota Vios', vehicle_license: '51A-123.45' });
+    expect(shareText(ride, translatorFor(vi))).toBe(
+      'Chuyến xe của bạn\nMã đặt xe: #AT42\nGiờ đón: 08:30 - 25/12/2026\nLộ trình: Tan Son Nhat - T1 → Sunrise Hotel\nHành khách: Anna Berg\nTài xế: Minh\nSố điện thoại tài xế: 0987654321\nXe: Toyota Vios\nBiển số: 51A-123.45',
+    );
+  });
 
   it('a value of direction controls alone leaves no line of its own', () => {
-    const text = shareText(aRide({ driver: { name: 'Minh' }, vehicle_license: '\u202e\u202c' }));
+    const text = shareText(
+      aRide({ driver: { name: 'Minh' }, vehicle_license: '\u202e\u202c' }),
+      english,
+    );
     expect(text).not.toMatch(/Plate/);
   });
 
   it('never carries a price, the commission or a token', () => {
-    const text = shareText(aRide({ driver, data_token: 'tok-secret-9', price: 7777777 }));
+    const text = shareText(aRide({ driver, data_token: 'tok-secret-9', price: 7777777 }), english);
     expect(text).not.toMatch(/7777|50000|400000|tok-secret|₫/);
   });
 });

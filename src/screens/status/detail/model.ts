@@ -9,7 +9,8 @@ import {
   t,
   Utils,
   type DateInput,
-  type TranslateKey,
+  type Translator,
+  type TxKey,
 } from '@/foundation';
 
 /** Pattern of the date shown on the detail (always with English names). */
@@ -54,10 +55,11 @@ export const shownDate = (timeLeave: string | undefined): string => {
   return date ? Utils.formatDate(date, SHOWN_DATE_PATTERN) : '';
 };
 
-export const vehicleLine = (vehicleType: string | undefined): string =>
-  `${oneLineText(vehicleType).toUpperCase()} - ${t('label.maximum')} ${Utils.getSeat(
+/** The vehicle type and its seats, in the app's language or the one `tx` looks up. */
+export const vehicleLine = (vehicleType: string | undefined, tx: Translator = t): string =>
+  `${oneLineText(vehicleType).toUpperCase()} - ${tx('label.maximum')} ${Utils.getSeat(
     vehicleType ?? '',
-  )} ${t('label.passenger')}`;
+  )} ${tx('label.passenger')}`;
 
 export type InfoRow = {
   icon: IconName;
@@ -80,9 +82,10 @@ export type RowBuilders = {
 // keeps its lines. "Call" dials the number as shown.
 const text = oneLineText;
 
-const durationTitle = (carrentalType: string | undefined): string => {
+/** The rental's duration by its name, in the app's language or the one `tx` looks up. */
+export const durationTitle = (carrentalType: string | undefined, tx: Translator = t): string => {
   const entry = Constants.DURATION.find((duration) => duration.request === carrentalType);
-  return entry ? t(entry.title as TranslateKey) : '';
+  return entry ? tx(entry.title) : '';
 };
 
 const amount = (value: unknown): number => (typeof value === 'number' ? value : 0);
@@ -185,28 +188,29 @@ export const changeTimeParams = (ride: Ride) => ({
 export const shownSerial = (ride: Ride): string => `#${text(Utils.displaySerial(ride))}`;
 
 /**
- * The text handed to the guest: serial, pick-up time, route, passenger and, once assigned, the
- * driver. It carries no price, commission or token, whatever the record holds, and each value
- * stays on its own line: a line break in a name cannot forge a line of its own.
+ * The text handed to the guest, in the language the desk chose for the guest (`tx`): serial,
+ * pick-up time, route, passenger and, once assigned, the driver. It carries no price, commission
+ * or token, whatever the record holds, and each value stays on its own line: a line break in a
+ * name cannot forge a line of its own.
  */
-export const shareText = (ride: Ride): string => {
+export const shareText = (ride: Ride, tx: Translator): string => {
   const route = [text(ride.name_leave), text(ride.name_arrive)].filter(Boolean).join(' → ');
   const lines = [
-    `${t('label.share_title')}`,
-    `${t('label.share_booking')}: ${shownSerial(ride)}`,
-    `${t('label.share_pick_up_time')}: ${text(ride.time_leave)}`,
-    `${t('label.share_route')}: ${route}`,
-    `${t('label.share_passenger')}: ${text(ride.name_customer)}`,
+    `${tx('label.share_title')}`,
+    `${tx('label.share_booking')}: ${shownSerial(ride)}`,
+    `${tx('label.share_pick_up_time')}: ${text(ride.time_leave)}`,
+    `${tx('label.share_route')}: ${route}`,
+    `${tx('label.share_passenger')}: ${text(ride.name_customer)}`,
   ];
   if (ride.driver) {
-    const driverLines: [TranslateKey, unknown][] = [
+    const driverLines: [TxKey, unknown][] = [
       ['label.share_driver', ride.driver.name],
       ['label.share_driver_phone', ride.driver.phoneNumber],
       ['label.share_vehicle', ride.vehicle_detail],
       ['label.share_plate', ride.vehicle_license],
     ];
     for (const [key, value] of driverLines)
-      if (text(value)) lines.push(`${t(key)}: ${text(value)}`);
+      if (text(value)) lines.push(`${tx(key)}: ${text(value)}`);
   }
   return lines.join('\n');
 };

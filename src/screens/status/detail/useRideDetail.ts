@@ -1,10 +1,23 @@
 import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { statusApi } from '@/api/statusApi';
 import type { Ride } from '@/api/types';
-import { HOTLINE_PHONE, Utils } from '@/foundation';
+import {
+  currentLanguage,
+  HOTLINE_PHONE,
+  loadTranslationTable,
+  showToast,
+  t,
+  translatorFor,
+  Utils,
+  type Constants,
+} from '@/foundation';
 import type { HomeNavigation } from '@/screens/routeParams';
 
+import { buildGuestPage, type GuestPageKind } from '../guest-print/guestPage';
+import { printGuestPage } from '../guest-print/printGuestPage';
+import { useDeskName } from '../guest-print/useDeskName';
 import { changeTimeParams, isEditTimeNotAvailable, rideStage, shareText } from './model';
 import { shareRideText } from './shareRide';
 
@@ -82,9 +95,43 @@ export const useRideDetail = (
     });
   }, [data, navigation, updateTripInformation]);
 
+  // What goes to the guest is in the guest's language, which starts as the app's; its table is
+  // fetched as soon as it is chosen, so that a share or a print starts at once.
+  const [guestLanguage, setGuestLanguage] = useState<Constants.LanguageCode>(currentLanguage);
+  const [printing, setPrinting] = useState<GuestPageKind | null>(null);
+  const deskName = useDeskName();
+  useEffect(() => {
+    loadTranslationTable(guestLanguage).catch(() => undefined);
+  }, [guestLanguage]);
+  const guestTexts = useCallback(
+    () => loadTranslationTable(guestLanguage).then(translatorFor),
+    [guestLanguage],
+  );
+
   const onShare = useCallback(() => {
-    if (data) void shareRideText(shareText(data));
-  }, [data]);
+    if (!data) return;
+    guestTexts().then(
+      (tx) => shareRideText(shareText(data, tx)),
+      () => showToast(t('message.share_failed')),
+    );
+  }, [data, guestTexts]);
+
+  const onPrint = useCallback(
+    (kind: GuestPageKind) => {
+      if (!data || printing) return;
+      // A browser prints from a page of its own, which shows the page before it prints.
+      if (Platform.OS === 'web') {
+        navigation.navigate('GuestPrint', { data, kind, language: guestLanguage });
+        return;
+      }
+      setPrinting(kind);
+      guestTexts()
+        .then((tx) => printGuestPage(buildGuestPage({ ride: data, kind, tx, deskName })))
+        .catch(() => showToast(t('message.print_failed')))
+        .finally(() => setPrinting(null));
+    },
+    [data, printing, navigation, guestLanguage, guestTexts, deskName],
+  );
 
   return {
     data,
@@ -102,5 +149,9 @@ export const useRideDetail = (
     addressLoading,
     onChangeTime,
     onShare,
+    guestLanguage,
+    setGuestLanguage,
+    onPrint,
+    printing,
   };
 };
