@@ -17,7 +17,6 @@ import {
 } from './lazyScreen';
 import type { MainTabParamList } from './routes';
 import { routeNamesOf, type NavigatorOverrides, type ScreenComponent } from './screenMap';
-import { OfflineBanner } from './OfflineBanner';
 import { TrialModeBanner } from './TrialModeBanner';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -122,7 +121,6 @@ export function MainTabs({ screens }: Pick<NavigatorOverrides<MainTabParamList>,
   };
   return (
     <View style={styles.fill}>
-      <OfflineBanner />
       <TrialModeBanner />
       <Tab.Navigator
         initialRouteName={ROUTE_TABLE.Home.routes.Main.initialRouteName}

@@ -7,7 +7,7 @@ import { selectOffline } from '@/state/connectivity/selectors';
 import { useAppSelector } from '../hooks';
 
 /**
- * A line over the tabs while the app is offline; the screens below move down for it. The live
+ * A line over the signed-in screens while the app is offline; they move down for it. The live
  * region stays in place, empty while online, so that a reader announces the line when it comes.
  */
 export const OfflineBanner = () => {
@@ -15,7 +15,7 @@ export const OfflineBanner = () => {
   return (
     <View role="status">
       {offline ? (
-        <View style={styles.banner} testID="tabs.offline.banner">
+        <View style={styles.banner} testID="home.offline.banner">
           <AppText bold style={styles.text}>
             {t('label.offline_banner')}
           </AppText>
