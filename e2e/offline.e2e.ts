@@ -151,7 +151,9 @@ test('1440x900: offline, the line shows over the rail, a typed form keeps its te
   await page.getByText('Cá nhân').first().waitFor();
   await page.context().setOffline(true);
   await expectBannerOnTop(page, DESK.width, OFFLINE_TEXT.vi);
-  await byTestId(page, BANNER).getByText(/Các thao tác cần máy chủ/).waitFor();
+  await byTestId(page, BANNER)
+    .getByText(/Các thao tác cần máy chủ/)
+    .waitFor();
   await expectNoSeriousA11yViolations(page, 'the offline line in Vietnamese at a desk');
   await page.context().setOffline(false);
   await byTestId(page, BANNER).waitFor({ state: 'detached' });
@@ -159,6 +161,10 @@ test('1440x900: offline, the line shows over the rail, a typed form keeps its te
 
 test('390x844: offline, the line shows over the screens with the bottom bar in view, a form keeps its text and says it cannot run now; back online the lists are fetched once', async () => {
   const page = await openApp(PHONE);
+  // The profile screens' code is fetched while online (offline, a screen never opened before
+  // cannot come).
+  await byTestId(page, 'tabs.profile.button').click();
+  await byTestId(page, 'profile.home.screen').waitFor();
   const sent = listRequests(page);
   await openStatus(page);
   const open = [...new Set(sent)];
