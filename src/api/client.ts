@@ -15,8 +15,9 @@ import { isCancel, lazyAxiosInstance } from '@/foundation/http';
 import { isRecord } from '@/foundation/utils/checks';
 import { APP_NAME, BASE_URL, VERSION } from '@/foundation/settings';
 
+import { HeldWhileOffline, reportReach, requestsHeld } from './reachability';
 import { redact } from './redact';
-import { asApiRejection } from './rejection';
+import { asApiRejection, readFailure } from './rejection';
 import type { ApiRejection, Envelope, OutdatedRejection, ServerErrorBody } from './types';
 import { logger } from '@/foundation/logger';
 
@@ -224,11 +225,29 @@ const toConfig = (options?: RequestOptions): AxiosRequestConfig | undefined =>
 /** Whether a rejection only means the caller abandoned the request: nothing to show. */
 export const isCancelled = (reason: unknown): boolean => isCancel(reason);
 
-/** Runs a request; whatever stops it, the caller is rejected with one of the shapes. */
+/**
+ * Whether a failed request had an answer: every rejection shape but the client's own error came
+ * from one; of those errors only a failure to connect says that none came. A time limit passed or
+ * a request abandoned says nothing either way.
+ */
+const answeredBy = (reason: unknown): boolean | undefined => {
+  if (!(reason instanceof Error)) return true;
+  return readFailure(reason).kind === 'offline' ? false : undefined;
+};
+
+/**
+ * Runs a request; whatever stops it, the caller is rejected with one of the shapes. While the
+ * device has no network nothing is sent: the request is refused at once with `HeldWhileOffline`.
+ */
 const settle = async <T>(request: (instance: AxiosInstance) => Promise<unknown>): Promise<T> => {
+  if (requestsHeld()) throw new HeldWhileOffline();
   try {
-    return (await request(await apiClient())) as T;
+    const body = await request(await apiClient());
+    reportReach(true);
+    return body as T;
   } catch (reason) {
+    const answered = answeredBy(reason);
+    if (answered !== undefined) reportReach(answered);
     throw asApiRejection(reason);
   }
 };

@@ -2,7 +2,8 @@ import { AxiosError, CanceledError } from 'axios';
 
 import { HttpLibraryUnavailable } from '@/foundation/http';
 
-import { asApiRejection, isApiRejection, readFailure } from './rejection';
+import { HeldWhileOffline } from './reachability';
+import { asApiRejection, heldOfflineTextOr, isApiRejection, readFailure } from './rejection';
 
 const body = (fields: Record<string, unknown>) => ({ messages: fields });
 
@@ -68,6 +69,7 @@ describe('readFailure', () => {
     [new AxiosError('refused', 'ECONNREFUSED'), { kind: 'offline', connectionRefused: true }],
     [new AxiosError('Network Error', 'ERR_NETWORK'), { kind: 'offline', connectionRefused: false }],
     [new HttpLibraryUnavailable(new Error('chunk')), { kind: 'offline', connectionRefused: false }],
+    [new HeldWhileOffline(), { kind: 'offline', connectionRefused: true, held: true }],
     [{ status: 456, messages: 'Version out of date' }, { kind: 'outdated' }],
     [{ status: 401 }, { kind: 'other' }],
     [{ message: 'Token expired' }, { kind: 'message' }],
@@ -104,4 +106,17 @@ describe('readFailure', () => {
     [body({ code: 42 }), { kind: 'server', hasBody: true, code: undefined }],
     [{ messages: '<html></html>' }, { kind: 'server', hasBody: false }],
   ])('%j reads as %j', (error, reading) => expect(readFailure(error)).toMatchObject(reading));
+});
+
+describe('heldOfflineTextOr', () => {
+  const OFFLINE =
+    'You are offline, so this cannot run now. Nothing you typed is lost: try again once the connection is back.';
+  // Only a request that was never sent says so; one that went out keeps the screen's text.
+  it.each([
+    [new HeldWhileOffline(), OFFLINE],
+    [new AxiosError('Network Error', 'ERR_NETWORK'), 'Server error'],
+    [new AxiosError('refused', 'ECONNREFUSED'), 'Server error'],
+    [body({ code: 'X', message: 'Nope' }), 'Server error'],
+    [{ message: 'Token expired' }, 'Server error'],
+  ])('%j shows %p', (error, text) => expect(heldOfflineTextOr(error, 'Server error')).toBe(text));
 });

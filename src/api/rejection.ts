@@ -4,6 +4,7 @@ import { HttpLibraryUnavailable, isAxiosError, isCancel } from '@/foundation/htt
 import { isTranslationKey, t } from '@/foundation/i18n';
 import { isRecord } from '@/foundation/utils/checks';
 
+import { HeldWhileOffline } from './reachability';
 import type { ApiRejection } from './types';
 
 /**
@@ -33,8 +34,11 @@ export type Failure =
   | { kind: 'cancelled'; text: string }
   /** No answer within the time limit: the request may have reached the server. */
   | { kind: 'timeout'; text: string }
-  /** No answer at all; `connectionRefused` when no connection was made, so nothing was sent. */
-  | { kind: 'offline'; connectionRefused: boolean; text: string }
+  /**
+   * No answer at all; `connectionRefused` when no connection was made, so nothing was sent;
+   * `held` when the client kept the request back because the device has no network.
+   */
+  | { kind: 'offline'; connectionRefused: boolean; held?: boolean; text: string }
   /** The application is too old for the server (456). */
   | { kind: 'outdated'; text: string }
   /** The server answered with an error status. */
@@ -92,6 +96,13 @@ export const readFailure = (value: unknown, fallback = t('message.server_error')
   if (!isApiRejection(value)) return { kind: 'other', text: fallback };
   if (value instanceof Error) {
     if (isCancel(value)) return { kind: 'cancelled', text: fallback };
+    if (value instanceof HeldWhileOffline)
+      return {
+        kind: 'offline',
+        connectionRefused: true,
+        held: true,
+        text: t('message.offline_cannot_run'),
+      };
     // Without the library's file no request left: as good as no connection.
     if (value instanceof HttpLibraryUnavailable)
       return { kind: 'offline', connectionRefused: false, text: t('message.cannot_reach_server') };
@@ -110,4 +121,13 @@ export const readFailure = (value: unknown, fallback = t('message.server_error')
     return { kind: 'outdated', text: nonEmptyText(value.messages) ? value.messages : fallback };
   if ('messages' in value) return serverFailure(value.messages, fallback);
   return { kind: 'message', text: nonEmptyText(value.message) ? value.message : fallback };
+};
+
+/**
+ * What a screen shows for a failed request it sent itself: the offline line when the client held
+ * the request back, else the screen's own text. A request that went out keeps its own texts.
+ */
+export const heldOfflineTextOr = (value: unknown, text: string): string => {
+  const failure = readFailure(value, text);
+  return failure.kind === 'offline' && failure.held ? failure.text : text;
 };

@@ -13,6 +13,7 @@ import {
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
+import { watchDeviceNetwork } from '@/api/deviceNetwork';
 import { messaging } from '@/api/messaging';
 import { useWideLayout } from '@/components/useWideLayout';
 import {
@@ -31,6 +32,8 @@ import { RootNavigator } from './navigation/RootNavigator';
 import type { RootParamList } from './navigation/routes';
 import { followUnseenChanges } from './navigation/windowTitle';
 import { subscribeToPushes } from './pushSubscription';
+import { deviceNetworkChanged } from '@/state/connectivity/actions';
+
 import { createAppStore } from './store';
 
 // Handed to the container as its ref callback: the service keeps whichever container is mounted.
@@ -100,6 +103,12 @@ export function App() {
   }, [store]);
 
   useEffect(() => followUnseenChanges(store), [store]);
+
+  // The device's word on its network; the connectivity workflow takes it from there.
+  useEffect(
+    () => watchDeviceNetwork((online) => store.dispatch(deviceNetworkChanged(online))),
+    [store],
+  );
 
   // Without the faces every text would first render in a fallback font; a failed load still starts.
   if (!fontsLoaded && fontError === null) return null;

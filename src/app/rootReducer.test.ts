@@ -1,10 +1,15 @@
-// Every transition of the seven slices on a deeply frozen state: a reducer that writes into the
+// Every transition of the slices on a deeply frozen state: a reducer that writes into the
 // state (or the action) it is given throws here.
 import * as foundation from '@/foundation';
 import { ActivityLogWriter } from '@/log';
 import { EDIT_PROFILE, GET_HOUSE_LIST, GET_PROFILE } from '@/state/account/types';
 import { CLEAR_DATA, GET_AIRPORT } from '@/state/booking/types';
 import { COMPLETE_LOGOUT, LOGOUT } from '@/state/common/types';
+import {
+  deviceNetworkChanged,
+  serverAnswered,
+  serverUnreachable,
+} from '@/state/connectivity/actions';
 import type { ActionSet } from '@/state/createActionSet';
 import { FETCH_CURRENT_DEPT, FETCH_DEPT_LIST } from '@/state/debt/types';
 import { GET_DAILY_STAT, GET_MONTHLY_STAT, GET_YEARLY_STAT } from '@/state/statistics/types';
@@ -96,6 +101,10 @@ const everyTransition = (): LooseAction[] => [
   { type: FETCH_CURRENT_DEPT.LOADING },
   { type: FETCH_CURRENT_DEPT.SUCCESS, payload: { sum: 1, moneyKeeped: 2, is_complete: true } },
   { type: FETCH_CURRENT_DEPT.ERROR, error: 'x' },
+  serverUnreachable(),
+  deviceNetworkChanged(false),
+  serverAnswered(),
+  deviceNetworkChanged(true),
   { type: LOGOUT },
   { type: COMPLETE_LOGOUT },
   addNewBookingRide(aRide()),
@@ -116,5 +125,7 @@ describe('rootReducer', () => {
     expect(last.commonReducer.logout.doLogout).toBe(false);
     expect(last.statusReducer.booking.data).toHaveLength(1);
     expect(last.bookingReducer.airports.data.map((a) => a.id)).toEqual([]);
+    // The network came back and nothing has answered since: a sign-out does not change that.
+    expect(last.connectivityReducer).toEqual({ deviceOnline: true, serverReachable: false });
   });
 });

@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import { accountReducer } from '@/state/account/reducer';
 import { bookingReducer } from '@/state/booking/reducer';
 import { commonReducer } from '@/state/common/reducer';
+import { connectivityReducer } from '@/state/connectivity/reducer';
 import { profileReducer } from '@/state/debt/reducer';
 import { statReducer } from '@/state/statistics/reducer';
 import { statusReducer } from '@/state/status/reducer';
@@ -17,6 +18,8 @@ export const rootReducer = combineReducers({
   trackingReducer,
   statReducer,
   profileReducer,
+  // The device's network and the server's reach: not part of any account.
+  connectivityReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { accountSaga } from '@/state/account/sagas';
 import { bookingSaga } from '@/state/booking/sagas';
+import { connectivitySaga } from '@/state/connectivity/sagas';
 import { debtSaga } from '@/state/debt/sagas';
 import { statisticsSaga } from '@/state/statistics/sagas';
 import { statusSaga } from '@/state/status/sagas';
@@ -15,5 +16,6 @@ export function* rootSaga() {
     fork(statusSaga),
     fork(trackingSaga),
     fork(statisticsSaga),
+    fork(connectivitySaga),
   ]);
 }

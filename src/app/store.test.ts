@@ -16,7 +16,7 @@ import { initState as trackingInit } from '@/state/tracking/reducer';
 import { createAppStore } from './store';
 
 describe('createAppStore', () => {
-  it('holds the seven slices in order', () => {
+  it('holds the seven slices in order, then the connectivity of the device', () => {
     expect(Object.keys(createAppStore({ logActions: false }).getState())).toEqual([
       'commonReducer',
       'accountReducer',
@@ -25,6 +25,7 @@ describe('createAppStore', () => {
       'trackingReducer',
       'statReducer',
       'profileReducer',
+      'connectivityReducer',
     ]);
   });
 

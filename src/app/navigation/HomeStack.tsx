@@ -1,9 +1,11 @@
+import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ROUTE_TABLE } from '@/foundation/navigation/routeTable';
 
 import { bookingScreens, lazyScreen, profileScreens, statusScreens } from './lazyScreen';
 import { MainTabs } from './MainTabs';
+import { OfflineBanner } from './OfflineBanner';
 import type { HomeStackParamList } from './routes';
 import { routeNamesOf, withMotion, type NavigatorOverrides, type ScreenMap } from './screenMap';
 import { stackScreenOptions } from './stackOptions';
@@ -37,12 +39,18 @@ export function HomeStack({ screens, animated = true }: NavigatorOverrides<List>
   const screen = <Name extends keyof List & string>(name: Name) => (
     <Stack.Screen key={name} name={name} component={shown[name]} />
   );
+  // The offline line stands over every signed-in screen, the tabs and the screens over them.
   return (
-    <Stack.Navigator
-      initialRouteName={ROUTE_TABLE.Home.initialRouteName}
-      screenOptions={withMotion(stackScreenOptions, animated)}
-    >
-      {routeNamesOf(HOME_SCREENS).map(screen)}
-    </Stack.Navigator>
+    <View style={styles.fill}>
+      <OfflineBanner />
+      <Stack.Navigator
+        initialRouteName={ROUTE_TABLE.Home.initialRouteName}
+        screenOptions={withMotion(stackScreenOptions, animated)}
+      >
+        {routeNamesOf(HOME_SCREENS).map(screen)}
+      </Stack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -250,6 +250,9 @@ export const en = {
     remove_account_message: '{{email}} will no longer be offered for quick sign-in here.',
     remove: 'Remove',
     trial_mode: 'Trial mode: bookings are not real',
+    // Over the tabs while the device or the server cannot be reached.
+    offline_banner: 'You are offline. Nothing you have typed is lost.',
+    offline_banner_detail: 'What needs the server can run again once the connection is back.',
     reload_page: 'Reload',
     app_name: 'Salepoint Desk',
     please_wait: 'Please wait',
@@ -381,6 +384,8 @@ export const en = {
       'This version of the application is no longer supported. Please update it to continue.',
     cannot_place_call: 'Cannot place the call',
     cannot_reach_server: 'Cannot reach the server. Check the connection and try again.',
+    offline_cannot_run:
+      'You are offline, so this cannot run now. Nothing you typed is lost: try again once the connection is back.',
     request_timed_out: 'The server took too long to answer. Please try again.',
     email_not_valid: 'Enter an e-mail address such as name@hotel.vn',
     request_not_valid:

@@ -251,6 +251,9 @@ export const vi: TranslationTable = {
     remove_account_message: '{{email}} sẽ không còn trong danh sách đăng nhập nhanh trên máy này.',
     remove: 'Xóa',
     trial_mode: 'Chế độ dùng thử: các chuyến đặt không có thật',
+    // Over the tabs while the device or the server cannot be reached.
+    offline_banner: 'Bạn đang ngoại tuyến. Những gì bạn đã nhập không bị mất.',
+    offline_banner_detail: 'Các thao tác cần máy chủ sẽ chạy lại được khi có kết nối trở lại.',
     reload_page: 'Tải lại',
     app_name: 'Salepoint Desk',
     please_wait: 'Vui lòng chờ',
@@ -380,6 +383,8 @@ export const vi: TranslationTable = {
     version_update: 'Phiên bản ứng dụng này không còn được hỗ trợ. Vui lòng cập nhật để tiếp tục.',
     cannot_place_call: 'Không thể thực hiện cuộc gọi',
     cannot_reach_server: 'Không thể kết nối tới máy chủ. Vui lòng kiểm tra kết nối và thử lại.',
+    offline_cannot_run:
+      'Bạn đang ngoại tuyến nên chưa thể thực hiện thao tác này. Những gì bạn đã nhập không bị mất: hãy thử lại khi có kết nối trở lại.',
     request_timed_out: 'Máy chủ phản hồi quá lâu. Vui lòng thử lại.',
     email_not_valid: 'Nhập một địa chỉ email, ví dụ ten@khachsan.vn',
     request_not_valid:

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO, signInAs } from '@/api/testing/sandboxSession';
+import { deviceNetworkChanged } from '@/state/connectivity/actions';
 
 import { bookingSandboxPerFile } from '../testing/bookingSandbox';
 
@@ -143,6 +144,33 @@ describe('airport-transfer contact and confirmation', () => {
     expect(requests).toHaveLength(2);
     expect(requests[1].headers['idempotency-key']).toBe(requests[0].headers['idempotency-key']);
     expect(await tripCount()).toBe(before + 1);
+  });
+
+  it('offline, neither "Book now" nor a "Yes" given before sends anything: the desk is told, the commission kept', async () => {
+    const stepData = await airportStepData(await pickUpAt(control(), 2, 10), { route: 0 });
+    const flow = await toConfirmation(stepData);
+    fireEvent.changeText(screen.getByTestId('booking.confirm.commission.input'), '20.000');
+    const offlineText = /You are offline, so this cannot run now/;
+
+    // The dialog asked before the network went: its "Yes" closes it.
+    fireEvent.press(screen.getByTestId('booking.bookNow.button'));
+    const yes = await untilShown({ testID: 'booking.progress.confirm.button' });
+    await settle();
+    act(() => {
+      flow.store.dispatch(deviceNetworkChanged(false));
+    });
+    fireEvent.press(yes);
+    expect(await screen.findByText(offlineText)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('booking.progress.confirm.button')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('booking.bookNow.button'));
+    await settle();
+    expect(screen.queryByTestId('booking.progress.confirm.button')).toBeNull();
+    expect(screen.getByTestId('booking.confirm.commission.input').props.value).toBe('20.000');
+    expect(await bookingRequests()).toHaveLength(0);
+    act(() => {
+      flow.store.dispatch(deviceNetworkChanged(true));
+    });
   });
 
   it('the trial account is asked to register an account', async () => {

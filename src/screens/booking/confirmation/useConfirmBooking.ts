@@ -8,6 +8,7 @@ import type { PaymentMethod } from '@/foundation/constants';
 import { detailPageLog, LOG_ACTION_ID, LOG_SCREEN_ID } from '@/log';
 import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 import { selectProfile } from '@/state/account/selectors';
+import { selectOffline } from '@/state/connectivity/selectors';
 
 import { timeTooClose } from '../model/timeError';
 import { keptStateOf, useKeptState, withoutKeptState } from '../model/keptState';
@@ -94,6 +95,8 @@ export const useConfirmBooking = (defaultService: Service) => {
   const [instructionVisible, setInstructionVisible] = useState(false);
   const dialog = useBookingDialog();
   const salepointId = useAppSelector(selectProfile).data?.id;
+  // Offline, a booking is not sent (nor kept to be sent later): the desk is told, the form stays.
+  const offline = useAppSelector(selectOffline);
   const attempt = useRef<BookingAttempt | null>(null);
   const latestDraft = useRef(draft);
   useEffect(() => {
@@ -170,6 +173,10 @@ export const useConfirmBooking = (defaultService: Service) => {
   };
 
   const bookNow = () => {
+    if (offline) {
+      Utils.showToast(t('message.offline_cannot_run'));
+      return;
+    }
     detailPageLog(LOG_SCREEN_ID.confirm_booking, LOG_ACTION_ID.book_now);
     dialog.fire({ type: 'open' });
   };
@@ -264,6 +271,12 @@ export const useConfirmBooking = (defaultService: Service) => {
     }
     if (requestPricePopup?.type === 'CALLNOW') {
       Utils.makePhoneCall(requestPricePopup.phone ?? '');
+      return;
+    }
+    // Gone offline since the dialog opened: nothing is sent.
+    if (offline && shown.kind === 'confirm') {
+      dialog.fire({ type: 'close' });
+      Utils.showToast(t('message.offline_cannot_run'));
       return;
     }
     // One booking per press of "Yes": a second tap while it is sent finds the dialog moved on.

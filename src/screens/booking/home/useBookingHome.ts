@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { bookingApi } from '@/api/bookingApi';
 import { isCancelled } from '@/api/client';
+import { heldOfflineTextOr } from '@/api/rejection';
 import type { ServiceRecord } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useLater } from '@/components';
@@ -42,7 +43,9 @@ export const useBookingHome = () => {
           if (isCancelled(error)) return;
           setLoading(false);
           setServices(null);
-          later(TOAST_DELAY_MS, () => showToast(t('message.server_error')));
+          later(TOAST_DELAY_MS, () =>
+            showToast(heldOfflineTextOr(error, t('message.server_error'))),
+          );
         },
       );
     });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { accountApi } from '@/api/accountApi';
+import { heldOfflineTextOr } from '@/api/rejection';
 import { useAppSelector } from '@/app/hooks';
 import { useLater } from '@/components';
 import { Constants, Storage, t, Utils } from '@/foundation';
@@ -50,10 +51,10 @@ export const useChangePassword = () => {
               });
             });
           },
-          () => {
+          (error: unknown) => {
             sending.current = false;
             setLoading(false);
-            Utils.showToast(t('message.server_error'));
+            Utils.showToast(heldOfflineTextOr(error, t('message.server_error')));
           },
         );
       });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { readFailure } from '@/api/rejection';
+import { heldOfflineTextOr, readFailure } from '@/api/rejection';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useLater } from '@/components';
 import { t, Utils } from '@/foundation';
@@ -41,7 +41,7 @@ export const useEditProfile = () => {
           editProfile(values, (failure) => {
             if (failure !== undefined && !isTrialRefusal(failure)) {
               // Any other failure keeps the form, so the salepoint can send it again.
-              Utils.showToast(t('message.server_error'));
+              Utils.showToast(heldOfflineTextOr(failure, t('message.server_error')));
               return;
             }
             // Raised just before the screen closes: it stays over the profile.

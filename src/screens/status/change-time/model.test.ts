@@ -1,3 +1,4 @@
+import { HeldWhileOffline } from '@/api/reachability';
 import { dayjs } from '@/foundation';
 
 import {
@@ -101,5 +102,14 @@ describe('refusals', () => {
       },
     ],
     [{ message: 'Network Error' }, { kind: 'failed', code: '', message: '' }],
+    [
+      new HeldWhileOffline(),
+      {
+        kind: 'failed',
+        code: '',
+        message:
+          'You are offline, so this cannot run now. Nothing you typed is lost: try again once the connection is back.',
+      },
+    ],
   ])('a refused change %p', (error, outcome) => expect(updateFailureOf(error)).toEqual(outcome));
 });

@@ -57,10 +57,14 @@ export type UpdateFailure =
 
 /**
  * What a refused change shows: the register prompt for a trial account, else the failure box
- * with the server's message in the app's language (none: the dialog's own text).
+ * with the server's message in the app's language (none: the dialog's own text), or the offline
+ * line for a change the client held back.
  */
 export const updateFailureOf = (error: unknown): UpdateFailure => {
   const failure = readFailure(error);
+  // Held back offline, nothing was sent: the box says why.
+  if (failure.kind === 'offline' && failure.held)
+    return { kind: 'failed', code: '', message: failure.text };
   if (failure.kind !== 'server') return { kind: 'failed', code: '', message: '' };
   const code = failure.code ?? '';
   if (code === CONTACT_TO_GET_NEW_ACCOUNT) return { kind: 'trial', code, message: failure.message };
