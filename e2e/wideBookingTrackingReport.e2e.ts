@@ -186,6 +186,16 @@ test('1440x900: the summary beside steps 1 to 3 follows the route, time, vehicle
   assert.equal(amountOf(await textOf(page, 'booking.summary.total')), quoted + 5000);
   // The summary says nothing of the quote's token.
   assert.doesNotMatch(await textOf(page, 'booking.summary'), /token/i);
+
+  // Narrowed to a phone's layout and widened again, the step keeps what was typed.
+  const totalInput = byTestId(page, 'booking.confirm.total.input');
+  const typed = await totalInput.inputValue();
+  await page.setViewportSize({ width: 900, height: 900 });
+  await byTestId(page, 'booking.summary').waitFor({ state: 'detached' });
+  assert.equal(await totalInput.inputValue(), typed);
+  await page.setViewportSize(DESK);
+  await shows(page, 'booking.summary.commission', '5.000 ₫');
+  assert.equal(await totalInput.inputValue(), typed);
 });
 
 test('1440x900: the car-rental form keeps its summary beside it, in both languages', async () => {

@@ -13,17 +13,21 @@ export type FormWithSummaryProps = {
 
 /**
  * A booking step's form. A wide window keeps it at a readable width with the summary beside it;
- * a narrower one draws the form exactly as a phone does, with nothing around it.
+ * a narrower one draws the form as a phone does.
  */
 export const FormWithSummary = ({ summary, children }: FormWithSummaryProps) => {
   const wide = useWideLayout();
-  if (!wide) return <>{children}</>;
+  // The same elements at every width, so that resizing the window keeps the form's fields (and
+  // what is typed in them) rather than drawing them anew.
   return (
-    <View style={styles.row}>
-      <View style={styles.form} testID="booking.form.column">
+    <View style={wide ? styles.row : styles.fill}>
+      <View
+        style={wide ? styles.form : styles.fill}
+        testID={wide ? 'booking.form.column' : undefined}
+      >
         {children}
       </View>
-      {summary ? <View style={styles.summary}>{summary}</View> : null}
+      {wide && summary ? <View style={styles.summary}>{summary}</View> : null}
     </View>
   );
 };
@@ -39,6 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(20),
     backgroundColor: Colors.COLOR_NEUTRAL_7,
   },
+  fill: { flex: 1 },
   form: { flex: 1, maxWidth: WIDE_FORM_MAX_WIDTH },
   summary: { width: SUMMARY_WIDTH },
 });
