@@ -104,10 +104,17 @@ export function App() {
 
   useEffect(() => followUnseenChanges(store), [store]);
 
-  // The device's word on its network; the connectivity workflow takes it from there.
+  // The device's word on its network, watched from the first signed-in screen on, where the offline
+  // line stands (fetching the module at start would only delay the welcome screen); the
+  // connectivity workflow takes it from there.
+  const [networkWatched, setNetworkWatched] = useState(false);
+  if (signedInScreens && !networkWatched) setNetworkWatched(true);
   useEffect(
-    () => watchDeviceNetwork((online) => store.dispatch(deviceNetworkChanged(online))),
-    [store],
+    () =>
+      networkWatched
+        ? watchDeviceNetwork((online) => store.dispatch(deviceNetworkChanged(online)))
+        : undefined,
+    [store, networkWatched],
   );
 
   // Without the faces every text would first render in a fallback font; a failed load still starts.
