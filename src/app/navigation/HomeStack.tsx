@@ -1,7 +1,6 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { ROUTE_TABLE } from '@/foundation/navigation/routeTable';
 
+import { createBesideStackNavigator } from './createBesideStackNavigator';
 import { bookingScreens, lazyScreen, profileScreens, statusScreens } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import type { HomeStackParamList } from './routes';
@@ -10,7 +9,10 @@ import { stackScreenOptions } from './stackOptions';
 
 type List = HomeStackParamList;
 
-const Stack = createStackNavigator<List>();
+const Stack = createBesideStackNavigator<List>();
+
+// A ride's detail, in a wide window, is drawn beside the status lists, the Status tab in view.
+const BESIDE_STATUS: readonly (keyof List)[] = ['ATRideDetail', 'CRRideDetail'];
 
 /** Every screen of the home stack: the tabs, the booking flows and the screens over the tabs. */
 export const HOME_SCREENS: ScreenMap<List> = {
@@ -40,6 +42,8 @@ export function HomeStack({ screens, animated = true }: NavigatorOverrides<List>
     <Stack.Navigator
       initialRouteName={ROUTE_TABLE.Home.initialRouteName}
       screenOptions={withMotion(stackScreenOptions, animated)}
+      besideRoutes={BESIDE_STATUS}
+      besideHost="Status"
     >
       {routeNamesOf(HOME_SCREENS).map(screen)}
     </Stack.Navigator>
