@@ -21,7 +21,13 @@ const ChosenRideDetail = ({ chosen, route }: { chosen: ChosenRide; route: Beside
   return (
     <>
       <View style={styles.header}>
-        <AppText bold numberOfLines={1} style={styles.title} accessibilityRole="header">
+        <AppText
+          bold
+          numberOfLines={1}
+          style={styles.title}
+          accessibilityRole="header"
+          testID="status.detailPane.title"
+        >
           {detail.data ? shownSerial(detail.data) : ''}
         </AppText>
       </View>
