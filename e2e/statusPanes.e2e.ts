@@ -7,7 +7,7 @@ import { DEMO } from '../sandbox/demoData';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DESK_TIME_ZONE } from './support/booking';
-import { signIn } from './support/flows';
+import { fillSignIn, openSignInForm, signIn, submitSignIn, waitForTabs } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
 import {
   bookThroughSandbox,
@@ -52,9 +52,16 @@ const openDesk = async (options: Parameters<JourneyFile['openApp']>[0] = {}) => 
 const bookedRow = (page: Page, id: string) =>
   byTestId(page, 'status.booked.list').locator(`[data-testid="status.ride.${id}"]`);
 
-/** The booked rows in view, top first, with the serial each shows. */
-const bookedRows = (page: Page) =>
-  page.evaluate(() =>
+/** A ride as the detail names it: "#AT123" at `/ride/123`, "#CR124" at `/rental/124`. */
+type Shown = { code: string; path: string };
+const shownOf = (code: string): Shown => ({
+  code,
+  path: `${code.startsWith('CR') ? 'rental' : 'ride'}/${code.slice(2)}`,
+});
+
+/** The booked rows in view, top first, with the ride each shows. */
+const bookedRows = async (page: Page): Promise<(Shown & { id: string })[]> => {
+  const rows = await page.evaluate(() =>
     [
       ...document.querySelectorAll(
         '[data-testid="status.booked.list"] [data-testid^="status.ride."]',
@@ -62,21 +69,25 @@ const bookedRows = (page: Page) =>
     ]
       .map((row) => ({
         id: String(row.getAttribute('data-testid')).replace('status.ride.', ''),
-        serial: /#AT(\d+)/.exec(row.textContent ?? '')?.[1],
+        code: /#((AT|CR)\d+)/.exec(row.textContent ?? '')?.[1],
         top: row.getBoundingClientRect().top,
       }))
-      .filter((row) => row.serial !== undefined && row.top < window.innerHeight)
+      .filter((row) => row.code !== undefined && row.top < window.innerHeight)
       .sort((a, b) => a.top - b.top),
   );
+  return rows.map(({ id, code }) => ({ id, ...shownOf(code!) }));
+};
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
 /** The pane shows this ride: its address, its title. */
-const expectChosen = async (page: Page, serial: string) => {
-  await page.waitForURL(new RegExp(`/ride/${serial}$`));
-  await byTestId(page, 'status.detailPane.title').getByText(`#AT${serial}`).waitFor();
+const expectChosen = async (page: Page, ride: Shown) => {
+  await page.waitForURL(new RegExp(`/${ride.path}$`));
+  await byTestId(page, 'status.detailPane.title')
+    .getByText(`#${ride.code}`, { exact: true })
+    .waitFor();
 };
 
 test('1440x900: the lists and the chosen ride side by side; click, Enter and the arrow keys choose, back and forward step through the rides opened', async () => {
@@ -104,7 +115,7 @@ test('1440x900: the lists and the chosen ride side by side; click, Enter and the
 
   // A click opens the ride beside the lists as a new step of the history.
   await bookedRow(page, first.id).click();
-  await expectChosen(page, first.serial!);
+  await expectChosen(page, first);
   assert.equal(await historyLength(page), start + 1);
   assert.equal(await empty.count(), 0);
   await byTestId(page, 'detail.changeTime.button').waitFor();
@@ -115,36 +126,36 @@ test('1440x900: the lists and the chosen ride side by side; click, Enter and the
 
   // Down and Up move the choice, in place of the step: no new entry in the history.
   await page.keyboard.press('ArrowDown');
-  await expectChosen(page, second.serial!);
+  await expectChosen(page, second);
   await page.waitForFunction(
     (id) => document.activeElement?.getAttribute('data-testid') === `status.ride.${id}`,
     second.id,
   );
   await page.keyboard.press('ArrowDown');
-  await expectChosen(page, third.serial!);
+  await expectChosen(page, third);
   await page.keyboard.press('ArrowUp');
-  await expectChosen(page, second.serial!);
+  await expectChosen(page, second);
   await page.keyboard.press('ArrowUp');
-  await expectChosen(page, first.serial!);
+  await expectChosen(page, first);
   assert.equal(await historyLength(page), start + 1);
   assert.equal(await focusedTestId(page), `status.ride.${first.id}`);
 
   // Enter on a row is a click: a new step.
   await bookedRow(page, third.id).focus();
   await page.keyboard.press('Enter');
-  await expectChosen(page, third.serial!);
+  await expectChosen(page, third);
   assert.equal(await historyLength(page), start + 2);
 
   // Back and forward step through the rides opened, and to no ride at all.
   await page.goBack();
-  await expectChosen(page, first.serial!);
+  await expectChosen(page, first);
   await page.goBack();
   await page.waitForURL(/\/status$/);
   await empty.waitFor();
   await page.goForward();
-  await expectChosen(page, first.serial!);
+  await expectChosen(page, first);
   await page.goForward();
-  await expectChosen(page, third.serial!);
+  await expectChosen(page, third);
 
   // Leaving the lists by the rail closes the ride; back at them, none is chosen.
   await byTestId(page, 'tabs.booking.button').click();
@@ -160,7 +171,7 @@ test("1440x900: a push that changes the open ride shows in its detail; a time ch
   const page = await openDesk({ timezoneId: DESK_TIME_ZONE, clockAt: changeableDeskClock(now) });
   const { id, serial } = await bookThroughSandbox(journey, localAt(now, 3, 10));
   await bookedRow(page, id).click();
-  await expectChosen(page, String(serial));
+  await expectChosen(page, shownOf(`AT${serial}`));
   const pane = byTestId(page, 'status.detailPane');
   await pane.getByText(/^10:00 - [A-Z][a-z]{2}, /).waitFor();
 
@@ -184,7 +195,7 @@ test("1440x900: a push that changes the open ride shows in its detail; a time ch
   await byTestId(page, 'changeTime.progress.confirm.button').click();
   await byTestId(page, 'changeTime.progress.success').waitFor();
   await byTestId(page, 'changeTime.progress.status.button').click();
-  await expectChosen(page, String(serial));
+  await expectChosen(page, shownOf(`AT${serial}`));
   await pane.getByText(/^22:30 - [A-Z][a-z]{2}, /).waitFor();
   // The change sent the ride back to be assigned again: no driver now.
   await byTestId(page, 'detail.driver').waitFor({ state: 'detached' });
@@ -196,7 +207,7 @@ test('the layout follows the window and keeps the open ride; its address, reload
   const page = await openDesk();
   const [ride] = await bookedRows(page);
   await bookedRow(page, ride.id).click();
-  await expectChosen(page, ride.serial!);
+  await expectChosen(page, ride);
 
   // Narrower than 1024: the phone's detail screen for the same ride, over the tabs.
   await page.setViewportSize({ width: 1000, height: 900 });
@@ -204,17 +215,27 @@ test('the layout follows the window and keeps the open ride; its address, reload
   await byTestId(page, 'header.back.button').waitFor();
   await byTestId(page, 'detail.changeTime.button').waitFor();
   assert.equal(await byTestId(page, 'status.detailPane').count(), 0);
-  assert.match(page.url(), new RegExp(`/ride/${ride.serial}$`));
-  await page.getByText(`#AT${ride.serial}`).waitFor();
+  assert.match(page.url(), new RegExp(`/${ride.path}$`));
+  await page.getByText(`#${ride.code}`, { exact: true }).waitFor();
 
   // Wide again: the lists, and the ride chosen beside them.
   await page.setViewportSize(DESK);
-  await expectChosen(page, ride.serial!);
+  await expectChosen(page, ride);
   await byTestId(page, 'status.booked.list').waitFor();
+
+  // Narrow once more, back from the detail: the lists, as they were.
+  await page.setViewportSize({ width: 1000, height: 900 });
+  await byTestId(page, 'header.back.button').click();
+  await page.waitForURL(/\/status$/);
+  await byTestId(page, 'status.booked.list').waitFor();
+  await page.setViewportSize(DESK);
+  await byTestId(page, 'status.detailPane.empty').waitFor();
+  await bookedRow(page, ride.id).click();
+  await expectChosen(page, ride);
 
   // Its address, reloaded, opens it beside the lists again.
   await page.reload();
-  await expectChosen(page, ride.serial!);
+  await expectChosen(page, ride);
   await byTestId(page, 'status.booked.list').waitFor();
   await byTestId(page, 'detail.changeTime.button').waitFor();
   await expectNoSeriousA11yViolations(
@@ -225,7 +246,13 @@ test('the layout follows the window and keeps the open ride; its address, reload
 });
 
 test('1440x900 in Vietnamese: with no ride chosen the detail side says how to choose one', async () => {
-  const page = await openDesk({ locale: 'vi-VN' });
+  const page = await journey.openApp({ viewport: DESK, locale: 'vi-VN' });
+  await page.getByText('Chào mừng đến với Tovi').waitFor();
+  await openSignInForm(page);
+  await fillSignIn(page, DEMO.account.email, DEMO.account.password);
+  await submitSignIn(page);
+  await waitForTabs(page);
+  await byTestId(page, 'tabs.status.button').click();
   const empty = byTestId(page, 'status.detailPane.empty');
   await empty.getByText('Chưa chọn chuyến xe').waitFor();
   await empty.getByText(/^Chọn một chuyến trong danh sách bên trái/).waitFor();
@@ -240,7 +267,7 @@ test('390x844: a ride still opens as the full phone screen, over the tab bar', a
   assert.equal(await byTestId(page, 'status.detailPane').count(), 0);
   const [ride] = await bookedRows(page);
   await bookedRow(page, ride.id).click();
-  await page.waitForURL(new RegExp(`/ride/${ride.serial}$`));
+  await page.waitForURL(new RegExp(`/${ride.path}$`));
   await byTestId(page, 'header.back.button').waitFor();
   const bar = await boxOf(byTestId(page, 'detail.bottomBar'), 'the change bar');
   assert.equal(bar.x, 0);

@@ -11,9 +11,11 @@ export { AppText, type AppTextProps } from './AppText';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
 export {
   BesideDetailContext,
+  BesideHost,
   useBesideDetail,
   useInView,
   type BesideDetail,
+  type BesideHostProps,
   type BesideRoute,
 } from './besideDetail';
 export { computeStyle } from './computeStyle';

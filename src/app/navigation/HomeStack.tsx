@@ -11,7 +11,8 @@ type List = HomeStackParamList;
 
 const Stack = createBesideStackNavigator<List>();
 
-// A ride's detail, in a wide window, is drawn beside the status lists, the Status tab in view.
+// A ride's detail, in a wide window, is drawn beside the status lists (the tabs keep the Status
+// tab in view meanwhile).
 const BESIDE_STATUS: readonly (keyof List)[] = ['ATRideDetail', 'CRRideDetail'];
 
 /** Every screen of the home stack: the tabs, the booking flows and the screens over the tabs. */
@@ -43,7 +44,6 @@ export function HomeStack({ screens, animated = true }: NavigatorOverrides<List>
       initialRouteName={ROUTE_TABLE.Home.initialRouteName}
       screenOptions={withMotion(stackScreenOptions, animated)}
       besideRoutes={BESIDE_STATUS}
-      besideHost="Status"
     >
       {routeNamesOf(HOME_SCREENS).map(screen)}
     </Stack.Navigator>

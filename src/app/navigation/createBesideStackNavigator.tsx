@@ -1,7 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 import {
-  CommonActions,
   createNavigatorFactory,
   StackActions,
   StackRouter,
@@ -30,27 +28,15 @@ import { splitBeside } from './besideStack';
 type BesideStackProps = StackNavigatorProps & {
   /** The detail routes a wide window draws beside the first screen's list. */
   besideRoutes: readonly string[];
-  /** The route inside the first screen that draws them: shown whenever they are. */
-  besideHost: string;
 };
-
-type NestedState = {
-  key?: string;
-  index?: number;
-  routeNames?: string[];
-  routes?: { name: string }[];
-};
-
-const focusedName = (state: NestedState | undefined): string | undefined =>
-  state?.routes?.[state.index ?? 0]?.name;
 
 /**
- * A stack that, in a narrow window, is the library's own stack. In a wide one its first screen
- * stays in place, undrawn by cards: the detail routes right above it are drawn beside that
- * screen's list by the screen itself (it reads them through `useBesideDetail`), so the rail and
- * the list stay in view and usable, and any other route is a card over the whole window. The
- * routes are the same at both widths, so the browser's history, an address and a resize all
- * keep the detail open; only the drawing follows the window.
+ * A stack that, in a narrow window, is the library's own stack. In a wide one the detail routes
+ * right above its first screen are not cards over it: that screen draws them beside its list (it
+ * reads them through `useBesideDetail`), so the rail and the list stay in view and usable; any
+ * other route is still a card over the whole window. The routes are the same at both widths, so
+ * the browser's history, an address and a resize all keep the detail open; only the drawing
+ * follows the window.
  */
 function BesideStackNavigator({
   id,
@@ -63,7 +49,6 @@ function BesideStackNavigator({
   screenLayout,
   UNSTABLE_router,
   besideRoutes,
-  besideHost,
   ...rest
 }: BesideStackProps) {
   const { direction } = useLocale();
@@ -102,68 +87,28 @@ function BesideStackNavigator({
             ? { ...StackActions.replace(name, params), source: shown.key, target }
             : { ...StackActions.push(name, params), target },
         ),
-      close: () => {
-        if (split.beside.length > 0 && split.over.length === 0)
-          navigation.dispatch({ ...StackActions.pop(split.beside.length), target });
-      },
     };
   }, [split, state.key, navigation]);
 
-  // A detail drawn beside the list needs the list in view: opened by an address, from another
-  // tab, or in a window that has just grown wide, the first screen is moved to its host.
-  const nested = split.base.state as NestedState | undefined;
-  const hostShown = focusedName(nested) === besideHost;
-  const drawnBeside = wide && split.beside.length > 0;
-  useEffect(() => {
-    if (drawnBeside && !hostShown && nested?.key && nested.routeNames?.includes(besideHost))
-      navigation.dispatch({ ...CommonActions.navigate(besideHost), target: nested.key });
-  }, [drawnBeside, hostShown, nested?.key, nested?.routeNames, besideHost, navigation]);
-
-  if (!wide) {
-    return render(
+  // The stack draws its first screen and the cards over it; a detail beside the list is drawn by
+  // the list's screen, so in a wide window the stack leaves it out. The first screen keeps its
+  // card at both widths: a resize never mounts it anew (which would lose its tabs' state).
+  const drawn = wide
+    ? { ...state, routes: [split.base, ...split.over], index: split.over.length }
+    : state;
+  return render(
+    <BesideDetailContext.Provider value={wide ? beside : undefined}>
       <StackView
         {...rest}
         direction={direction}
-        state={state}
+        state={drawn}
         describe={describe}
         descriptors={descriptors}
         navigation={navigation}
-      />,
-    );
-  }
-  const covered = split.over.length > 0;
-  return render(
-    <View style={styles.fill}>
-      {/* Under a card the first screen is hidden from readers and touch, as a card below is. */}
-      <View style={styles.fill} aria-hidden={covered} pointerEvents={covered ? 'none' : 'box-none'}>
-        <BesideDetailContext.Provider value={beside}>
-          {descriptors[split.base.key].render()}
-        </BesideDetailContext.Provider>
-      </View>
-      {covered ? (
-        <View style={StyleSheet.absoluteFill}>
-          <StackView
-            {...rest}
-            direction={direction}
-            state={{
-              ...state,
-              routes: split.over,
-              index: split.over.length - 1,
-              preloadedRoutes: [],
-            }}
-            describe={describe}
-            descriptors={descriptors}
-            navigation={navigation}
-          />
-        </View>
-      ) : null}
-    </View>,
+      />
+    </BesideDetailContext.Provider>,
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
 
 export type BesideStackTypeBag<ParamList extends ParamListBase = ParamListBase> = {
   ParamList: ParamList;

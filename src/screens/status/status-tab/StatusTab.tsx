@@ -151,19 +151,13 @@ const StatusLists = () => (
  */
 export const StatusTab = () => {
   const wide = useBesideDetail() !== undefined;
-  if (!wide) {
-    return (
-      <View style={styles.screen} testID="status.screen">
-        <StatusLists />
-      </View>
-    );
-  }
+  // One tree at both widths: a resize keeps the lists (their sub-tab, the calendar) as they are.
   return (
-    <View style={[styles.screen, styles.panes]} testID="status.screen">
-      <View style={styles.listPane} testID="status.listPane">
+    <View style={[styles.screen, wide && styles.panes]} testID="status.screen">
+      <View style={wide ? styles.listPane : styles.screen} testID="status.listPane">
         <StatusLists />
       </View>
-      <RideDetailPane />
+      {wide ? <RideDetailPane /> : null}
     </View>
   );
 };

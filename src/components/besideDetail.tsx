@@ -1,5 +1,13 @@
-import { createContext, useContext } from 'react';
-import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import {
+  TabActions,
+  useIsFocused,
+  useNavigationState,
+  useRoute,
+  type NavigationHelpers,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 /** A detail route as its stack holds it. */
 export type BesideRoute = { key: string; name: string; params?: object };
@@ -15,8 +23,6 @@ export type BesideDetail = {
   open: (name: string, params: object) => void;
   /** Shows a detail in place of the one shown, as the same step of the history. */
   replace: (name: string, params: object) => void;
-  /** Closes every detail drawn beside the list. */
-  close: () => void;
 };
 
 export const BesideDetailContext = createContext<BesideDetail | undefined>(undefined);
@@ -34,4 +40,28 @@ export const useInView = (): boolean => {
   const key = useRoute().key;
   const shownInNavigator = useNavigationState((state) => state.routes[state.index]?.key === key);
   return focused || (drawnBeside && shownInNavigator);
+};
+
+export type BesideHostProps = {
+  /** The tab whose screen draws the details beside its list. */
+  host: string;
+  /** The tab navigator's own, as its `layout` is given them. */
+  state: NavigationState;
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+};
+
+/**
+ * For a tab navigator's `layout`: while a detail is drawn beside the host tab's list, the host
+ * tab is the one shown (a detail opened by an address, from another tab, or in a window that has
+ * just grown wide). A jump, unlike a navigation, leaves the stack above where it is, so the
+ * detail stays open; a press on another tab navigates, which closes it.
+ */
+export const BesideHost = ({ host, state, navigation, children }: BesideHostProps) => {
+  const drawn = (useBesideDetail()?.routes.length ?? 0) > 0;
+  const shown = state.routes[state.index]?.name === host;
+  useEffect(() => {
+    if (drawn && !shown) navigation.dispatch({ ...TabActions.jumpTo(host), target: state.key });
+  }, [drawn, shown, host, navigation, state.key]);
+  return <>{children}</>;
 };
