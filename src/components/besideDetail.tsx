@@ -61,7 +61,11 @@ export const BesideHost = ({ host, state, navigation, children }: BesideHostProp
   const drawn = (useBesideDetail()?.routes.length ?? 0) > 0;
   const shown = state.routes[state.index]?.name === host;
   useEffect(() => {
-    if (drawn && !shown) navigation.dispatch({ ...TabActions.jumpTo(host), target: state.key });
-  }, [drawn, shown, host, navigation, state.key]);
+    if (!drawn || shown) return undefined;
+    // After the frame: the navigators above store their first state in their own effects, which
+    // run after this one and would put back the tab it jumped from.
+    const frame = requestAnimationFrame(() => navigation.dispatch(TabActions.jumpTo(host)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, shown, host, navigation]);
   return <>{children}</>;
 };
