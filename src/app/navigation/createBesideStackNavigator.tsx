@@ -90,6 +90,25 @@ function BesideStackNavigator({
     };
   }, [split, state.key, navigation]);
 
+  // Only the first screen draws details beside its list: a screen in a card over it (a second
+  // set of tabs, say) is told of none. Every card has the provider at both widths, so a resize
+  // leaves the tree, and the screens' state, as it is.
+  const baseKey = split.base.key;
+  const shownDescriptors = useMemo(() => {
+    const wrapped: typeof descriptors = {};
+    for (const [key, descriptor] of Object.entries(descriptors)) {
+      wrapped[key] = {
+        ...descriptor,
+        render: () => (
+          <BesideDetailContext.Provider value={wide && key === baseKey ? beside : undefined}>
+            {descriptor.render()}
+          </BesideDetailContext.Provider>
+        ),
+      };
+    }
+    return wrapped;
+  }, [descriptors, wide, baseKey, beside]);
+
   // The stack draws its first screen and the cards over it; a detail beside the list is drawn by
   // the list's screen, so in a wide window the stack leaves it out. The first screen keeps its
   // card at both widths: a resize never mounts it anew (which would lose its tabs' state).
@@ -97,16 +116,14 @@ function BesideStackNavigator({
     ? { ...state, routes: [split.base, ...split.over], index: split.over.length }
     : state;
   return render(
-    <BesideDetailContext.Provider value={wide ? beside : undefined}>
-      <StackView
-        {...rest}
-        direction={direction}
-        state={drawn}
-        describe={describe}
-        descriptors={descriptors}
-        navigation={navigation}
-      />
-    </BesideDetailContext.Provider>,
+    <StackView
+      {...rest}
+      direction={direction}
+      state={drawn}
+      describe={describe}
+      descriptors={shownDescriptors}
+      navigation={navigation}
+    />,
   );
 }
 
