@@ -47,7 +47,7 @@ export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideLis
   const { chosen } = choice;
   const list = useRef<FlashListRef<Ride>>(null);
   const box = useRef<View>(null);
-  useArrowKeys(box, choice.beside && focused, (by) => {
+  useArrowKeys(box, choice.wide && focused, (by) => {
     const next = choice.step(by);
     if (!next) return undefined;
     list.current?.scrollToItem({ item: next, viewPosition: 0.5 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { Ride } from '@/api/types';
 import { useBesideDetail } from '@/components';
@@ -14,7 +14,8 @@ import { chosenRide, stepChoice } from './model';
  */
 export const useRideChoice = (type: string, rides: readonly Ride[]) => {
   const beside = useBesideDetail();
-  const chosen = beside ? chosenRide(beside.routes) : undefined;
+  const routes = beside?.routes;
+  const chosen = useMemo(() => (routes ? chosenRide(routes) : undefined), [routes]);
 
   const open = useCallback(
     (ride: Ride) => {
@@ -40,5 +41,5 @@ export const useRideChoice = (type: string, rides: readonly Ride[]) => {
     [beside, chosen, rides, type],
   );
 
-  return { beside: beside !== undefined, chosen, open, step };
+  return { wide: beside !== undefined, chosen, open, step };
 };
