@@ -87,8 +87,9 @@ test('1440x900: the tabs stand on a rail and the content takes the rest of the w
   const status = await boxOf(page.locator(STATUS_SCREEN), 'the status screen');
   assert.ok(status.x >= rail.x + rail.width - 1, 'the content is under the rail');
   assert.ok(status.x + status.width >= DESK.width - 1, 'the content stops short of the right');
+  // The search heads the lists' column, beside the chosen ride's detail.
   const search = await boxOf(byTestId(page, 'status.search.input'), 'the search');
-  assert.ok(search.width > 1000, `the search is ${search.width} wide`);
+  assert.ok(search.width > 300, `the search is ${search.width} wide`);
   await expectNoSeriousA11yViolations(page, 'the status lists beside the rail', STATUS_SCREEN);
 
   // Narrower than 1024 the phone's column and bottom bar come back, on the same screen.

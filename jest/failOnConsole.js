@@ -19,6 +19,12 @@ const ALLOWED = [
     pattern: /DateTimePicker: `onChange` is deprecated/,
     reason: 'react-native-modal-datetime-picker 18 hands onChange to the community picker',
   },
+  {
+    pattern:
+      /Non-serializable values were found in the navigation state\. Check:\s*ChangeBookingTime > params\.updateCallback \(Function\)\s*This can break/,
+    reason:
+      "the change of booking time takes the detail's reload as a parameter (its contract with the detail), which React Navigation flags in development",
+  },
 ];
 
 const textOf = (value) => {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO } from '../../sandbox/demoData';
-import { bookingTimeOf } from '../../sandbox/testing/harness';
+import { bookingTimeOf, plainTimeOf } from '../../sandbox/testing/harness';
 
 import type { JourneyFile } from './journey';
 
@@ -37,6 +37,15 @@ const api = async (url: string, path: string, body: unknown, token?: string) => 
   return answer.data;
 };
 
+const deskToken = async (url: string): Promise<string> => {
+  const { token_id } = await api(url, 'salepoints/signin', {
+    email: DEMO.account.email,
+    password: DEMO.account.password,
+    tokenFirebase: '',
+  });
+  return String(token_id);
+};
+
 /** Books an airport transfer for the demo desk through the server's own calls; its id. */
 export const bookThroughSandbox = async (
   journey: JourneyFile,
@@ -44,12 +53,7 @@ export const bookThroughSandbox = async (
   guest: { name_passenger?: string; phone_passenger?: string; flight_code?: string } = {},
 ): Promise<{ id: string; serial: number }> => {
   const url = journey.sandbox.url;
-  const { token_id } = await api(url, 'salepoints/signin', {
-    email: DEMO.account.email,
-    password: DEMO.account.password,
-    tokenFirebase: '',
-  });
-  const token = String(token_id);
+  const token = await deskToken(url);
   const quote = await api(
     url,
     'systems/getPrice',
@@ -78,4 +82,20 @@ export const bookThroughSandbox = async (
   );
   const trip = booked.trip as { id_trip: string; serial: number };
   return { id: String(trip.id_trip), serial: Number(trip.serial) };
+};
+
+/** Moves a ride of the demo desk to another pick-up through the server's own call, as another
+ * tab of the desk would; the server then pushes the change. */
+export const changeTimeThroughSandbox = async (
+  journey: JourneyFile,
+  id: string,
+  pickup: number,
+): Promise<void> => {
+  const url = journey.sandbox.url;
+  await api(
+    url,
+    'salepoints/updateTime',
+    { time_leave: plainTimeOf(pickup), id_trip: id },
+    await deskToken(url),
+  );
 };

@@ -9,6 +9,15 @@ export { AppForm, type AppFormProps } from './AppForm';
 export { AppModal, type AppModalProps } from './AppModal';
 export { AppText, type AppTextProps } from './AppText';
 export { BackHeader, type BackHeaderProps } from './BackHeader';
+export {
+  BesideDetailContext,
+  BesideHost,
+  useBesideDetail,
+  useInView,
+  type BesideDetail,
+  type BesideHostProps,
+  type BesideRoute,
+} from './besideDetail';
 export { computeStyle } from './computeStyle';
 export { EmptyResult, type EmptyResultProps } from './EmptyResult';
 export { LabeledTextInput, type LabeledTextInputProps } from './LabeledTextInput';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { ROUTE_TABLE } from '@/foundation/navigation/routeTable';
 
+import { createBesideStackNavigator } from './createBesideStackNavigator';
 import { bookingScreens, lazyScreen, profileScreens, statusScreens } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { OfflineBanner } from './OfflineBanner';
@@ -12,7 +12,11 @@ import { stackScreenOptions } from './stackOptions';
 
 type List = HomeStackParamList;
 
-const Stack = createStackNavigator<List>();
+const Stack = createBesideStackNavigator<List>();
+
+// A ride's detail, in a wide window, is drawn beside the status lists (the tabs keep the Status
+// tab in view meanwhile).
+const BESIDE_STATUS: readonly (keyof List)[] = ['ATRideDetail', 'CRRideDetail'];
 
 /** Every screen of the home stack: the tabs, the booking flows and the screens over the tabs. */
 export const HOME_SCREENS: ScreenMap<List> = {
@@ -46,6 +50,7 @@ export function HomeStack({ screens, animated = true }: NavigatorOverrides<List>
       <Stack.Navigator
         initialRouteName={ROUTE_TABLE.Home.initialRouteName}
         screenOptions={withMotion(stackScreenOptions, animated)}
+        besideRoutes={BESIDE_STATUS}
       >
         {routeNamesOf(HOME_SCREENS).map(screen)}
       </Stack.Navigator>

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 
 import type { IconName } from '@/assets/icons';
-import { AppIcon, AppText, useWideLayout } from '@/components';
+import { AppIcon, AppText, BesideHost, useWideLayout } from '@/components';
 import { Colors, Dimens, normalize, t, type TxKey } from '@/foundation';
 import { ROUTE_TABLE } from '@/foundation/navigation/routeTable';
 import {
@@ -126,6 +126,12 @@ export function MainTabs({ screens }: Pick<NavigatorOverrides<MainTabParamList>,
         initialRouteName={ROUTE_TABLE.Home.routes.Main.initialRouteName}
         // Each tab visited is a step of the browser's history (and of the back button).
         backBehavior="history"
+        // A ride's detail drawn beside the status lists (a wide window) keeps them in view.
+        layout={({ children, state, navigation }) => (
+          <BesideHost host="Status" state={state} navigation={navigation}>
+            {children}
+          </BesideHost>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: Colors.COLOR_PRIMARY_1,

@@ -332,6 +332,10 @@ export const en = {
     search_rides: 'Search guest, phone, serial, flight',
     search_no_match: 'No ride in this list matches your search.',
     clear_search: 'Clear the search',
+    // A wide window: the status lists beside the chosen ride's detail.
+    choose_ride_title: 'No ride chosen',
+    choose_ride_hint:
+      'Choose a ride in a list on the left, with a click or Enter, to see its detail here. The ↑ and ↓ keys move to the ride above or below.',
     price_before_discount: 'Price before discount',
     // Shown while a screen's code is still on its way.
     screen_loading: 'Loading',

@@ -333,6 +333,10 @@ export const vi: TranslationTable = {
     search_rides: 'Tìm tên khách, SĐT, mã, chuyến bay',
     search_no_match: 'Không có chuyến nào trong danh sách này khớp với tìm kiếm.',
     clear_search: 'Xóa nội dung tìm kiếm',
+    // A wide window: the status lists beside the chosen ride's detail.
+    choose_ride_title: 'Chưa chọn chuyến xe',
+    choose_ride_hint:
+      'Chọn một chuyến trong danh sách bên trái, bằng cách nhấp chuột hoặc nhấn Enter, để xem chi tiết tại đây. Phím ↑ và ↓ chuyển sang chuyến ở trên hoặc ở dưới.',
     price_before_discount: 'Giá trước khi giảm',
     screen_loading: 'Đang tải',
     // Booking whose answer never arrived: checked against the booked rides before any resend.

@@ -1,8 +1,15 @@
 import { Colors } from '@/foundation';
 
-import { aRide } from '../testing/fixtures';
-import { initialState } from './reducer';
-import { buildCalendarMarks, rideDay, selectCalendarMarks, withSelectedDay } from './selectors';
+import { aRide, foldFrozen, type LooseAction } from '../testing/fixtures';
+import { addNewBookingRide, addNewCompleteRide, addNewConfirmRide, updateRide } from './actions';
+import { initialState, statusReducer } from './reducer';
+import {
+  buildCalendarMarks,
+  rideDay,
+  selectCalendarMarks,
+  selectListedRide,
+  withSelectedDay,
+} from './selectors';
 import type { StatusState } from './types';
 
 const list = (data: ReturnType<typeof aRide>[]) => ({
@@ -81,5 +88,45 @@ describe('calendar marks', () => {
     };
     expect(selectCalendarMarks(changed)).not.toBe(first);
     expect(selectCalendarMarks(changed)['2022-01-01']).toBeDefined();
+  });
+});
+
+describe('the ride as the lists hold it', () => {
+  const booked = aRide({ serial: 42, id_trip: 't42', status: 'create' });
+  const assigned = { ...booked, status: 'accept', driver: { name: 'Minh', phoneNumber: '0987' } };
+  const moved = { ...booked, time_leave: '22:30 - 26/12/2021' };
+  const done = { ...assigned, status: 'complete', time_complete: '2021-12-25 09:00' };
+  const rental = aRide({ serial: 42, id_trip: 'c42', trip_type: 'CR' });
+
+  it.each<[string, LooseAction[], { serial: string; rental: boolean }, unknown]>([
+    ['booked', [addNewBookingRide(booked)], { serial: '42', rental: false }, booked],
+    [
+      'assigned by push, its booked copy kept',
+      [addNewBookingRide(booked), addNewConfirmRide(assigned)],
+      { serial: '42', rental: false },
+      assigned,
+    ],
+    [
+      'completed by push',
+      [addNewBookingRide(booked), addNewConfirmRide(assigned), addNewCompleteRide(done)],
+      { serial: '42', rental: false },
+      done,
+    ],
+    [
+      'updated by push back to booked',
+      [addNewConfirmRide(assigned), updateRide(moved)],
+      { serial: '42', rental: false },
+      moved,
+    ],
+    [
+      'a car rental of the same serial',
+      [addNewBookingRide(booked), addNewBookingRide(rental)],
+      { serial: '42', rental: true },
+      rental,
+    ],
+    ['another serial', [addNewBookingRide(booked)], { serial: '43', rental: false }, undefined],
+  ])('%s', (_case, actions, identity, expected) => {
+    const state = foldFrozen(statusReducer, actions).at(-1);
+    expect(selectListedRide({ statusReducer: state! }, identity)).toBe(expected);
   });
 });

@@ -125,3 +125,24 @@ export const withSelectedDay = (marks: CalendarMarks, selectedDay: string): Cale
     },
   };
 };
+
+/** A ride as an address names it: its serial, and whether it is a car rental (`/rental/…`). */
+export type RideIdentity = { serial: string; rental: boolean };
+
+/** Whether a ride is the one the identity names (a serial of digits matches its number). */
+export const isRideOf = (ride: Ride, { serial, rental }: RideIdentity): boolean =>
+  String(ride?.serial) === serial && (ride?.trip_type === 'CR') === rental;
+
+/**
+ * The ride as the lists hold it now. A ride that moved on is held by the list it reached while
+ * the list it left may keep its earlier copy (an assigned ride stays in the booked list until the
+ * next fetch), so the completed list is read first, then the assigned, then the booked.
+ */
+export const selectListedRide = (state: WithStatus, identity: RideIdentity): Ride | undefined => {
+  const { booking, assign, complete } = state.statusReducer;
+  for (const list of [complete, assign, booking]) {
+    const ride = list.data.find((entry) => isRideOf(entry, identity));
+    if (ride) return ride;
+  }
+  return undefined;
+};

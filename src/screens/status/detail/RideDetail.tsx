@@ -1,139 +1,24 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { Ride } from '@/api/types';
-import {
-  AnimationLoading,
-  AppButton,
-  AppIcon,
-  AppModal,
-  AppText,
-  Spinner,
-  StepHeader,
-} from '@/components';
-import { Colors, normalize, t, Utils } from '@/foundation';
+import { StepHeader } from '@/components';
+import { Colors } from '@/foundation';
 import type { HomeScreenProps } from '@/screens/routeParams';
 
-import { CollapsibleSection, InfoRows, PriceRows, StageBar } from './DetailParts';
-import { GuestSection } from './GuestSection';
-import {
-  AT_ROWS,
-  CR_ROWS,
-  detailPaymentMethod,
-  driverRows,
-  shownSerial,
-  type RowBuilders,
-} from './model';
-import { UpdateTimeInstructionDialog } from './UpdateTimeInstructionDialog';
+import { AT_ROWS, CR_ROWS, detailRouteParams, shownSerial, type RowBuilders } from './model';
+import { RideDetailBody } from './RideDetailBody';
 import { useRideDetail } from './useRideDetail';
 
 /** The three routes that show a ride's detail. */
 type DetailRoute = 'ATRideDetail' | 'CRRideDetail' | 'BookingDetail';
 type Props = HomeScreenProps<DetailRoute>;
 
-const rideParam = (route: Props['route']): Ride | undefined => route.params?.data;
-
-/** The serial an address names (`/ride/<serial>`), when no record came with the route. */
-const serialParam = (route: Props['route']): string | undefined => {
-  const serial = route.params?.serial;
-  return typeof serial === 'string' && serial !== '' ? serial : undefined;
-};
-
 const RideDetail = ({ navigation, route, rows }: Props & { rows: RowBuilders }) => {
-  const detail = useRideDetail(navigation, rideParam(route), serialParam(route));
-  const { data, stage } = detail;
-  const payment = detailPaymentMethod(data?.payment_method);
+  const { ride, serial } = detailRouteParams(route.params);
+  const detail = useRideDetail(navigation, ride, serial);
   return (
     <View style={styles.screen}>
-      <StepHeader navigation={navigation} title={data ? shownSerial(data) : ''} />
-      <ScrollView contentContainerStyle={styles.body} testID="detail.scroll">
-        {detail.addressLoading ? (
-          <View style={styles.addressLoading} testID="detail.addressLoading">
-            <AnimationLoading style={styles.animation} />
-          </View>
-        ) : null}
-        {detail.loadFailed ? (
-          <View style={styles.failed} testID="detail.loadFailed">
-            <AppText style={styles.failedText}>{t('message.ride_not_loaded')}</AppText>
-            <AppButton
-              text={t('label.reload')}
-              onPress={detail.reloadFromAddress}
-              testID="detail.reload.button"
-            />
-          </View>
-        ) : null}
-        <StageBar stage={stage} />
-        {data?.driver ? (
-          <CollapsibleSection title={t('label.driver_information')} testID="detail.driver">
-            <InfoRows rows={driverRows(data)} onCall={detail.call} />
-          </CollapsibleSection>
-        ) : null}
-        {data ? (
-          <>
-            <CollapsibleSection title={t('label.information_booking')}>
-              <InfoRows rows={rows.routeInformation(data)} onCall={detail.call} />
-            </CollapsibleSection>
-            <CollapsibleSection title={t('label.contact_booking')}>
-              <InfoRows rows={rows.bookingContact(data)} onCall={detail.call} />
-            </CollapsibleSection>
-          </>
-        ) : null}
-        <CollapsibleSection title={t('label.payment_method')}>
-          <View style={styles.payment}>
-            <AppIcon source={payment.icon} style={styles.paymentIcon} />
-            <AppText style={styles.paymentName}>{Utils.nameInLanguage(payment)}</AppText>
-          </View>
-        </CollapsibleSection>
-        <CollapsibleSection title={t('label.pricing')} testID="detail.pricing">
-          <PriceRows rows={rows.priceInformation(data)} />
-        </CollapsibleSection>
-        {data ? (
-          <GuestSection
-            language={detail.guestLanguage}
-            onLanguage={detail.setGuestLanguage}
-            onShare={detail.onShare}
-            onPrint={detail.onPrint}
-            printing={detail.printing}
-          />
-        ) : null}
-      </ScrollView>
-      {stage < 2 ? (
-        <View style={styles.bottomBar} testID="detail.bottomBar">
-          <AppButton
-            text={t('label.change_booking_info')}
-            onPress={detail.onChangeTime}
-            disabled={detail.editTimeNotAvailable}
-            containerStyle={styles.change}
-            testID="detail.changeTime.button"
-          />
-          {detail.editTimeNotAvailable ? (
-            <Pressable
-              onPress={detail.showInstruction}
-              style={styles.info}
-              accessibilityRole="button"
-              accessibilityLabel={t('label.change_time_instruction')}
-              testID="detail.instruction.button"
-            >
-              <AppIcon source="ic_information" style={styles.infoIcon} />
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
-      <UpdateTimeInstructionDialog
-        visible={detail.instructionVisible}
-        onClose={detail.hideInstruction}
-        onCallHotline={detail.callHotline}
-      />
-      {/* A close request keeps the sheet: the reload ends it. */}
-      <AppModal
-        visible={detail.loading}
-        accessibilityLabel={t('label.please_wait')}
-        disableSwipeDown
-        backgroundColor={Colors.COLOR_GREY_TRANSPARENT}
-      >
-        <View style={styles.loading} testID="detail.loading" accessibilityLabel={t('label.reload')}>
-          <Spinner type="Wave" size={30} color={Colors.COLOR_PRIMARY_1} />
-        </View>
-      </AppModal>
+      <StepHeader navigation={navigation} title={detail.data ? shownSerial(detail.data) : ''} />
+      <RideDetailBody detail={detail} rows={rows} />
     </View>
   );
 };
@@ -148,28 +33,10 @@ export const CRRideDetail = (props: HomeScreenProps<'CRRideDetail'>) => (
 );
 /** The detail reached without a variant: picked by the ride's service. */
 export const BookingDetail = (props: HomeScreenProps<'BookingDetail'>) => {
-  const ride = rideParam(props.route);
+  const { ride } = detailRouteParams(props.route.params);
   return <RideDetail {...props} rows={ride?.trip_type === 'CR' ? CR_ROWS : AT_ROWS} />;
 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.COLOR_BACKGROUND_LIGHT },
-  body: { padding: normalize(16) },
-  payment: { flexDirection: 'row', alignItems: 'center', minHeight: normalize(40) },
-  paymentIcon: { width: normalize(20), height: normalize(20) },
-  paymentName: { marginLeft: normalize(10), color: Colors.COLOR_NEUTRAL_1 },
-  failed: { marginBottom: normalize(16) },
-  addressLoading: { alignItems: 'center', marginBottom: normalize(16) },
-  animation: { width: normalize(80), height: normalize(80) },
-  failedText: { marginBottom: normalize(12), color: Colors.COLOR_NEUTRAL_1 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: normalize(16),
-    backgroundColor: Colors.COLOR_WHITE,
-  },
-  change: { flex: 1 },
-  info: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  infoIcon: { width: normalize(20), height: normalize(20), tintColor: Colors.COLOR_PRIMARY_1 },
-  loading: { alignSelf: 'center', padding: normalize(20) },
 });

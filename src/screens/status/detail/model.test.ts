@@ -10,6 +10,7 @@ import {
   isEditTimeNotAvailable,
   rideStage,
   shareText,
+  shownDetailRide,
 } from './model';
 
 const at = (text: string) => dayjs(text, 'YYYY-MM-DD HH:mm').toDate();
@@ -152,4 +153,32 @@ it('airport rows: from the airport the first row lands, the second is home', () 
     ['ic_clock', '08:30 - Fri, 25 Dec 2026'],
     ['ic_car', 'SUV - Max 5 passenger(s)'],
   ]);
+});
+
+describe('the record a detail shows', () => {
+  const base = { id_trip: 't1', serial: 42, trip_type: 'AT', status: 'create' };
+  const opened: Ride = { ...base, time_leave: '10:00 - 25/12/2021' };
+  const listed: Ride = { ...base, time_leave: '10:00 - 25/12/2021' };
+  const pushed: Ride = { ...base, time_leave: '11:00 - 25/12/2021' };
+  const server: Ride = { ...base, time_leave: '22:30 - 25/12/2021' };
+
+  it.each<
+    [
+      string,
+      Ride | undefined,
+      Ride | undefined,
+      { over: Ride | undefined } | undefined,
+      Ride | undefined,
+    ]
+  >([
+    ['a phone: the record opened with', opened, undefined, undefined, opened],
+    ["a phone after a change: the server's record", server, undefined, { over: undefined }, server],
+    ['beside the lists: the ride as listed', opened, listed, undefined, listed],
+    ['beside the lists, changed by a push', opened, pushed, undefined, pushed],
+    ["after a change made on it: the server's record", server, listed, { over: listed }, server],
+    ['after a change, then a push: the pushed ride', server, pushed, { over: listed }, pushed],
+    ['not in the lists: the record', opened, undefined, undefined, opened],
+  ])('%s', (_case, record, inList, reloaded, shown) =>
+    expect(shownDetailRide(record, inList, reloaded)).toBe(shown),
+  );
 });

@@ -29,6 +29,38 @@ export const isEditTimeNotAvailable = (timeLeave: string | undefined, now: DateI
   return days === 1 && pickUp.hour() <= 9 && dayjs(now).hour() >= 19;
 };
 
+/**
+ * What a detail route's parameters hold: the ride record it was opened with, or the serial of
+ * the address it was opened at (`/ride/<serial>`).
+ */
+export const detailRouteParams = (
+  params: { data?: Ride; serial?: unknown } | undefined,
+): { ride: Ride | undefined; serial: string | undefined } => {
+  const serial = params?.serial;
+  return {
+    ride: params?.data,
+    serial: typeof serial === 'string' && serial !== '' ? serial : undefined,
+  };
+};
+
+/** A reload after a time change: the ride the lists held when the server's record came. */
+export type Reloaded = { over: Ride | undefined };
+
+/**
+ * The record a detail shows. Beside the status lists it is the ride as they hold it, so that a
+ * push shows at once; after a time change made on it, the server's record, until the lists' ride
+ * changes (a later push). A phone's detail lists nothing: the record it was opened with, or the
+ * server's after a change.
+ */
+export const shownDetailRide = (
+  record: Ride | undefined,
+  listed: Ride | undefined,
+  reloaded: Reloaded | undefined,
+): Ride | undefined => {
+  if (reloaded && listed === reloaded.over) return record;
+  return listed ?? record;
+};
+
 /** 2 once completed, 1 once a driver is assigned, else 0. */
 export const rideStage = (ride: Ride | undefined): 0 | 1 | 2 => {
   if (!ride) return 0;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { statusApi } from '@/api/statusApi';
@@ -18,22 +18,41 @@ import type { HomeNavigation } from '@/screens/routeParams';
 import { buildGuestPage, type GuestPageKind } from '../guest-print/guestPage';
 import { printGuestPage } from '../guest-print/printGuestPage';
 import { useDeskName } from '../guest-print/useDeskName';
-import { changeTimeParams, isEditTimeNotAvailable, rideStage, shareText } from './model';
+import {
+  changeTimeParams,
+  isEditTimeNotAvailable,
+  rideStage,
+  shareText,
+  shownDetailRide,
+  type Reloaded,
+} from './model';
 import { shareRideText } from './shareRide';
+
+/** What the detail needs of a navigation handle: the way to the change of time. */
+export type DetailNavigation = Pick<HomeNavigation<'ATRideDetail'>, 'navigate'>;
 
 /** The detail's state: the record shown, the time rule as first computed, dialog and reload. */
 export const useRideDetail = (
-  navigation: HomeNavigation<'ATRideDetail' | 'CRRideDetail' | 'BookingDetail'>,
+  navigation: DetailNavigation,
   initial: Ride | undefined,
   /** The serial of an address, when the screen was opened by one (no record given). */
   addressSerial?: string,
+  /** Beside the status lists: the ride as they hold it now, which the detail follows. */
+  listed?: Ride,
 ) => {
-  const [data, setData] = useState<Ride | undefined>(initial);
+  const [record, setRecord] = useState<Ride | undefined>(initial);
+  const [reloaded, setReloaded] = useState<Reloaded | undefined>(undefined);
+  const listedNow = useRef(listed);
+  useEffect(() => {
+    listedNow.current = listed;
+  }, [listed]);
+  const data = shownDetailRide(record, listed, reloaded);
   // The rule is computed once, on the record the screen was opened with (or, opened by address,
   // on the first record fetched).
-  const [editTimeNotAvailable, setEditTimeNotAvailable] = useState<boolean | undefined>(() =>
-    initial ? isEditTimeNotAvailable(initial.time_leave, new Date()) : undefined,
-  );
+  const [editTimeNotAvailable, setEditTimeNotAvailable] = useState<boolean | undefined>(() => {
+    const first = initial ?? listed;
+    return first ? isEditTimeNotAvailable(first.time_leave, new Date()) : undefined;
+  });
   const [instructionVisible, setInstructionVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   // Opened by address: the record is on its way, shown in place of the sections.
@@ -45,7 +64,7 @@ export const useRideDetail = (
     setAddressLoading(false);
     const trip = body?.data?.trip;
     if (!trip) return;
-    setData(trip);
+    setRecord(trip);
     setEditTimeNotAvailable((rule) =>
       rule === undefined ? isEditTimeNotAvailable(trip.time_leave, new Date()) : rule,
     );
@@ -61,13 +80,17 @@ export const useRideDetail = (
     [onAnswer, onFailure],
   );
 
+  // The server's record after a time change is shown over the listed ride it came on.
   const updateTripInformation = useCallback(
     (serial: number | string) => {
       setLoading(true);
       setLoadFailed(false);
-      return fetchTrip(serial);
+      return statusApi.getTripDetail(serial).then((body) => {
+        if (body?.data?.trip) setReloaded({ over: listedNow.current });
+        onAnswer(body);
+      }, onFailure);
     },
-    [fetchTrip],
+    [onAnswer, onFailure],
   );
 
   const reloadFromAddress = useCallback(() => {
@@ -146,7 +169,8 @@ export const useRideDetail = (
     callHotline: useCallback(() => void Utils.makePhoneCall(HOTLINE_PHONE), []),
     call: useCallback((phone: string) => void Utils.makePhoneCall(phone), []),
     loading,
-    addressLoading,
+    /** Opened by address, the record is on its way (a listed ride shows meanwhile). */
+    addressLoading: addressLoading && !data,
     onChangeTime,
     onShare,
     guestLanguage,

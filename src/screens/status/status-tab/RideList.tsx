@@ -1,18 +1,19 @@
-import { useCallback } from 'react';
-import { useIsFocused } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useRef } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Ride } from '@/api/types';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { AnimationLoading, EmptyResult, TextButton } from '@/components';
-import { Colors, Navigation, normalize, t } from '@/foundation';
+import { AnimationLoading, EmptyResult, TextButton, useInView } from '@/components';
+import { Colors, normalize, t } from '@/foundation';
 import { searchRides } from '@/state/status/actions';
 import { selectSearchText } from '@/state/status/searchSelectors';
-import { selectFilterDate } from '@/state/status/selectors';
+import { isRideOf, selectFilterDate } from '@/state/status/selectors';
 
 import { RideCard } from '../shared/RideCard';
 import { rideKey } from './model';
+import { useArrowKeys } from './useArrowKeys';
+import { useRideChoice } from './useRideChoice';
 import { useRideList } from './useRideList';
 
 export type RideListProps = {
@@ -28,29 +29,41 @@ const LIST_PADDING = normalize(16);
 // still draws no blank frame in a fast scroll (bench/status-list).
 const DRAW_DISTANCE = 250;
 
-/** One sub-tab's rides; a press opens the booking detail. */
+const rowTestID = (ride: Ride) => `status.ride.${ride.id_trip}`;
+
+/**
+ * One sub-tab's rides; a press opens the booking detail. Beside the detail (a wide window) the
+ * chosen ride is marked, and Up and Down move the choice through the list.
+ */
 export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideListProps) => {
   useRideList(onFetchData);
   // The pager keeps the other sub-tabs mounted but hidden from readers: their rows would stay
   // reachable by Tab, so only the shown sub-tab draws its list.
-  const focused = useIsFocused();
+  const focused = useInView();
   const dispatch = useAppDispatch();
   const filter = useAppSelector(selectFilterDate);
   const searchText = useAppSelector(selectSearchText);
-  const openDetail = useCallback(
-    (ride: Ride) => Navigation.navigate(Navigation.detailRouteName(ride), { type, data: ride }),
-    [type],
-  );
+  const choice = useRideChoice(type, data);
+  const { chosen } = choice;
+  const list = useRef<FlashListRef<Ride>>(null);
+  const box = useRef<View>(null);
+  useArrowKeys(box, choice.wide && focused, (by) => {
+    const next = choice.step(by);
+    if (!next) return undefined;
+    list.current?.scrollToItem({ item: next, viewPosition: 0.5 });
+    return rowTestID(next);
+  });
   const renderItem = useCallback<ListRenderItem<Ride>>(
     ({ item }) => (
       <RideCard
         ride={item}
         timeText={item.time_leave}
-        onPress={openDetail}
-        testID={`status.ride.${item.id_trip}`}
+        onPress={choice.open}
+        selected={chosen !== undefined && isRideOf(item, chosen)}
+        testID={rowTestID(item)}
       />
     ),
-    [openDetail],
+    [choice.open, chosen],
   );
   if (isLoading) {
     return (
@@ -77,17 +90,21 @@ export const RideList = ({ isLoading, data, type, onFetchData, testID }: RideLis
     // A recycling list: under two screens of rows stay mounted, however long the list.
     // A new filter or search starts a new list at its first ride: kept, the list would hold on
     // to the rows in view (the day's rides) and leave the rides above them out of sight.
-    <FlashList
-      key={`${filter}\n${searchText}`}
-      drawDistance={DRAW_DISTANCE}
-      testID={testID}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={data}
-      keyExtractor={rideKey}
-      renderItem={renderItem}
-      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onFetchData} />}
-    />
+    <View ref={box} style={styles.list}>
+      <FlashList
+        ref={list}
+        key={`${filter}\n${searchText}`}
+        drawDistance={DRAW_DISTANCE}
+        testID={testID}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={data}
+        extraData={chosen?.key}
+        keyExtractor={rideKey}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onFetchData} />}
+      />
+    </View>
   );
 };
 

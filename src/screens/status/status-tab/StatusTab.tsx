@@ -10,6 +10,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useBesideDetail } from '@/components';
 import { Constants, layoutWidth, Utils } from '@/foundation';
 import type { StatusListParamList, StatusTabParamList } from '@/screens/routeParams';
 import { fetchAssign, fetchBooking, fetchCompleted } from '@/state/status/actions';
@@ -21,6 +22,7 @@ import {
 import { selectAssignList, selectBookingList, selectCompleteList } from '@/state/status/selectors';
 
 import { CalendarHeader } from './CalendarHeader';
+import { RideDetailPane } from './RideDetailPane';
 import { RideList } from './RideList';
 import { RideSearchField } from './RideSearchField';
 import { SUB_TABS, type SubTabKey } from './model';
@@ -82,25 +84,33 @@ const SCREENS: Record<SubTabKey, React.ComponentType> = {
   CompleteStatus,
 };
 
-const StatusSubTabs = () => (
-  <Top.Navigator
-    initialRouteName="BookingStatus"
-    // With a width from the start every sub-tab is created at once, so all three lists fetch
-    // (the calendar marks need them) before their layout is measured.
-    initialLayout={{ width: layoutWidth(Dimensions.get('window').width) }}
-    screenOptions={({ route }) => ({
-      ...Utils.topTabBarDefaultOptions(Utils.statusTabHeader),
-      title: Utils.statusTabHeader(route.name),
-      tabBarButtonTestID: `status.${route.name}.tab`,
-      // The switch is instant: a press on a day may change the sub-tab under the calendar.
-      animationEnabled: false,
-    })}
-  >
-    {SUB_TABS.map((name) => (
-      <Top.Screen key={name} name={name} component={SCREENS[name]} />
-    ))}
-  </Top.Navigator>
-);
+// Beside a ride's detail (a wide window) the lists keep a phone's column.
+const LIST_PANE_WIDTH = 420;
+
+const StatusSubTabs = () => {
+  const beside = useBesideDetail() !== undefined;
+  return (
+    <Top.Navigator
+      initialRouteName="BookingStatus"
+      // With a width from the start every sub-tab is created at once, so all three lists fetch
+      // (the calendar marks need them) before their layout is measured.
+      initialLayout={{
+        width: beside ? LIST_PANE_WIDTH : layoutWidth(Dimensions.get('window').width),
+      }}
+      screenOptions={({ route }) => ({
+        ...Utils.topTabBarDefaultOptions(Utils.statusTabHeader),
+        title: Utils.statusTabHeader(route.name),
+        tabBarButtonTestID: `status.${route.name}.tab`,
+        // The switch is instant: a press on a day may change the sub-tab under the calendar.
+        animationEnabled: false,
+      })}
+    >
+      {SUB_TABS.map((name) => (
+        <Top.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </Top.Navigator>
+  );
+};
 
 // A header's handle and route come untyped from its stack.
 const StatusHeader = ({
@@ -123,24 +133,37 @@ const StatusHeader = ({
   );
 };
 
+const StatusLists = () => (
+  <Stack.Navigator initialRouteName="StatusTab">
+    <Stack.Screen
+      name="StatusTab"
+      component={StatusSubTabs}
+      options={{
+        header: ({ navigation, route }) => <StatusHeader navigation={navigation} route={route} />,
+      }}
+    />
+  </Stack.Navigator>
+);
+
 /**
  * The Status tab: the calendar header and the search over the three lists of booked, assigned
- * and done rides.
+ * and done rides. A wide window draws the chosen ride's detail beside them.
  */
-export const StatusTab = () => (
-  <View style={styles.screen} testID="status.screen">
-    <Stack.Navigator initialRouteName="StatusTab">
-      <Stack.Screen
-        name="StatusTab"
-        component={StatusSubTabs}
-        options={{
-          header: ({ navigation, route }) => <StatusHeader navigation={navigation} route={route} />,
-        }}
-      />
-    </Stack.Navigator>
-  </View>
-);
+export const StatusTab = () => {
+  const wide = useBesideDetail() !== undefined;
+  // One tree at both widths: a resize keeps the lists (their sub-tab, the calendar) as they are.
+  return (
+    <View style={[styles.screen, wide && styles.panes]} testID="status.screen">
+      <View style={wide ? styles.listPane : styles.screen} testID="status.listPane">
+        <StatusLists />
+      </View>
+      {wide ? <RideDetailPane /> : null}
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  panes: { flexDirection: 'row' },
+  listPane: { width: LIST_PANE_WIDTH },
 });

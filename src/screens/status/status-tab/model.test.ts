@@ -2,9 +2,11 @@ import type { Ride } from '@/api/types';
 import { buildCalendarMarks } from '@/state/status/selectors';
 
 import {
+  chosenRide,
   comesBackToForeground,
   nextSelectedDay,
   rideKey,
+  stepChoice,
   subTabAfterDayPress,
   subTabWithMatches,
 } from './model';
@@ -88,5 +90,57 @@ describe('subTabWithMatches', () => {
     [counts(0, 0, 0), 'AcceptStatus', undefined],
   ] as const)('%p on %s goes to %p', (matches, current, expected) =>
     expect(subTabWithMatches(matches, current)).toBe(expected),
+  );
+});
+
+describe('the ride chosen beside the lists', () => {
+  const ride = (serial: number, trip_type = 'AT'): Ride => ({
+    id_trip: `t${serial}`,
+    serial,
+    trip_type,
+    status: 'create',
+    time_leave: '08:00 - 10/12/2026',
+  });
+
+  it.each([
+    ['nothing opened', [], undefined],
+    [
+      'opened from a list, with its record',
+      [{ key: 'r1', name: 'ATRideDetail', params: { data: ride(7), type: 'booking' } }],
+      { key: 'r1', name: 'ATRideDetail', serial: '7', rental: false },
+    ],
+    [
+      'opened by an address, the last of two',
+      [
+        { key: 'r1', name: 'ATRideDetail', params: { serial: '7' } },
+        { key: 'r2', name: 'CRRideDetail', params: { serial: '8' } },
+      ],
+      { key: 'r2', name: 'CRRideDetail', serial: '8', rental: true },
+    ],
+    ['an address without a serial', [{ key: 'r1', name: 'ATRideDetail', params: {} }], undefined],
+  ])('%s', (_case, routes, chosen) => expect(chosenRide(routes)).toEqual(chosen));
+
+  const list = [ride(1), ride(2), ride(3)];
+  const of = (serial: number) => ({ serial: String(serial), rental: false });
+  it.each<
+    [string, Ride[], { serial: string; rental: boolean } | undefined, 1 | -1, number | undefined]
+  >([
+    ['down from the first', list, of(1), 1, 2],
+    ['up from the last', list, of(3), -1, 2],
+    ['down from the last stays', list, of(3), 1, undefined],
+    ['up from the first stays', list, of(1), -1, undefined],
+    ['down with nothing chosen starts at the first', list, undefined, 1, 1],
+    ['up with nothing chosen starts at the first', list, undefined, -1, 1],
+    ['from a ride not in this list, the first', list, of(9), -1, 1],
+    [
+      'a rental of the same serial is not the chosen ride',
+      list,
+      { serial: '2', rental: true },
+      1,
+      1,
+    ],
+    ['an empty list', [], of(1), 1, undefined],
+  ])('%s', (_case, rides, chosen, step, serial) =>
+    expect(stepChoice(rides, chosen, step)?.serial).toBe(serial),
   );
 });

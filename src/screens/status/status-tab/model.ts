@@ -1,5 +1,5 @@
 import type { Ride } from '@/api/types';
-import type { CalendarMarks } from '@/state/status/selectors';
+import { isRideOf, type CalendarMarks, type RideIdentity } from '@/state/status/selectors';
 
 export type SubTabKey = 'BookingStatus' | 'AcceptStatus' | 'CompleteStatus';
 
@@ -40,4 +40,41 @@ export const subTabWithMatches = (
 ): SubTabKey | undefined => {
   if ((matches[current as SubTabKey] ?? 0) > 0) return undefined;
   return SUB_TABS.find((key) => matches[key] > 0);
+};
+
+/** The ride chosen in a wide window: the detail route shown beside the lists, and its ride. */
+export type ChosenRide = RideIdentity & { key: string; name: string };
+
+type DetailRoute = { key: string; name: string; params?: object };
+
+/**
+ * The ride the detail shown beside the lists is of (the last one opened), read from its route:
+ * the record it was opened with, else the serial its address names.
+ */
+export const chosenRide = (routes: readonly DetailRoute[]): ChosenRide | undefined => {
+  const route = routes[routes.length - 1];
+  if (!route) return undefined;
+  const { data, serial } = (route.params ?? {}) as { data?: Pick<Ride, 'serial'>; serial?: string };
+  const value = data?.serial ?? serial;
+  if (value === undefined || value === '') return undefined;
+  return {
+    key: route.key,
+    name: route.name,
+    serial: String(value),
+    rental: route.name === 'CRRideDetail',
+  };
+};
+
+/**
+ * The ride an arrow key moves the choice to in a list, or none to stay: the next one down (step
+ * 1) or up (-1), not past either end; from a choice not in the list, its first ride.
+ */
+export const stepChoice = (
+  rides: readonly Ride[],
+  chosen: RideIdentity | undefined,
+  step: 1 | -1,
+): Ride | undefined => {
+  const index = chosen ? rides.findIndex((ride) => isRideOf(ride, chosen)) : -1;
+  if (index === -1) return rides[0];
+  return rides[index + step];
 };

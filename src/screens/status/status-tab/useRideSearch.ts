@@ -1,8 +1,8 @@
 import { useCallback, type RefObject } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/hooks';
+import { useInView } from '@/components';
 import { searchRides } from '@/state/status/actions';
 import {
   selectSearchedAssigned,
@@ -27,7 +27,7 @@ export const useRideSearch = (
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const text = useAppSelector(selectSearchText);
-  useSlashFocus(field, useIsFocused());
+  useSlashFocus(field, useInView());
 
   const onChangeText = useCallback(
     (next: string) => {
