@@ -26,6 +26,7 @@ after(async () => {
 
 const DESK = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
+const ZOOMED = { width: 720, height: 450 };
 // A guest name with markup in it: printed as text, never as an element.
 const GUEST = 'Lê <b>Thu</b> Hà';
 
@@ -143,6 +144,8 @@ const openRide = async (page: Page, list: 'booked' | 'assigned', id: string) => 
 for (const [size, viewport] of [
   ['1440x900', DESK],
   ['390x844', PHONE],
+  // A desk's browser at 200 % zoom.
+  ['720x450', ZOOMED],
 ] as const) {
   test(`${size}: the guest sheet and the name sign print in either language, the driver once assigned, never a price`, async () => {
     await journey.control.reset();

@@ -26,6 +26,7 @@ after(async () => {
 
 const DESK = { width: 1440, height: 900 };
 const PHONE = { width: 390, height: 844 };
+const ZOOMED = { width: 720, height: 450 };
 const BANNER = 'home.offline.banner';
 const LISTS_PATH = '/api/salepoints/getTripStatusBySalepoint';
 const OFFLINE_TEXT = {
@@ -199,4 +200,21 @@ test('390x844: offline, the line shows over the screens with the bottom bar in v
   await byTestId(page, 'header.back.button').last().click();
   await byTestId(page, 'header.back.button').last().click();
   await goBackOnline(page, sent, open);
+});
+
+test('720x450 (a desk browser at 200 %): the offline line leaves the lists and the bottom bar in view', async () => {
+  const page = await openApp(ZOOMED);
+  await openStatus(page);
+  await page.context().setOffline(true);
+  const banner = await expectBannerOnTop(page, ZOOMED.width, OFFLINE_TEXT.en);
+  const list = await boxOf(byTestId(page, 'status.booked.list'), 'the booked list');
+  assert.ok(list.y >= banner.y + banner.height - 1, 'the offline line covers the lists');
+  assert.ok(list.y + 40 < ZOOMED.height, `the list starts at ${list.y}`);
+  for (const tab of ['booking', 'status', 'profile']) {
+    const box = await boxOf(byTestId(page, `tabs.${tab}.button`), `the ${tab} tab`);
+    assert.ok(box.y + box.height <= ZOOMED.height + 1, `the ${tab} tab is below the window`);
+  }
+  await expectNoSeriousA11yViolations(page, 'the status lists with the offline line at 200 %');
+  await page.context().setOffline(false);
+  await byTestId(page, BANNER).waitFor({ state: 'detached' });
 });

@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createAppStore } from '@/app/store';
+import { deviceNetworkChanged } from '@/state/connectivity/actions';
+
 import { callbackParam } from '../model/pickerCallbacks';
 import { bookingSandboxPerFile } from '../testing/bookingSandbox';
 import { pressAndSettle } from '../testing/bookingActions';
@@ -43,5 +46,17 @@ describe('AirportPicker', () => {
         { exact: false },
       ),
     );
+  });
+
+  it('offline, says the list cannot be asked for now rather than blaming the server, and offers a retry', async () => {
+    const store = createAppStore({ logActions: false });
+    store.dispatch(deviceNetworkChanged(false));
+    renderBookingFlow({ route: 'AirportBooking', screen: 'AirportPicker', beneath: true, store });
+    expect(await screen.findByText(/You are offline, so this cannot run now/)).toBeOnTheScreen();
+    expect(screen.queryByText('Server error')).toBeNull();
+
+    store.dispatch(deviceNetworkChanged(true));
+    await pressAndSettle(screen.getByTestId('booking.airportRetry.button'));
+    expect(await screen.findByTestId('booking.airport.SGN_T1')).toBeOnTheScreen();
   });
 });

@@ -8,6 +8,7 @@ import { AnimationLoading, AppButton, AppText, ScreenContainer } from '@/compone
 import { Colors, Dimens, normalize, t } from '@/foundation';
 import { getAirport } from '@/state/booking/actions';
 import { selectAirports } from '@/state/booking/selectors';
+import { selectOffline } from '@/state/connectivity/selectors';
 import type { BookingNavigation, BookingRoute } from '@/screens/routeParams';
 
 import { PickerHeader } from '../components/PickerHeader';
@@ -27,6 +28,8 @@ export const AirportPicker = () => {
   const dispatch = useAppDispatch();
   const airports = useAppSelector(selectAirports);
   const empty = airports.data.length === 0;
+  // Offline, the list could not be asked for at all: the server is not at fault.
+  const offline = useAppSelector(selectOffline);
 
   useEffect(() => {
     if (empty && !airports.loading) dispatch(getAirport());
@@ -47,7 +50,9 @@ export const AirportPicker = () => {
         </View>
       ) : empty ? (
         <View style={styles.centre}>
-          <AppText style={styles.empty}>{t('message.server_error')}</AppText>
+          <AppText style={styles.empty}>
+            {t(offline ? 'message.offline_cannot_run' : 'message.server_error')}
+          </AppText>
           <AppButton
             text={t('label.retry')}
             onPress={() => dispatch(getAirport())}
