@@ -203,7 +203,8 @@ for (const [size, viewport] of [
     await journey.control.stepRides(serial);
     const assigned = await rideOf(serial);
     assert.ok(assigned.driver?.name && assigned.driver.phoneNumber && assigned.vehicle_license);
-    await byTestId(page, 'header.back.button').click();
+    // A desk has the detail beside the lists; a phone goes back to them.
+    if (viewport.width < 1024) await byTestId(page, 'header.back.button').click();
     await openRide(page, 'assigned', id);
     await byTestId(page, 'detail.driver').waitFor();
     const withDriver = await printFromDetail(

@@ -206,7 +206,8 @@ test('720x450 (a desk browser at 200 %): the offline line leaves the lists and t
   const page = await openApp(ZOOMED);
   await openStatus(page);
   await page.context().setOffline(true);
-  const banner = await expectBannerOnTop(page, ZOOMED.width, OFFLINE_TEXT.en);
+  // Below a desk's width the app keeps its 480 px column, the line across it.
+  const banner = await expectBannerOnTop(page, 480, OFFLINE_TEXT.en);
   const list = await boxOf(byTestId(page, 'status.booked.list'), 'the booked list');
   assert.ok(list.y >= banner.y + banner.height - 1, 'the offline line covers the lists');
   assert.ok(list.y + 40 < ZOOMED.height, `the list starts at ${list.y}`);

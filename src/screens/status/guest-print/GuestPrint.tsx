@@ -20,7 +20,14 @@ export const GuestPrint = ({ navigation, route }: HomeScreenProps<'GuestPrint'>)
         navigation={navigation}
         title={ride ? `${kindTitle} ${shownSerial(ride)}` : kindTitle}
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* The preview holds no control, so the region itself takes the keyboard to scroll it. */}
+      <ScrollView
+        contentContainerStyle={styles.body}
+        tabIndex={0}
+        role="region"
+        aria-label={kindTitle}
+        testID="print.scroll"
+      >
         {print.page ? (
           <GuestPagePreview page={print.page} accessibilityLabel={kindTitle} />
         ) : print.failed ? (
