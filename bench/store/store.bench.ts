@@ -92,7 +92,7 @@ describe('store benchmarks', () => {
 
   it('push burst into 3 x 10 000 rides with a day filter', () => {
     const samples = pushBurst(fullStore(), ALL_TYPES);
-    process.stdout.write(line('push message (parse + dispatch + 7 reducers)', samples));
+    process.stdout.write(line('push message (parse + dispatch + every reducer)', samples));
   });
 
   it('list-changing push with a subscriber reading the calendar marks', () => {
