@@ -8,6 +8,7 @@ import { DEMO } from '../sandbox/demoData';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signIn } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
+import { DESK, PHONE } from './support/layout';
 import { bookThroughSandbox, localAt } from './support/rides';
 
 // A desk that looks at another window is told of its rides' changes by the browser's
@@ -24,9 +25,6 @@ before(async () => {
 after(async () => {
   await journey?.close();
 });
-
-const DESK = { width: 1440, height: 900 };
-const PHONE = { width: 390, height: 844 };
 
 type Recorded = { title: string; body: string; tag: string; lang: string };
 type NotificationRecord = {

@@ -9,6 +9,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { DESK_TIME_ZONE } from './support/booking';
 import { signIn } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
+import { DESK, PHONE, ZOOMED } from './support/layout';
 import { bookThroughSandbox, localAt, localDay } from './support/rides';
 
 // From a ride's detail the desk prints a page for the guest, a sheet with the ride or a name
@@ -24,9 +25,6 @@ after(async () => {
   await journey?.close();
 });
 
-const DESK = { width: 1440, height: 900 };
-const PHONE = { width: 390, height: 844 };
-const ZOOMED = { width: 720, height: 450 };
 // A guest name with markup in it: printed as text, never as an element.
 const GUEST = 'Lê <b>Thu</b> Hà';
 

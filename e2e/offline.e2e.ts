@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
 
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signIn } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
+import { DESK, PHONE, ZOOMED, boxOf } from './support/layout';
 import { expectToastShown, isToastShown } from './support/toast';
 
 // The browser going offline and coming back: the line over the signed-in screens in both
@@ -24,9 +25,6 @@ after(async () => {
   await journey?.close();
 });
 
-const DESK = { width: 1440, height: 900 };
-const PHONE = { width: 390, height: 844 };
-const ZOOMED = { width: 720, height: 450 };
 const BANNER = 'home.offline.banner';
 const LISTS_PATH = '/api/salepoints/getTripStatusBySalepoint';
 const OFFLINE_TEXT = {
@@ -36,12 +34,6 @@ const OFFLINE_TEXT = {
 const CANNOT_RUN = {
   en: 'You are offline, so this cannot run now.',
   vi: 'Bạn đang ngoại tuyến nên chưa thể thực hiện thao tác này.',
-};
-
-const boxOf = async (locator: Locator, what: string) => {
-  const box = await locator.boundingBox();
-  assert.ok(box, `${what} is not drawn`);
-  return box;
 };
 
 /** The `status` of every status-list request the page sends from now on, in order. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
 
@@ -9,6 +9,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { DESK_TIME_ZONE } from './support/booking';
 import { fillSignIn, openSignInForm, signIn, submitSignIn, waitForTabs } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
+import { DESK, PHONE, boxOf } from './support/layout';
 import {
   bookThroughSandbox,
   changeableDeskClock,
@@ -30,16 +31,8 @@ after(async () => {
   await journey?.close();
 });
 
-const DESK = { width: 1440, height: 900 };
-const PHONE = { width: 390, height: 844 };
 const RAIL_WIDTH = 120;
 const STATUS_SCREEN = '[data-testid="status.screen"]';
-
-const boxOf = async (locator: Locator, what: string) => {
-  const box = await locator.boundingBox();
-  assert.ok(box, `${what} is not drawn`);
-  return box;
-};
 
 const openDesk = async (options: Parameters<JourneyFile['openApp']>[0] = {}) => {
   const page = await journey.openApp({ viewport: DESK, ...options });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO } from '../sandbox/demoData';
 
@@ -17,6 +17,7 @@ import {
 } from './support/booking';
 import { fillSignIn, openSignInForm, signIn, submitSignIn, waitForTabs } from './support/flows';
 import { screenshot, startJourneyFile, type JourneyFile } from './support/journey';
+import { DESK, PHONE, boxOf } from './support/layout';
 
 // A desk's monitor: the booking steps keep their form readable with a summary beside it, the
 // tracking map takes the content area beside its cards, the report's bars grow with the width.
@@ -32,18 +33,10 @@ after(async () => {
   await journey?.close();
 });
 
-const DESK = { width: 1440, height: 900 };
-const PHONE = { width: 390, height: 844 };
 const FORM_MAX = 560;
 const TRACKING_SCREEN = '[data-testid="tracking.screen"]';
 
 type Box = { x: number; y: number; width: number; height: number };
-
-const boxOf = async (locator: Locator, what: string): Promise<Box> => {
-  const box = await locator.boundingBox();
-  assert.ok(box, `${what} is not drawn`);
-  return box;
-};
 
 const textOf = async (page: Page, testID: string) =>
   ((await byTestId(page, testID).textContent()) ?? '').trim();

@@ -8,6 +8,7 @@ import { DEMO } from '../sandbox/demoData';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { signIn } from './support/flows';
 import { byTestId, screenshot, startJourneyFile, type JourneyFile } from './support/journey';
+import { DESK, PHONE, boxOf } from './support/layout';
 import { bookThroughSandbox, localAt, localDay } from './support/rides';
 
 // A desk's monitor gets the workstation layout: the tabs on a rail at the left, the content
@@ -23,17 +24,9 @@ after(async () => {
   await journey?.close();
 });
 
-const DESK = { width: 1440, height: 900 };
-const PHONE = { width: 390, height: 844 };
 const PANEL_MAX = 560;
 const TABS = ['booking', 'status', 'tracking', 'report', 'profile'];
 const STATUS_SCREEN = '[data-testid="status.screen"]';
-
-const boxOf = async (locator: Locator, what: string) => {
-  const box = await locator.boundingBox();
-  assert.ok(box, `${what} is not drawn`);
-  return box;
-};
 
 const tabBoxes = (page: Page) =>
   Promise.all(TABS.map((tab) => boxOf(byTestId(page, `tabs.${tab}.button`), `the ${tab} tab`)));

@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+/** The window sizes every screen is checked at: a desk's monitor, a phone, a desk at 200 %. */
+export const DESK = { width: 1440, height: 900 };
+export const PHONE = { width: 390, height: 844 };
+export const ZOOMED = { width: 720, height: 450 };
+
+/** Where an element is drawn; it fails when the element is not drawn at all. */
+export const boxOf = async (locator: Locator, what: string) => {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${what} is not drawn`);
+  return box;
+};
 
 /** What a screen's layout must keep to, measured in the page (CSS pixels). */
 type Layout = {
