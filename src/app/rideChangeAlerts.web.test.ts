@@ -1,6 +1,8 @@
 // Pushed ride changes while the page is hidden, from the push listener to the browser: the real
 // routing, store, window title and notification code, with the browser's Notification class and
 // the page's visibility played by stand-ins (jsdom has neither).
+import { waitFor } from '@testing-library/react-native';
+
 import type { MessageListener } from '@/api/messaging.types';
 import { Constants, Storage } from '@/foundation';
 import { logger } from '@/foundation/logger';
@@ -83,13 +85,8 @@ afterEach(() => stop());
 
 const unseen = () => store.getState().statusReducer.unseenChanges;
 // The router applies each message once its sign-in check has answered.
-const until = async (check: () => boolean) => {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
+const until = (check: () => boolean) =>
+  waitFor(() => expect(check()).toBe(true), { timeout: 5000 });
 
 describe('ride changes while the page is hidden', () => {
   it('notify once per message, count in the title until the page is seen, and open the ride on a click', async () => {
