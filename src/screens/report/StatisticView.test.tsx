@@ -34,8 +34,8 @@ describe('the report tab', () => {
     const store = createAppStore({ logActions: false });
     renderInStack('Report', ReportHome, { store });
     await screen.findByTestId('report.day.chart', {}, { timeout: 4000 });
-    await session.current.control.fault({ path: STAT_PATH, status: 500, count: 1 });
-    await session.current.control.clearRequests();
+    await act(() => session.current.control.fault({ path: STAT_PATH, status: 500, count: 1 }));
+    await act(() => session.current.control.clearRequests());
     act(() => {
       store.dispatch({ type: GET_DAILY_STAT.actionName, params: { type_get: 'day', number: 1 } });
     });
@@ -47,7 +47,9 @@ describe('the report tab', () => {
         number: 1,
       }),
     );
-    const sent = (await session.current.control.requests({ path: STAT_PATH })).map((r) => r.body);
+    const sent = (await act(() => session.current.control.requests({ path: STAT_PATH }))).map(
+      (r) => r.body,
+    );
     expect(sent).toContainEqual({ type_get: 'day', number: 1 });
     expect(screen.getByTestId('report.day.chart')).toBeTruthy();
   });

@@ -32,7 +32,10 @@ describe('selecting a bar', () => {
   it('the first bar of the window can be selected; a bar not loaded cannot', async () => {
     const store = createAppStore({ logActions: false });
     renderInStack('Report', Probe, { store });
-    await waitFor(() => expect(store.getState().statReducer.daily.loading).toBe(false));
+    // The newest page has been asked for and has come in (the screen may mount a moment later).
+    await waitFor(() =>
+      expect(store.getState().statReducer.daily).toMatchObject({ loading: false, number: 0 }),
+    );
     act(() => {
       store.dispatch({
         type: GET_DAILY_STAT.SUCCESS,
@@ -42,7 +45,7 @@ describe('selecting a bar', () => {
       });
     });
     expect(store.getState().statReducer.daily.dataDescription[0]).toBe('02/01/2021');
-    await session.current.control.clearRequests();
+    await act(() => session.current.control.clearRequests());
 
     act(() => probe.current?.select(20));
     expect(probe.current?.timeQuery).toBeUndefined();
@@ -50,7 +53,9 @@ describe('selecting a bar', () => {
     act(() => probe.current?.select(0));
     expect(probe.current?.timeQuery).toBe(0);
     await waitFor(() => expect(probe.current?.completeRidesLoading).toBe(false));
-    const sent = (await session.current.control.requests({ path: RIDES_PATH })).map((r) => r.body);
+    const sent = (await act(() => session.current.control.requests({ path: RIDES_PATH }))).map(
+      (r) => r.body,
+    );
     expect(sent).toEqual([
       { time_begin: '02/01/2021 00:00', time_end: '02/01/2021 23:59', serial_before: 999999 },
     ]);

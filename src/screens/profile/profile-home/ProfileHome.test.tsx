@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { profileApi } from '@/api/profileApi';
 import { DEMO, signedInSandboxPerFile } from '@/api/testing/sandboxSession';
@@ -25,7 +25,7 @@ describe('ProfileHome', () => {
     );
     const houses = store.getState().accountReducer.houseList.data ?? [];
     expect(screen.getByText(`${houses.length} address(es)`)).toBeTruthy();
-    const paths = (await session.current.control.requests()).map((r) => r.path);
+    const paths = (await act(() => session.current.control.requests())).map((r) => r.path);
     expect(paths).toEqual(
       expect.arrayContaining([
         expect.stringContaining('salepoints/getInfo'),
@@ -50,16 +50,18 @@ describe('ProfileHome', () => {
     await Storage.setDataJson(Constants.KEY_LANGUAGE, Constants.language[1]);
     const { store } = renderInStack('Profile', ProfileHome);
     await screen.findByText(DEMO.account.name);
-    await session.current.control.clearRequests();
+    await act(() => session.current.control.clearRequests());
     fireEvent.press(screen.getByTestId('profile.logout.button'));
     await waitFor(() => expect(store.getState().commonReducer.logout.doLogout).toBe(true));
-    expect(await Storage.getData(Constants.KEY_ACCESS_TOKEN)).toBeUndefined();
+    expect(await act(() => Storage.getData(Constants.KEY_ACCESS_TOKEN))).toBeUndefined();
     expect(store.getState().accountReducer.profile.data).toBeUndefined();
-    expect(await Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST)).toEqual([
+    expect(await act(() => Storage.getDataJson(Constants.KEY_PREVIOUS_USER_LIST))).toEqual([
       { email: DEMO.account.email, name: DEMO.account.name, token: 'saved-token' },
     ]);
-    expect(await Storage.getDataJson(Constants.KEY_LANGUAGE)).toEqual(Constants.language[1]);
-    const sent = await session.current.control.requests();
+    expect(await act(() => Storage.getDataJson(Constants.KEY_LANGUAGE))).toEqual(
+      Constants.language[1],
+    );
+    const sent = await act(() => session.current.control.requests());
     expect(sent.filter((r) => r.path.includes('logout'))).toEqual([]);
   });
 });
