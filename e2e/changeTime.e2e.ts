@@ -64,6 +64,29 @@ test('a change to a night time shows the raised fee with "+" and reloads the det
   await screenshot(page, 'change-time-reloaded');
 });
 
+test('"Back to home page" after a change returns to the Status tab with the detail and the change gone', async () => {
+  const now = await sandboxNow();
+  const { id } = await bookThroughSandbox(journey, localAt(now, 3, 10));
+  const page = await openDesk(now);
+  await signIn(page, DEMO.account.email, DEMO.account.password);
+  await openBookedRide(page, id);
+  await pick(page, 'pickUpTime', '11:30');
+  await byTestId(page, 'changeTime.submit.button').click();
+  await byTestId(page, 'changeTime.progress.confirm.button').click();
+  await byTestId(page, 'changeTime.progress.success').waitFor();
+  await byTestId(page, 'changeTime.progress.home.button').click();
+  await byTestId(page, `status.ride.${id}`).waitFor();
+  await page.waitForURL((url) => !url.pathname.startsWith('/ride'));
+  // One set of tabs, not a second one laid over the detail and the change of time.
+  assert.equal(await byTestId(page, 'tabs.status.button').count(), 1);
+  // Back leaves the tabs' address, and never for the change of time left behind.
+  const home = page.url();
+  await page.goBack();
+  await page.waitForURL((url) => url.toString() !== home);
+  await byTestId(page, 'tabs.status.button').waitFor();
+  assert.equal(await byTestId(page, 'changeTime.submit.button').count(), 0);
+});
+
 test("a change the server refuses after Yes shows the server's reason in the app's language", async () => {
   // Less than an hour to its pick-up: the server no longer lets it move.
   const pickup = await bookableIn(journey.control, 40);

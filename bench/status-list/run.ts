@@ -25,13 +25,18 @@ const SPEEDS = [20, 60]; // pixels per frame: a steady scroll and a fling
 const SLOW_FRAME = 25;
 // The app's status lists: FlashList with a draw distance of 250 px, drawing the status card.
 const APP_LIST = 'app: flash d=250, card';
-const LISTS: [string, string, number[]][] = [
+const ALL_LISTS: [string, string, number[]][] = [
   ['flat w=5', '?list=flat&window=5', SPEEDS],
   ['flat w=2', '?list=flat&window=2', SPEEDS],
   ['flash', '?list=flash', SPEEDS],
   ['flash d=250', '?list=flash&draw=250', SPEEDS],
+  ['flat w=2, card', '?list=flat&window=2&row=card', SPEEDS],
+  ['flash d=500, card', '?list=flash&draw=500&row=card', SPEEDS],
   [APP_LIST, '?list=flash&draw=250&row=card', [0, ...SPEEDS]],
 ];
+// BENCH_LIST_ONLY=text,text keeps the lists whose name holds one of the texts.
+const ONLY = (process.env.BENCH_LIST_ONLY ?? '').split(',').filter(Boolean);
+const LISTS = ALL_LISTS.filter(([name]) => ONLY.length === 0 || ONLY.some((t) => name.includes(t)));
 const OUT = path.join(ROOT, 'bench', 'out', 'status-list');
 const PROJECT = path.join(__dirname, 'app');
 

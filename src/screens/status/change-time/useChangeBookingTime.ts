@@ -4,7 +4,7 @@ import { bookingApi } from '@/api/bookingApi';
 import { statusApi } from '@/api/statusApi';
 import { useLater } from '@/components';
 import { BookingDialogState, type BookingDialogStateValue } from '@/components/booking-progress';
-import { Navigation, t, Utils } from '@/foundation';
+import { t, Utils } from '@/foundation';
 import type { HomeNavigation } from '@/screens/routeParams';
 
 import {
@@ -144,10 +144,12 @@ export const useChangeBookingTime = (
     params.updateCallback?.(params.serial);
   }, [navigation, params]);
 
+  // Back down the stack to the tabs, so that the detail and this screen leave it (a navigate
+  // would lay a second set of tabs over them).
   const onSuccessGoToHome = useCallback(() => {
     setDialog(undefined);
-    Navigation.navigate('Status');
-  }, []);
+    navigation.popTo('Main', { screen: 'Status' });
+  }, [navigation]);
 
   return {
     date,
