@@ -23,6 +23,8 @@ const OUT = path.join(ROOT, 'bench', 'out', 'web-load', 'app-profile');
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const MARKER = 'Welcome to Tovi';
 const WATCHED = (process.env.BENCH_PROFILE_ONLY ?? '').split(',').filter(Boolean);
+// BENCH_PROFILE_CALLERS=Name,Name prints where the time under those functions was called from.
+const CALLED = (process.env.BENCH_PROFILE_CALLERS ?? '').split(',').filter(Boolean);
 
 type TraceEvent = {
   name: string;
@@ -66,6 +68,7 @@ type Figures = {
   tasks: { start: number; duration: number; top: string }[];
   inclusive: Map<string, number>;
   self: Map<string, number>;
+  callers: Map<string, number>;
   style: { total: number; forced: Map<string, number> };
   layout: { total: number; forced: Map<string, number> };
 };
@@ -117,6 +120,7 @@ const analyse = (events: TraceEvent[]): Figures => {
   }
   const inclusive = new Map<string, number>();
   const self = new Map<string, number>();
+  const callers = new Map<string, number>();
   const add = (map: Map<string, number>, key: string, value: number) =>
     map.set(key, (map.get(key) ?? 0) + value);
   samples.sort((a, b) => a.ts - b.ts);
@@ -127,14 +131,21 @@ const analyse = (events: TraceEvent[]): Figures => {
     const seen = new Set<string>();
     let current = nodes.get(node);
     if (current) add(self, nameOf(current.callFrame), dt);
+    // The outermost call of a function asked for, and the frame that made it.
+    let called: string | undefined;
     while (current) {
       const name = nameOf(current.callFrame);
       if (!seen.has(name)) {
         seen.add(name);
         add(inclusive, name, dt);
       }
-      current = current.parent === undefined ? undefined : nodes.get(current.parent);
+      const parent = current.parent === undefined ? undefined : nodes.get(current.parent);
+      if (CALLED.some((wanted) => name.startsWith(`${wanted} `))) {
+        called = `${name} < ${parent ? nameOf(parent.callFrame) : '(none)'}`;
+      }
+      current = parent;
     }
+    if (called) add(callers, called, dt);
   }
   const tasks = events
     .filter(
@@ -210,6 +221,7 @@ const analyse = (events: TraceEvent[]): Figures => {
     tasks,
     inclusive,
     self,
+    callers,
     style: work('UpdateLayoutTree'),
     layout: work('Layout'),
   };
@@ -297,6 +309,12 @@ const main = async (): Promise<void> => {
     for (const [name, value] of [...inclusive.entries()].filter(([key]) =>
       WATCHED.some((watched) => key.startsWith(`${watched} `)),
     )) {
+      console.log(`  ${value.toFixed(1).padStart(7)}  ${name}`);
+    }
+  }
+  if (CALLED.length > 0) {
+    console.log('\nWhere the asked-for functions were called from (median ms):');
+    for (const [name, value] of top(medianOf(runs.map((run) => run.callers)), 30)) {
       console.log(`  ${value.toFixed(1).padStart(7)}  ${name}`);
     }
   }
