@@ -23,8 +23,10 @@ const OUT = path.join(ROOT, 'bench', 'out', 'web-load', 'app-profile');
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const MARKER = 'Welcome to Tovi';
 const WATCHED = (process.env.BENCH_PROFILE_ONLY ?? '').split(',').filter(Boolean);
-// BENCH_PROFILE_CALLERS=Name,Name prints where the time under those functions was called from.
+// BENCH_PROFILE_CALLERS=Name,Name prints where the time under those functions was called from,
+// BENCH_PROFILE_CALLEES=Name,Name what they called.
 const CALLED = (process.env.BENCH_PROFILE_CALLERS ?? '').split(',').filter(Boolean);
+const CALLING = (process.env.BENCH_PROFILE_CALLEES ?? '').split(',').filter(Boolean);
 
 type TraceEvent = {
   name: string;
@@ -69,6 +71,7 @@ type Figures = {
   inclusive: Map<string, number>;
   self: Map<string, number>;
   callers: Map<string, number>;
+  callees: Map<string, number>;
   style: { total: number; forced: Map<string, number> };
   layout: { total: number; forced: Map<string, number> };
 };
@@ -121,6 +124,7 @@ const analyse = (events: TraceEvent[]): Figures => {
   const inclusive = new Map<string, number>();
   const self = new Map<string, number>();
   const callers = new Map<string, number>();
+  const callees = new Map<string, number>();
   const add = (map: Map<string, number>, key: string, value: number) =>
     map.set(key, (map.get(key) ?? 0) + value);
   samples.sort((a, b) => a.ts - b.ts);
@@ -133,6 +137,8 @@ const analyse = (events: TraceEvent[]): Figures => {
     if (current) add(self, nameOf(current.callFrame), dt);
     // The outermost call of a function asked for, and the frame that made it.
     let called: string | undefined;
+    let calling: string | undefined;
+    let child: ProfileNode | undefined;
     while (current) {
       const name = nameOf(current.callFrame);
       if (!seen.has(name)) {
@@ -143,9 +149,14 @@ const analyse = (events: TraceEvent[]): Figures => {
       if (CALLED.some((wanted) => name.startsWith(`${wanted} `))) {
         called = `${name} < ${parent ? nameOf(parent.callFrame) : '(none)'}`;
       }
+      if (CALLING.some((wanted) => name.startsWith(`${wanted} `))) {
+        calling = `${name} > ${child ? nameOf(child.callFrame) : '(itself)'}`;
+      }
+      child = current;
       current = parent;
     }
     if (called) add(callers, called, dt);
+    if (calling) add(callees, calling, dt);
   }
   const tasks = events
     .filter(
@@ -222,6 +233,7 @@ const analyse = (events: TraceEvent[]): Figures => {
     inclusive,
     self,
     callers,
+    callees,
     style: work('UpdateLayoutTree'),
     layout: work('Layout'),
   };
@@ -315,6 +327,12 @@ const main = async (): Promise<void> => {
   if (CALLED.length > 0) {
     console.log('\nWhere the asked-for functions were called from (median ms):');
     for (const [name, value] of top(medianOf(runs.map((run) => run.callers)), 30)) {
+      console.log(`  ${value.toFixed(1).padStart(7)}  ${name}`);
+    }
+  }
+  if (CALLING.length > 0) {
+    console.log('\nWhat the asked-for functions called (median ms):');
+    for (const [name, value] of top(medianOf(runs.map((run) => run.callees)), 30)) {
       console.log(`  ${value.toFixed(1).padStart(7)}  ${name}`);
     }
   }
