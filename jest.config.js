@@ -48,6 +48,8 @@ module.exports = {
   // (to about 900 MB each), one worker per core ending at the close of a run often missed Jest's
   // half second for a graceful exit, and the run ended with a warning.
   workerIdleMemoryLimit: '400MB',
+  // Screen tests wait on a real sandbox, each wait up to 5 s on a busy machine (jest/asyncWaits.js).
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -60,6 +62,7 @@ module.exports = {
         '<rootDir>/jest/loadedTables.js',
         '<rootDir>/jest/animationsInAct.js',
         '<rootDir>/jest/stopLogTimers.js',
+        '<rootDir>/jest/asyncWaits.js',
       ],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       moduleNameMapper: {

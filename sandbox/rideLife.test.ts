@@ -381,22 +381,24 @@ describe('driver locations', () => {
       { firebaseToken: device.token, tripId: seeded.id_trip },
       auth(),
     );
+    const { geopoint_from: from, geopoint_to: to } = seeded;
+    const along = (p: { lat: number; lng: number }) => (p.lat - from.lat) / (to.lat - from.lat);
     const positions: { lat: number; lng: number }[] = [listen.body.data.driver.location];
-    const seen = (p: { lat: number; lng: number }) =>
-      positions.some((q) => q.lat === p.lat && q.lng === p.lng);
     for (let step = 0; step < 3; step += 1) {
       await h.control.advanceClock(Math.round(seeded.duration * 1000 * 0.4));
       await h.control.pushLocations();
+      // A position of this step: moving the clock may send a round of its own, which differs
+      // from the round after it only by the milliseconds between them (far less than a step).
+      const isNew = (p: { lat: number; lng: number }) =>
+        positions.slice(1).every((q) => Math.abs(along(p) - along(q)) > 0.01);
       const message = await device.next(
         (p) =>
-          p.type === 'notify_location_driver' && p.id_trip === seeded.id_trip && !seen(p.location),
+          p.type === 'notify_location_driver' && p.id_trip === seeded.id_trip && isNew(p.location),
       );
       positions.push(payloadOf(message).location);
     }
     // Every position lies on the way, and one of them is back towards the pick-up: the driver
     // started again instead of staying at the destination.
-    const { geopoint_from: from, geopoint_to: to } = seeded;
-    const along = (p: { lat: number; lng: number }) => (p.lat - from.lat) / (to.lat - from.lat);
     for (const p of positions) expect(along(p)).toBeGreaterThanOrEqual(0);
     for (const p of positions) expect(along(p)).toBeLessThanOrEqual(1);
     expect(positions.map(along).some((part, i, all) => i > 0 && part < all[i - 1])).toBe(true);
