@@ -2,25 +2,14 @@
 // list app at 4x CPU throttling, summed by the main thread's event kind (script, style, layout,
 // paint) and, from the sampled JS profile, the functions with the most self time. A diagnostic,
 // run by hand after `npm run bench:list` built the app (`npx tsx bench/status-list/traceScroll.ts
-// [query] [px per frame]`), e.g. `?list=flash&draw=250&row=card 60`.
+// [query] [px per frame]`), e.g. `?list=flash&draw=250&row=card 60`; LIST_OUT=dir traces another
+// export of the list app (one built with --no-minify keeps the functions' names).
 import path from 'node:path';
 
 import { launchChromium } from '../../scripts/chromium';
 import { serveStatic } from '../../scripts/staticServer';
 import { ROOT } from '../../scripts/webExport';
-
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: { data?: { cpuProfile?: Profile; timeDeltas?: number[] } };
-};
-type Profile = {
-  nodes?: { id: number; callFrame: { functionName: string; url?: string; lineNumber: number } }[];
-  samples?: number[];
-};
+import { rendererMain, sampledTimes, type TraceEvent } from '../traceProfile';
 
 const OUT = process.env.LIST_OUT ?? path.join(ROOT, 'bench', 'out', 'status-list');
 const query = process.argv[2] ?? '?list=flash&draw=250&row=card';
@@ -61,16 +50,11 @@ const main = async () => {
       traceEvents: TraceEvent[];
     };
     const events = trace.traceEvents;
-    // The page's main thread (the trace also holds the browser's threads).
-    const main = events.find(
-      (e) =>
-        e.ph === 'M' &&
-        e.name === 'thread_name' &&
-        (e.args as { name?: string } | undefined)?.name === 'CrRendererMain',
-    )?.tid;
+    const main = rendererMain(events);
+    if (!main) throw new Error('trace without the page thread');
     const byName = new Map<string, number>();
     for (const e of events) {
-      if (e.tid !== main || e.ph !== 'X' || e.dur === undefined) continue;
+      if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || e.dur === undefined) continue;
       if (
         ![
           'FunctionCall',
@@ -102,25 +86,7 @@ const main = async () => {
     for (const [name, ms] of [...byName].sort((a, b) => b[1] - a[1])) {
       console.log(`  ${name.padEnd(20)} ${ms.toFixed(0)} ms`);
     }
-    // Self time per function from the sampled profile.
-    const nodes = new Map<number, string>();
-    const self = new Map<string, number>();
-    for (const e of events) {
-      const data = e.args?.data;
-      for (const node of data?.cpuProfile?.nodes ?? []) {
-        const f = node.callFrame;
-        nodes.set(
-          node.id,
-          `${f.functionName || '(anon)'} ${path.basename(f.url ?? '')}:${f.lineNumber}`,
-        );
-      }
-      const samples = data?.cpuProfile?.samples ?? [];
-      const deltas = data?.timeDeltas ?? [];
-      samples.forEach((id, i) => {
-        const name = nodes.get(id) ?? String(id);
-        self.set(name, (self.get(name) ?? 0) + (deltas[i] ?? 0) / 1000);
-      });
-    }
+    const { self } = sampledTimes(events, main, -Infinity, Infinity);
     console.log('  functions by self time:');
     for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
       console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${name}`);

@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 import { createSandbox } from '../../sandbox';
 import { findChromium, launchChromium, NO_CHROMIUM } from '../../scripts/chromium';
 import { ROOT, run, sandboxSettings } from '../../scripts/webExport';
+import { nameOf, sampledTimes, type SampledTimes, type TraceEvent } from '../traceProfile';
 import { serveGzip } from './gzipServer';
 import { median } from './stats';
 
@@ -27,23 +28,6 @@ const WATCHED = (process.env.BENCH_PROFILE_ONLY ?? '').split(',').filter(Boolean
 // BENCH_PROFILE_CALLEES=Name,Name what they called.
 const CALLED = (process.env.BENCH_PROFILE_CALLERS ?? '').split(',').filter(Boolean);
 const CALLING = (process.env.BENCH_PROFILE_CALLEES ?? '').split(',').filter(Boolean);
-
-type TraceEvent = {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: Record<string, unknown> & { data?: Record<string, unknown> };
-};
-type ProfileNode = {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-};
 
 // The first screen is marked in the trace by a user-timing mark, set as the marker text appears.
 const instrument = `
@@ -65,24 +49,11 @@ const CATEGORIES = [
   'loading',
 ];
 
-type Figures = {
+type Figures = SampledTimes & {
   firstScreen: number;
   tasks: { start: number; duration: number; top: string }[];
-  inclusive: Map<string, number>;
-  self: Map<string, number>;
-  callers: Map<string, number>;
-  callees: Map<string, number>;
   style: { total: number; forced: Map<string, number> };
   layout: { total: number; forced: Map<string, number> };
-};
-
-const nameOf = (frame: Partial<ProfileNode['callFrame']> | undefined): string => {
-  const file =
-    (frame?.url ?? '')
-      .split('/')
-      .pop()
-      ?.replace(/-[0-9a-f]{32}\.js$/, '') ?? '';
-  return `${frame?.functionName || '(anonymous)'} ${file}:${(frame?.lineNumber ?? -1) + 1}`;
 };
 
 const analyse = (events: TraceEvent[]): Figures => {
@@ -99,65 +70,10 @@ const analyse = (events: TraceEvent[]): Figures => {
   const end = mark.ts;
   const rel = (ts: number) => (ts - start.ts) / 1000;
 
-  // The sampled JS profile: its nodes and samples come in chunks.
-  const nodes = new Map<number, ProfileNode>();
-  const samples: { ts: number; node: number }[] = [];
-  const profileStart = events.find(
-    (event) => event.name === 'Profile' && event.pid === main.pid && event.tid === main.tid,
-  );
-  let clock = Number(profileStart?.args?.data?.startTime ?? 0);
-  for (const event of events) {
-    if (event.name !== 'ProfileChunk' || event.pid !== main.pid || event.id !== profileStart?.id) {
-      continue;
-    }
-    const data = event.args?.data as {
-      cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
-      timeDeltas?: number[];
-    };
-    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-    const ids = data.cpuProfile?.samples ?? [];
-    ids.forEach((id, i) => {
-      clock += data.timeDeltas?.[i] ?? 0;
-      samples.push({ ts: clock, node: id });
-    });
-  }
-  const inclusive = new Map<string, number>();
-  const self = new Map<string, number>();
-  const callers = new Map<string, number>();
-  const callees = new Map<string, number>();
-  const add = (map: Map<string, number>, key: string, value: number) =>
-    map.set(key, (map.get(key) ?? 0) + value);
-  samples.sort((a, b) => a.ts - b.ts);
-  for (let i = 0; i < samples.length - 1; i += 1) {
-    const { ts, node } = samples[i];
-    if (ts < start.ts || ts >= end) continue;
-    const dt = (Math.min(samples[i + 1].ts, end) - ts) / 1000;
-    const seen = new Set<string>();
-    let current = nodes.get(node);
-    if (current) add(self, nameOf(current.callFrame), dt);
-    // The outermost call of a function asked for, and the frame that made it.
-    let called: string | undefined;
-    let calling: string | undefined;
-    let child: ProfileNode | undefined;
-    while (current) {
-      const name = nameOf(current.callFrame);
-      if (!seen.has(name)) {
-        seen.add(name);
-        add(inclusive, name, dt);
-      }
-      const parent = current.parent === undefined ? undefined : nodes.get(current.parent);
-      if (CALLED.some((wanted) => name.startsWith(`${wanted} `))) {
-        called = `${name} < ${parent ? nameOf(parent.callFrame) : '(none)'}`;
-      }
-      if (CALLING.some((wanted) => name.startsWith(`${wanted} `))) {
-        calling = `${name} > ${child ? nameOf(child.callFrame) : '(itself)'}`;
-      }
-      child = current;
-      current = parent;
-    }
-    if (called) add(callers, called, dt);
-    if (calling) add(callees, calling, dt);
-  }
+  const { inclusive, self, callers, callees } = sampledTimes(events, main, start.ts, end, {
+    callersOf: CALLED,
+    calleesOf: CALLING,
+  });
   const tasks = events
     .filter(
       (event) =>
@@ -223,7 +139,7 @@ const analyse = (events: TraceEvent[]): Figures => {
             .map((frame) => nameOf({ ...frame, lineNumber: frame.lineNumber }))
             .join(' < ')
         : '(not forced by script)';
-      add(forced, key, duration);
+      forced.set(key, (forced.get(key) ?? 0) + duration);
     }
     return { total, forced };
   };
